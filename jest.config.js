@@ -1,0 +1,39 @@
+// Three worlds: the pure core and the server in plain Node, screens and
+// components under the native preset, and DOM components (the editor) in jsdom.
+const ignore = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|@apollo/client|rxjs))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/{model,graphql,utils,constants}/**/*.test.ts',
+        '<rootDir>/src/providers/api/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{providers,platform,components,screens}/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: transformIgnore,
+      setupFiles: ['<rootDir>/test/setup.native.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignore,
+      transformIgnorePatterns: transformIgnore,
+      setupFiles: ['<rootDir>/test/setup.web.ts'],
+    },
+  ],
+};

@@ -1,0 +1,96 @@
+import type { SecureValue } from './secureValue';
+
+/**
+ * AES-GCM under a non-extractable key that lives in IndexedDB: script on the
+ * page can use the key but never read it, and the stored text alone (in
+ * localStorage) is useless without it.
+ */
+const DB_NAME = 'inkora-keys';
+const STORE = 'keys';
+const KEY_ID = 'preferences';
+const PREFIX = 'secure:';
+const FORMAT = 'v1:';
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = run(db.transaction(STORE, mode).objectStore(STORE));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  try {
+    const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+function key(): Promise<CryptoKey> {
+  keyPromise ??= loadKey().catch((error: unknown) => {
+    keyPromise = null;
+    throw error;
+  });
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+export const secureValue: SecureValue = {
+  async get(name) {
+    const stored = localStorage.getItem(PREFIX + name);
+    if (stored === null || !stored.startsWith(FORMAT)) return null;
+    const bytes = fromBase64(stored.slice(FORMAT.length));
+    const iv = bytes.slice(0, 12);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv },
+      await key(),
+      bytes.slice(12),
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async set(name, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value)),
+    );
+    const bytes = new Uint8Array(iv.length + cipher.length);
+    bytes.set(iv);
+    bytes.set(cipher, iv.length);
+    localStorage.setItem(PREFIX + name, FORMAT + toBase64(bytes));
+  },
+  async remove(name) {
+    localStorage.removeItem(PREFIX + name);
+  },
+};

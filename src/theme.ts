@@ -1,0 +1,44 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** Colours, sizes and spacing that carry meaning across screens. */
+export const colors = {
+  primary: '#004AAD',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  darkRed: '#B71C1C',
+  orange: '#FF9800',
+  lightGrey: '#EEEEEE',
+  textMuted: '#616161',
+};
+
+export const fontSizes = {
+  hint: 18,
+  body: 16,
+  small: 13,
+  title: 20,
+};
+
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 16,
+  l: 24,
+  xl: 30,
+};
+
+/** Font family names as registered at start-up. */
+export const fontFamilies = {
+  display: 'YesevaOne',
+};
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    onPrimary: colors.white,
+    background: colors.white,
+    surface: colors.white,
+  },
+};

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Snackbar as PaperSnackbar } from 'react-native-paper';
+
+import { Observable, useObservable } from '../providers/Observable';
+
+/** How long a snack bar stays when the caller names no duration. */
+export const DEFAULT_SNACKBAR_MS = 4000;
+
+export interface SnackbarOptions {
+  durationMs?: number;
+  /** Background colour of the bar. */
+  color?: string;
+}
+
+export interface SnackbarMessage {
+  /** Changes with every `show`, so a repeated text still restarts the bar. */
+  id: number;
+  text: string;
+  durationMs: number;
+  color?: string;
+}
+
+/**
+ * The app has one snack bar at a time: showing a message replaces the current
+ * one at once, as every caller (frames, sign-out, the root) expects.
+ */
+export class SnackbarController extends Observable {
+  private nextId = 1;
+  current: SnackbarMessage | null = null;
+
+  show = (text: string, options: SnackbarOptions = {}): void => {
+    this.current = {
+      id: this.nextId++,
+      text,
+      durationMs: options.durationMs ?? DEFAULT_SNACKBAR_MS,
+      color: options.color,
+    };
+    this.notifyListeners();
+  };
+
+  hide = (): void => {
+    if (this.current === null) return;
+    this.current = null;
+    this.notifyListeners();
+  };
+
+  /** Hides the given message only if it is still the one on screen. */
+  dismiss(id: number): void {
+    if (this.current?.id === id) this.hide();
+  }
+}
+
+/** Reachable from code outside components (state objects, the root, frames). */
+export const snackbar = new SnackbarController();
+
+/** Mounted once at the root, inside the Paper provider. */
+export function SnackbarHost({ controller = snackbar }: { controller?: SnackbarController }) {
+  const { current } = useObservable(controller);
+  if (current === null) return null;
+  return (
+    <PaperSnackbar
+      // A new key per message restarts the bar's timer and entry animation.
+      key={current.id}
+      visible
+      duration={current.durationMs}
+      onDismiss={() => controller.dismiss(current.id)}
+      style={current.color ? { backgroundColor: current.color } : undefined}
+      accessibilityLiveRegion="polite"
+    >
+      {current.text}
+    </PaperSnackbar>
+  );
+}

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+type Table = Record<string, string>;
+const tables = new Map<string, Table>();
+
+/** The app's own string table, so journeys never hard-code a language. */
+export function strings(code: 'en' | 'hi' | 'mr'): Table {
+  let table = tables.get(code);
+  if (!table) {
+    table = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8')) as Table;
+    tables.set(code, table);
+  }
+  return table;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through playwright.config.ts');
+  return url;
+}
+
+/** The latest sign-in code the stand-in server logged for `phone`. */
+export async function otpFor(phone: string, timeoutMs = 10_000): Promise<string> {
+  const logFile = process.env.E2E_SERVER_LOG;
+  if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
+  const deadline = Date.now() + timeoutMs;
+  const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');
+  for (;;) {
+    let log = '';
+    try {
+      log = readFileSync(logFile, 'utf8');
+    } catch {
+      // not written yet
+    }
+    const codes = [...log.matchAll(pattern)].map((m) => m[1]);
+    if (codes.length > 0) return codes[codes.length - 1];
+    if (Date.now() > deadline) throw new Error(`no sign-in code logged for ${phone}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

@@ -1,0 +1,28 @@
+import { spawnSync } from 'node:child_process';
+
+/** Builds the web app into `outDir` with the given public settings inlined. */
+export function exportWeb(outDir: string, settings: Record<string, string>): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+/** The app's public settings for a server and web site on the given addresses. */
+export function publicSettings(serverUrl: string, webUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: `${serverUrl}/graphql`,
+    EXPO_PUBLIC_WS_URL: `${serverUrl.replace(/^http/, 'ws')}/graphql`,
+    EXPO_PUBLIC_WEB_SITE_URL: webUrl,
+    EXPO_PUBLIC_IMAGE_STORE_PREFIX: `${serverUrl}/images/`,
+    EXPO_PUBLIC_DEFAULT_THUMBNAIL_URL: `${serverUrl}/images/defaults/logo.png`,
+  };
+}

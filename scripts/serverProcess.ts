@@ -1,0 +1,86 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, existsSync } from 'node:fs';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
+export const repoRoot = join(__dirname, '..');
+
+export function serverExists(): boolean {
+  return existsSync(join(repoRoot, 'server', 'main.ts'));
+}
+
+function reachable(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, host);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+export interface ServerProcess {
+  child: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in server as a child process. Its output goes to
+ * `logFile` (where the sign-in codes appear) and, when `echo` is set, to
+ * this process's output too.
+ */
+export async function startServerProcess(options: {
+  port: number;
+  dataDir: string;
+  logFile: string;
+  publicUrl?: string;
+  echo?: boolean;
+  host?: string;
+}): Promise<ServerProcess> {
+  const host = options.host ?? '127.0.0.1';
+  const log = createWriteStream(options.logFile, { flags: 'a' });
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(repoRoot, 'server', 'main.ts')], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      INKORA_PORT: String(options.port),
+      INKORA_HOST: host,
+      INKORA_DATA_DIR: options.dataDir,
+      INKORA_DEV: '1',
+      ...(options.publicUrl ? { INKORA_PUBLIC_URL: options.publicUrl } : {}),
+    },
+  });
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.on('data', (chunk: Buffer) => {
+      log.write(chunk);
+      if (options.echo) process.stdout.write(chunk);
+    });
+  }
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) {
+      throw new Error(`the stand-in server exited with code ${child.exitCode}; see ${options.logFile}`);
+    }
+    if (await reachable(options.port, host)) break;
+    if (Date.now() > deadline) {
+      child.kill('SIGKILL');
+      throw new Error(`the stand-in server did not start listening on ${host}:${options.port}`);
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return {
+    child,
+    async stop() {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+        await exited;
+        clearTimeout(timer);
+      }
+      log.end();
+    },
+  };
+}

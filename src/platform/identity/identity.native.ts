@@ -1,0 +1,5 @@
+import type { Identity } from './identity';
+
+export const identity: Identity = {
+  async googleSignOut() {},
+};

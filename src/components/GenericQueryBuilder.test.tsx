@@ -1,0 +1,162 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { resetToRoot } from '../routes';
+import { GenericQueryBuilder } from './GenericQueryBuilder';
+import { snackbar } from './Snackbar';
+import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
+
+jest.mock('../providers/AppLocalizations', () => ({
+  useTranslate: () => (key: string) => mockTable[key] ?? '',
+}));
+jest.mock('../routes', () => ({ ...jest.requireActual('../routes'), resetToRoot: jest.fn() }));
+
+const mockTable: Record<string, string> = {
+  cannotConnectToInternet: 'No connection to the internet',
+  youHaveBeenLoggedOutPleaseLoginAgain: 'You were signed out, please sign in again',
+  articleNotFound: 'This article no longer exists',
+  notAllowed: 'You may not do that',
+};
+
+interface ArticleData {
+  getArticle: { id: string; title: string; __typename: 'Article' };
+}
+const getArticle: TypedDocumentNode<ArticleData, { id: string }> = gql`
+  query getArticle($id: ID!) {
+    getArticle(id: $id) {
+      id
+      title
+    }
+  }
+`;
+
+const article = { getArticle: { id: '42', title: 'Monsoon', __typename: 'Article' } };
+
+function ArticleTitle({ buildOnError = false }: { buildOnError?: boolean }) {
+  return (
+    <GenericQueryBuilder
+      query={getArticle}
+      variables={{ id: '42' }}
+      buildOnError={buildOnError}
+      builder={(result) => (
+        <Text testID="content">
+          {result.loading
+            ? 'loading'
+            : result.failure
+              ? 'failed'
+              : (result.data?.getArticle.title ?? '')}
+        </Text>
+      )}
+    />
+  );
+}
+
+const errors = (...messages: string[]): Answer => ({
+  json: { errors: messages.map((message) => ({ message })) },
+});
+
+afterEach(() => {
+  act(() => snackbar.hide());
+  jest.clearAllMocks();
+});
+
+describe('GenericQueryBuilder', () => {
+  it('shows loading first, then the server data, asking the server even when the cache has it', async () => {
+    const { client, sent } = stubServer({ getArticle: { json: { data: article } } });
+    client.writeQuery({
+      query: getArticle,
+      variables: { id: '42' },
+      data: { getArticle: { ...article.getArticle, title: 'Stale' } },
+    });
+    renderScreen(<ArticleTitle />, { client });
+    expect(screen.getByTestId('content')).toHaveTextContent('loading');
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('redraws when another screen writes the cached object', async () => {
+    const { client } = stubServer({ getArticle: { json: { data: article } } });
+    renderScreen(<ArticleTitle />, { client });
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+    act(() => {
+      client.cache.writeFragment({
+        id: client.cache.identify({ __typename: 'Article', id: '42' }),
+        fragment: gql`
+          fragment retitled on Article {
+            title
+          }
+        `,
+        data: { title: 'Winter' },
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Winter'));
+  });
+
+  it('offline: the translated no-connection text, and no content', async () => {
+    const { client } = stubServer({ getArticle: { offline: true } });
+    renderScreen(<ArticleTitle />, { client });
+    await waitFor(() => expect(screen.getByText('No connection to the internet')).toBeTruthy());
+    expect(screen.queryByTestId('content')).toBeNull();
+  });
+
+  it('offline with buildOnError: the content is still built, with the failure', async () => {
+    const { client } = stubServer({ getArticle: { offline: true } });
+    renderScreen(<ArticleTitle buildOnError />, { client });
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('failed'));
+    expect(screen.getByText('No connection to the internet')).toBeTruthy();
+  });
+
+  it.each<[string, string, Answer]>([
+    [
+      'a table key followed by ":" and details',
+      'This article no longer exists',
+      errors('articleNotFound: id 42'),
+    ],
+    ['a message that is not a table key', 'Article 42 is hidden', errors('Article 42 is hidden')],
+    ['two errors', 'You may not do that', errors('notAllowed', 'articleNotFound')],
+    [
+      'the rejection word as an ordinary GraphQL error',
+      'tokenVerificationFailed',
+      errors('tokenVerificationFailed'),
+    ],
+    [
+      'a server error page',
+      'No connection to the internet',
+      { text: '<html>502 Bad Gateway</html>', status: 502 },
+    ],
+  ])('%s shows "%s"', async (_case, shown, answer) => {
+    const { client } = stubServer({ getArticle: answer });
+    const { auth } = renderScreen(<ArticleTitle />, { client });
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(auth.isAuthenticated).toBe(true);
+    expect(resetToRoot).not.toHaveBeenCalled();
+  });
+
+  it('a rejected token signs out once, returns to "/" and says so', async () => {
+    const { client } = stubServer({
+      getArticle: { text: JSON.stringify({ message: 'tokenVerificationFailed' }), status: 401 },
+    });
+    const { auth, rerender } = renderScreen(<ArticleTitle />, { client });
+    await waitFor(() =>
+      expect(screen.getByText('You were signed out, please sign in again')).toBeTruthy(),
+    );
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.showLoggedOutSnackbar).toBe(true);
+    expect(resetToRoot).toHaveBeenCalledTimes(1);
+
+    rerender(<ArticleTitle />);
+    expect(resetToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure again each time the screen redraws while it lasts', async () => {
+    const { client } = stubServer({ getArticle: errors('notAllowed') });
+    const { rerender } = renderScreen(<ArticleTitle />, { client });
+    await waitFor(() => expect(screen.getByText('You may not do that')).toBeTruthy());
+    act(() => snackbar.hide());
+    expect(screen.queryByText('You may not do that')).toBeNull();
+    rerender(<ArticleTitle />);
+    expect(screen.getByText('You may not do that')).toBeTruthy();
+  });
+});

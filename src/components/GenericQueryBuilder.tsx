@@ -1,0 +1,93 @@
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback, useMemo } from 'react';
+
+import type { ApiFailure } from '../providers/api/ApiFailure';
+import { toApiFailure } from '../providers/api/toApiFailure';
+import { useFailureReaction } from './useFailureReaction';
+
+/** What a frame hands its builder: plain data, a loading flag, and the failure if any. */
+export interface GenericQueryResult<TData> {
+  data: TData | undefined;
+  loading: boolean;
+  failure?: ApiFailure;
+}
+
+export type Refetch = () => Promise<void>;
+
+/** Appends a further page: new variables, and how the new data joins the old. */
+export type FetchMore<TData, TVariables> = (
+  variables: Partial<TVariables>,
+  merge: (previous: TData, next: TData) => TData,
+) => Promise<void>;
+
+export interface GenericQuery<TData, TVariables> {
+  result: GenericQueryResult<TData>;
+  refetch: Refetch;
+  fetchMore: FetchMore<TData, TVariables>;
+}
+
+/**
+ * Runs a query from the server (network-only) and keeps watching the cache,
+ * so later cache writes and rebroadcasts redraw the caller. A new client
+ * provided above (after every sign-in change) runs it again on that client.
+ */
+export function useGenericQuery<TData, TVariables extends OperationVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  variables?: TVariables,
+): GenericQuery<TData, TVariables> {
+  const { data, loading, error, refetch, fetchMore } = useQuery(
+    query as TypedDocumentNode<TData, OperationVariables>,
+    { variables: variables ?? {}, fetchPolicy: 'network-only' },
+  );
+
+  const failure = useMemo(() => (error ? toApiFailure(error) : undefined), [error]);
+  useFailureReaction(failure);
+
+  const result = useMemo<GenericQueryResult<TData>>(
+    () => ({ data: data as TData | undefined, loading, ...(failure ? { failure } : {}) }),
+    [data, loading, failure],
+  );
+
+  // Failures already reach the user through the result; the promises only say "done".
+  const refetchFromServer = useCallback<Refetch>(async () => {
+    await refetch().catch(() => undefined);
+  }, [refetch]);
+
+  const fetchMorePage = useCallback<FetchMore<TData, TVariables>>(
+    async (nextVariables, merge) => {
+      await fetchMore({
+        variables: nextVariables as Partial<OperationVariables>,
+        updateQuery: (previous, { fetchMoreResult }) =>
+          merge(previous as TData, fetchMoreResult as TData) as never,
+      }).catch(() => undefined);
+    },
+    [fetchMore],
+  );
+
+  return { result, refetch: refetchFromServer, fetchMore: fetchMorePage };
+}
+
+export interface GenericQueryBuilderProps<TData, TVariables> {
+  query: TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
+  builder: (
+    result: GenericQueryResult<TData>,
+    refetch: Refetch,
+    fetchMore: FetchMore<TData, TVariables>,
+  ) => React.ReactNode;
+  /** Still build the content when the result failed (the failure is in `result`). */
+  buildOnError?: boolean;
+}
+
+/** A screen's query with the shared failure behaviour; empty content on failure unless `buildOnError`. */
+export function GenericQueryBuilder<TData, TVariables extends OperationVariables>({
+  query,
+  variables,
+  builder,
+  buildOnError = false,
+}: GenericQueryBuilderProps<TData, TVariables>) {
+  const { result, refetch, fetchMore } = useGenericQuery(query, variables);
+  if (result.failure && !buildOnError) return null;
+  return <>{builder(result, refetch, fetchMore)}</>;
+}

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
+import type { LanguageCode } from '../constants/articleTypes';
+import { devanagariFont } from '../platform/devanagariFont/devanagariFont';
+import { useTranslate } from '../providers/AppLocalizations';
+import { useAppLanguage } from '../providers/RootState';
+import { colors } from '../theme';
+
+interface LanguageCard {
+  /** The language's own name, readable before any table is chosen. */
+  nativeName: string;
+  englishName: string;
+  code: LanguageCode;
+}
+
+/** The cards, in the order they are shown; the names are literals, not table keys. */
+export const languageCards: readonly LanguageCard[] = [
+  { nativeName: 'हिन्दी', englishName: 'Hindi', code: 'hi' },
+  { nativeName: 'मराठी', englishName: 'Marathi', code: 'mr' },
+  { nativeName: 'English', englishName: 'English', code: 'en' },
+];
+
+/** The language chooser: route "/language", and the first screen while no language is chosen. */
+export function LanguageScreen() {
+  const appLanguage = useAppLanguage();
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  // A second tap while the first choice is being applied is ignored.
+  const busy = useRef(false);
+
+  const choose = async (code: LanguageCode) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await appLanguage.changeLanguage(code);
+    } finally {
+      busy.current = false;
+    }
+    // As the root's first screen there is nothing to close: the root swaps it itself.
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <GenericAppBarBuilder
+      elevation={0}
+      showBackButton
+      body={
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('chooseALanguage')}
+          </Text>
+          <View style={styles.grid}>
+            {languageCards.map((card) => (
+              <View key={card.code} style={styles.cell}>
+                <Pressable
+                  style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+                  onPress={() => void choose(card.code)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${card.nativeName}, ${card.englishName}`}
+                  accessibilityState={{ selected: card.code === appLanguage.appLocale }}
+                  testID={`language-${card.code}`}
+                >
+                  <Text style={styles.nativeName} numberOfLines={1} adjustsFontSizeToFit>
+                    {card.nativeName}
+                  </Text>
+                  <Text style={styles.englishName}>{card.englishName}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const CARD_RADIUS = 30;
+const CARD_ELEVATION = 4;
+
+const styles = StyleSheet.create({
+  content: {
+    margin: 30,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: devanagariFont.fontFamily('600'),
+    textAlign: 'center',
+    color: colors.black,
+    marginBottom: 20,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  cell: {
+    width: '50%',
+  },
+  card: {
+    margin: 15,
+    paddingVertical: 24,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    borderRadius: CARD_RADIUS,
+    backgroundColor: colors.white,
+    elevation: CARD_ELEVATION,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: CARD_ELEVATION,
+    shadowOffset: { width: 0, height: CARD_ELEVATION / 2 },
+  },
+  cardPressed: {
+    backgroundColor: colors.lightGrey,
+  },
+  nativeName: {
+    fontSize: 22,
+    fontWeight: '500',
+    fontFamily: devanagariFont.fontFamily('500'),
+    color: colors.black,
+    marginBottom: 7,
+  },
+  englishName: {
+    fontSize: 15,
+    color: colors.grey,
+  },
+});

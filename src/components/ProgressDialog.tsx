@@ -1,0 +1,155 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Modal, Portal } from 'react-native-paper';
+
+import { Observable, useObservable } from '../providers/Observable';
+import { colors, fontSizes, spacing } from '../theme';
+
+// Literal texts of the upload dialogs; they are not in the string tables.
+export const TOO_LONG_TEXT = 'It is taking too long to upload....';
+export const CANCEL_UPLOAD_TEXT = 'Cancel Upload';
+
+export interface ProgressDialogOptions {
+  /** Whole seconds after which the dialog offers to cancel; none means never. */
+  timeout?: number;
+  onCancel?: () => void;
+  text: string;
+}
+
+export interface ProgressDialogHandle {
+  close(): void;
+}
+
+type DialogContent = { kind: 'progress'; options: ProgressDialogOptions } | { kind: 'blocking' };
+type OpenDialog = DialogContent & { id: number; openedAt: number };
+
+/** The open dialogs, newest last; only the newest is drawn. */
+export class ProgressDialogController extends Observable {
+  private nextId = 1;
+  open: OpenDialog[] = [];
+
+  private add(dialog: DialogContent): () => void {
+    const id = this.nextId++;
+    this.open = [...this.open, { ...dialog, id, openedAt: Date.now() }];
+    this.notifyListeners();
+    return () => {
+      if (!this.open.some((d) => d.id === id)) return;
+      this.open = this.open.filter((d) => d.id !== id);
+      this.notifyListeners();
+    };
+  }
+
+  show(options: ProgressDialogOptions): ProgressDialogHandle {
+    return { close: this.add({ kind: 'progress', options }) };
+  }
+
+  showBlocking(): () => void {
+    return this.add({ kind: 'blocking' });
+  }
+}
+
+export const progressDialogs = new ProgressDialogController();
+
+/**
+ * A modal that neither a tap outside nor the back button closes; the caller
+ * closes it through the handle when its work ends.
+ */
+export function showProgressDialog(options: ProgressDialogOptions): ProgressDialogHandle {
+  return progressDialogs.show(options);
+}
+
+/** A bare spinner over the whole app (sign-out); the returned function removes it. */
+export function showBlockingProgress(): () => void {
+  return progressDialogs.showBlocking();
+}
+
+/** Mounted once at the root, inside the Paper provider. */
+export function ProgressDialogHost({
+  controller = progressDialogs,
+}: {
+  controller?: ProgressDialogController;
+}) {
+  const { open } = useObservable(controller);
+  const top = open[open.length - 1];
+  if (!top) return null;
+  return (
+    <Portal>
+      {top.kind === 'progress' ? (
+        <ProgressDialogView key={top.id} {...top.options} openedAt={top.openedAt} />
+      ) : (
+        <Modal visible dismissable={false} dismissableBackButton={false}>
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            accessibilityLabel="progress"
+            testID="blocking-progress"
+          />
+        </Modal>
+      )}
+    </Portal>
+  );
+}
+
+function ProgressDialogView({
+  timeout,
+  onCancel,
+  text,
+  openedAt,
+}: ProgressDialogOptions & { openedAt: number }) {
+  const [tookTooLong, setTookTooLong] = useState(false);
+
+  useEffect(() => {
+    if (timeout === undefined) return;
+    // Counted from the opening, so a dialog uncovered by a newer one's close keeps its deadline.
+    const left = timeout * 1000 - (Date.now() - openedAt);
+    const timer = setTimeout(() => setTookTooLong(true), Math.max(0, left));
+    return () => clearTimeout(timer);
+  }, [timeout, openedAt]);
+
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <View style={styles.content}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        {tookTooLong ? (
+          <>
+            <Text style={styles.text}>{TOO_LONG_TEXT}</Text>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={colors.white}
+              onPress={() => onCancel?.()}
+              accessibilityLabel={CANCEL_UPLOAD_TEXT}
+              style={styles.cancel}
+            >
+              {CANCEL_UPLOAD_TEXT}
+            </Button>
+          </>
+        ) : (
+          <Text style={styles.text}>{text}</Text>
+        )}
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: colors.white,
+    marginHorizontal: 20,
+  },
+  content: {
+    alignItems: 'center',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.m,
+  },
+  text: {
+    marginTop: spacing.xl,
+    color: colors.black,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
+  cancel: {
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,178 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { BlockType, InlineStyle } from '../model/DraftJsTypes';
+import {
+  isLinkTag,
+  layoutDraftJs,
+  type BlockAlignment,
+  type LaidOutBlock,
+  type TextRun,
+} from '../model/layoutDraftJs';
+import { launchURL } from '../platform/browser/launchURL';
+import { colors, fontSizes } from '../theme';
+import { ArticleImage } from './ArticleImage';
+
+const TITLE_SIZE = 24;
+const SUBTITLE_SIZE = 20;
+const TITLE_MODE_SIZE = 25;
+const TITLE_MODE_WEIGHT = '500';
+const LINE_HEIGHT = 1.15;
+const TITLE_MODE_LINE_HEIGHT = 1.2;
+const SUBTITLE_COLOR = 'rgba(0, 0, 0, 0.7)';
+const LINK_COLOR = '#2196F3';
+const BLOCK_SPACE_HORIZONTAL = 10;
+const BLOCK_SPACE_VERTICAL = 5;
+const IMAGE_SPACE_VERTICAL = 10;
+/** Keeps a block without text one line high. */
+const EMPTY_LINE = ' ';
+
+const TEXT_ALIGN: Record<BlockAlignment, TextStyle['textAlign']> = {
+  start: 'auto',
+  left: 'left',
+  right: 'right',
+  center: 'center',
+  justify: 'justify',
+};
+
+// Runs of an article repeat a handful of tag lists; one style object each
+// spares the renderer an allocation per span.
+const styleCache = new Map<string, TextStyle>();
+
+/** The text style of a run with the given tags in a block of the given type. */
+export function getStyle(tags: readonly string[], blockType: string, titleMode = false): TextStyle {
+  const cacheKey = `${titleMode ? 'T' : 'B'}|${blockType}|${tags.join(',')}`;
+  const cached = styleCache.get(cacheKey);
+  if (cached) return cached;
+
+  let fontSize: number = fontSizes.body;
+  let fontWeight: TextStyle['fontWeight'] = 'normal';
+  let color = colors.black;
+  if (blockType === BlockType.title) {
+    fontSize = TITLE_SIZE;
+    fontWeight = 'bold';
+  } else if (blockType === BlockType.subtitle) {
+    fontSize = SUBTITLE_SIZE;
+    fontWeight = 'bold';
+    color = SUBTITLE_COLOR;
+  }
+  let fontStyle: TextStyle['fontStyle'] = 'normal';
+  let textDecorationLine: TextStyle['textDecorationLine'] = 'none';
+  for (const tag of tags) {
+    if (tag === InlineStyle.bold) fontWeight = 'bold';
+    else if (tag === InlineStyle.italic) fontStyle = 'italic';
+    // One decoration: whichever tag sets one last wins.
+    else if (tag === InlineStyle.underline) textDecorationLine = 'underline';
+    else if (tag === InlineStyle.strikethrough) textDecorationLine = 'line-through';
+    else if (isLinkTag(tag)) {
+      textDecorationLine = 'underline';
+      color = LINK_COLOR;
+    }
+  }
+  if (titleMode) {
+    fontSize = TITLE_MODE_SIZE;
+    fontWeight = TITLE_MODE_WEIGHT;
+  }
+  const style: TextStyle = {
+    fontSize,
+    fontWeight,
+    fontStyle,
+    color,
+    textDecorationLine,
+    lineHeight: fontSize * (titleMode ? TITLE_MODE_LINE_HEIGHT : LINE_HEIGHT),
+  };
+  styleCache.set(cacheKey, style);
+  return style;
+}
+
+function openLink(address: string): void {
+  void launchURL(address).then((result) => {
+    // The reader is shown nothing; the debug log keeps the reason.
+    if (!result.ok) console.debug(result.error);
+  });
+}
+
+function Span({
+  run,
+  blockType,
+  titleMode,
+}: {
+  run: TextRun;
+  blockType: string;
+  titleMode: boolean;
+}) {
+  const style = getStyle(run.tags, blockType, titleMode);
+  const link = run.link;
+  if (link === undefined) return <Text style={style}>{run.text}</Text>;
+  return (
+    <Text
+      style={style}
+      onPress={() => openLink(link)}
+      accessibilityRole="link"
+      accessibilityLabel={run.text}
+    >
+      {run.text}
+    </Text>
+  );
+}
+
+const TextBlock = memo(function TextBlock({
+  block,
+  titleMode,
+}: {
+  block: Extract<LaidOutBlock, { kind: 'text' }>;
+  titleMode: boolean;
+}) {
+  const base = getStyle([], block.type, titleMode);
+  return (
+    <View style={styles.block}>
+      <Text style={[base, { textAlign: TEXT_ALIGN[block.alignment] }]}>
+        {block.runs.length === 0
+          ? EMPTY_LINE
+          : block.runs.map((run, i) =>
+              // Untagged runs look like the paragraph itself: no span needed.
+              run.tags.length === 0 ? (
+                run.text
+              ) : (
+                <Span key={i} run={run} blockType={block.type} titleMode={titleMode} />
+              ),
+            )}
+      </Text>
+    </View>
+  );
+});
+
+export interface DraftJsRendererProps {
+  /** A decoded Draft.js raw document; anything else shows nothing. */
+  content?: unknown;
+  /** An article title: one size and weight for every block. */
+  titleMode?: boolean;
+}
+
+/** Shows a Draft.js document, read-only, as a column of paragraphs and pictures. */
+export function DraftJsRenderer({ content, titleMode = false }: DraftJsRendererProps) {
+  const blocks = useMemo(() => layoutDraftJs(content), [content]);
+  return (
+    <View style={styles.column}>
+      {blocks.map((block) =>
+        block.kind === 'image' ? (
+          <View key={block.key} style={styles.image}>
+            <ArticleImage src={block.src} />
+          </View>
+        ) : (
+          <TextBlock key={block.key} block={block} titleMode={titleMode} />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  block: {
+    width: '100%',
+    paddingHorizontal: BLOCK_SPACE_HORIZONTAL,
+    paddingVertical: BLOCK_SPACE_VERTICAL,
+  },
+  image: { width: '100%', paddingVertical: IMAGE_SPACE_VERTICAL },
+});

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { RgbaFrame } from '../../utils/bitmap';
+import type { ImageDecoder } from './imageDecoder';
+import { pngToRgba } from './pngToRgba';
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * expo-image loads the picture through the app's image cache (any format
+ * the platform reads, the first frame of an animation); the image
+ * manipulator re-encodes that frame as PNG, whose pixels a small JavaScript
+ * decoder hands back. Neither native library exposes raw pixels itself.
+ */
+async function firstFrame(address: string): Promise<RgbaFrame> {
+  // Loaded on first use: start-up does not pay for the decoder, and an engine
+  // lacking a global it needs fails this picture rather than the app.
+  const { convertIndexedToRgb, decode } = require('fast-png') as typeof import('fast-png');
+  const loaded = await Image.loadAsync(address);
+  const context = ImageManipulator.manipulate(loaded);
+  try {
+    const rendered = await context.renderAsync();
+    try {
+      const { base64 } = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
+      if (!base64) throw new Error('the image library gave no PNG data');
+      const png = decode(base64ToBytes(base64));
+      if (png.palette) {
+        const channels = png.palette[0]?.length ?? 3;
+        return pngToRgba({ ...png, data: convertIndexedToRgb(png), depth: 8, channels });
+      }
+      return pngToRgba(png);
+    } finally {
+      rendered.release();
+    }
+  } finally {
+    context.release();
+    loaded.release();
+  }
+}
+
+export const imageDecoder: ImageDecoder = {
+  networkImage: (address) => ({ firstFrame: () => firstFrame(address) }),
+};

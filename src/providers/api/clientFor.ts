@@ -1,0 +1,80 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { apiUrl, wsUrl } from '../../config';
+import { WebSocketLink, type WebSocketClass } from './WebSocketLink';
+import { withoutAddedTypename } from './withoutAddedTypename';
+
+export type ApiClient = ApolloClient;
+
+/**
+ * The one normalized cache of the process. Every client shares it, so cached
+ * results survive rebuilds and sign-out. An object is stored on its own under
+ * "<__typename>/<id>" only when it has both; any other object stays inside
+ * the result that holds it.
+ */
+export const cache = new InMemoryCache({
+  dataIdFromObject: (object) => {
+    const { __typename: typename, id } = object as { __typename?: unknown; id?: unknown };
+    if (typename === undefined || typename === null || id === undefined || id === null) {
+      return undefined;
+    }
+    return `${String(typename)}/${String(id)}`;
+  },
+});
+
+/** Endpoints and test seams; production code passes none. */
+export interface ClientSettings {
+  apiUrl?: string;
+  wsUrl?: string;
+  webSocketImpl?: WebSocketClass;
+  reconnectDelayMs?: number;
+  devtools?: { enabled: boolean };
+}
+
+export function bearer(token: string): string {
+  return `Bearer ${token}`;
+}
+
+const asWritten = new ApolloLink((operation, forward) => {
+  operation.query = withoutAddedTypename(operation.query);
+  return forward(operation);
+});
+
+/** A new client for one sign-in token ('' when signed out), on the shared cache. */
+export function clientFor(token: string, settings: ClientSettings = {}): ApiClient {
+  const http = new HttpLink({ uri: settings.apiUrl ?? apiUrl });
+  const socket = new WebSocketLink({
+    url: settings.wsUrl ?? wsUrl,
+    connectionParams: { Authorization: bearer(token) },
+    webSocketImpl: settings.webSocketImpl,
+    reconnectDelayMs: settings.reconnectDelayMs,
+  });
+  const transport = ApolloLink.split(
+    (operation) => operation.operationType === 'subscription',
+    socket,
+    http,
+  );
+  const links: ApolloLink[] = [asWritten, transport];
+  // Signed out, requests carry no "Authorization" header at all.
+  if (token !== '') {
+    links.unshift(
+      new SetContextLink((previous) => ({
+        headers: { ...(previous.headers as Record<string, string>), Authorization: bearer(token) },
+      })),
+    );
+  }
+  return new ApolloClient({
+    link: ApolloLink.from(links),
+    cache,
+    devtools: settings.devtools,
+    // A cached answer is used without asking the server; mutations always go
+    // out. The error policy stays Apollo's default "none": a result that
+    // carries GraphQL errors carries no data.
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-first' },
+      query: { fetchPolicy: 'cache-first' },
+      mutate: { fetchPolicy: 'network-only' },
+    },
+  });
+}

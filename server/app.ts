@@ -1,0 +1,265 @@
+import { mkdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import {
+  execute,
+  specifiedRules,
+  subscribe,
+  type ExecutionResult,
+  type GraphQLError,
+} from 'graphql';
+import { createHandler } from 'graphql-http';
+import { SubscriptionServer } from 'subscriptions-transport-ws';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { LogCodeSender, type CodeSender } from './auth/codeSender';
+import { devIdentityVerifier, noIdentityVerifier, type IdentityVerifier } from './auth/identity';
+import { OtpService } from './auth/otp';
+import { bearerToken, hashToken, userForTokenHash } from './auth/sessions';
+import type { AppServices, RequestContext } from './context';
+import { openDatabase } from './db';
+import { readBody, refuseRequest, sendJson } from './http/respond';
+import { tutorialPage } from './http/tutorialPage';
+import { PubSub } from './pubsub';
+import { buildAppSchema, depthLimit, maskError, MAX_QUERY_DEPTH } from './schema';
+import { loadOrCreateSecret } from './secrets';
+import { rebaseStoredAddresses, seedIfEmpty } from './seed/seedContent';
+import {
+  DEFAULT_APP_CONFIG,
+  DEFAULT_DATA_DIR,
+  DEFAULT_HOST,
+  type AppConfigSettings,
+} from './settings';
+import { receiveUpload, serveImage } from './uploads/uploadRoutes';
+import { UploadSigner } from './uploads/UploadSigner';
+
+export interface StartOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  /** Turns on the development identity verifier. */
+  dev?: boolean;
+  /** Base address clients use; defaults to http://<host>:<port>. */
+  publicUrl?: string;
+  log?: (line: string) => void;
+  appConfig?: Partial<AppConfigSettings>;
+  /** Fill an empty database with sample content (default true). */
+  seed?: boolean;
+  /** Clock in milliseconds; tests move it. */
+  now?: () => number;
+  /** A verifier for Google and Facebook tokens; overrides `dev`. */
+  verifier?: IdentityVerifier;
+  codeSender?: CodeSender;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  otpOutbox: { latest(phone: string): string | undefined };
+}
+
+/** Largest GraphQL request body: long articles travel as Draft.js JSON. */
+export const MAX_GRAPHQL_BODY_BYTES = 2 * 1024 * 1024;
+const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
+const KEEP_ALIVE_MS = 30_000;
+export const TOKEN_REJECTED = 'tokenVerificationFailed';
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
+  'access-control-allow-headers': 'Authorization, content-type, accept',
+  'access-control-max-age': '600',
+};
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const now = options.now ?? Date.now;
+  mkdirSync(dataDir, { recursive: true });
+
+  const db = openDatabase(join(dataDir, 'inkora.db'));
+  const outbox = new LogCodeSender(log);
+  const sender = options.codeSender ?? outbox;
+  const socketsByToken = new Map<string, Set<WebSocket>>();
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
+
+  const app: AppServices = {
+    db,
+    now,
+    get publicUrl() {
+      return publicUrl;
+    },
+    dataDir,
+    appConfig: { ...DEFAULT_APP_CONFIG, ...options.appConfig },
+    pubsub: new PubSub(),
+    otp: new OtpService(db, loadOrCreateSecret(dataDir, 'otp-hashing'), sender, now),
+    uploads: new UploadSigner(loadOrCreateSecret(dataDir, 'upload-signing'), () => publicUrl),
+    verifier: options.verifier ?? (options.dev ? devIdentityVerifier : noIdentityVerifier),
+    log,
+    closeSocketsOf(tokenHash) {
+      for (const socket of socketsByToken.get(tokenHash) ?? []) socket.close(4401, TOKEN_REJECTED);
+      socketsByToken.delete(tokenHash);
+    },
+  };
+
+  const schema = buildAppSchema();
+  const validationRules = [depthLimit(MAX_QUERY_DEPTH)];
+  const maskResult = (result: ExecutionResult): ExecutionResult =>
+    result.errors
+      ? { ...result, errors: result.errors.map((e) => maskError(e as GraphQLError, log)) }
+      : result;
+
+  const graphqlHandler = createHandler<IncomingMessage, RequestContext, Record<string, unknown>>({
+    schema,
+    validationRules,
+    context: (req) => ({ ...req.context }),
+    onOperation: (_req, _args, result) => maskResult(result),
+  });
+
+  const handleGraphql = async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method !== 'POST') return refuseRequest(req, res, 405, 'usePost');
+    const token = bearerToken(req.headers.authorization);
+    const tokenHash = token ? hashToken(token) : null;
+    const viewer = tokenHash ? userForTokenHash(db, tokenHash) : null;
+    // A token that is not (or no longer) valid gets an answer without "data"
+    // and "errors", which the app takes as a rejected sign-in.
+    if (token === null || (tokenHash && !viewer))
+      return refuseRequest(req, res, 401, TOKEN_REJECTED);
+    const body = await readBody(req, MAX_GRAPHQL_BODY_BYTES);
+    if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge', false);
+    try {
+      JSON.parse(body);
+    } catch {
+      return sendJson(res, 400, { errors: [{ message: 'malformedRequest' }] });
+    }
+    const [responseBody, init] = await graphqlHandler({
+      method: 'POST',
+      url: req.url ?? '/graphql',
+      headers: req.headers,
+      body,
+      raw: req,
+      context: { app, viewer, tokenHash },
+    });
+    res.writeHead(init.status, init.headers);
+    res.end(responseBody);
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://local');
+    const path = url.pathname;
+    if (path === '/graphql') return handleGraphql(req, res);
+    if (path.startsWith('/uploads/'))
+      return receiveUpload(app, req, res, path.slice('/uploads/'.length), url.searchParams);
+    if (path.startsWith('/images/'))
+      return serveImage(app, req, res, path.slice('/images/'.length));
+    if (path === '/tutorial' && req.method === 'GET') {
+      const page = tutorialPage(url.searchParams.get('lang'));
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(page);
+      return;
+    }
+    if (path === '/' && req.method === 'GET')
+      return sendJson(res, 200, { name: 'inkora', graphql: '/graphql' });
+    refuseRequest(req, res, 404, 'notFound');
+  };
+
+  const httpServer = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      log(
+        `[error] ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { error: 'internalError' });
+      else res.destroy();
+    });
+  });
+  httpServer.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  const wss = new WebSocketServer({
+    server: httpServer,
+    path: '/graphql',
+    maxPayload: MAX_SOCKET_MESSAGE_BYTES,
+  });
+  const socketContexts = new WeakMap<WebSocket, RequestContext>();
+  const subscriptionServer = SubscriptionServer.create(
+    {
+      schema,
+      execute,
+      subscribe,
+      keepAlive: KEEP_ALIVE_MS,
+      validationRules: [...specifiedRules, ...validationRules],
+      onConnect: (params: unknown, socket: WebSocket) => {
+        const payload = (typeof params === 'object' && params !== null ? params : {}) as Record<
+          string,
+          unknown
+        >;
+        const header = payload.Authorization ?? payload.authorization;
+        const token = bearerToken(typeof header === 'string' ? header : undefined);
+        const tokenHash = token ? hashToken(token) : null;
+        const viewer = tokenHash ? userForTokenHash(db, tokenHash) : null;
+        if (!tokenHash || !viewer) throw new Error(TOKEN_REJECTED);
+        const sockets = socketsByToken.get(tokenHash) ?? new Set();
+        sockets.add(socket);
+        socketsByToken.set(tokenHash, sockets);
+        socket.on('close', () => sockets.delete(socket));
+        const context: RequestContext = { app, viewer, tokenHash };
+        socketContexts.set(socket, context);
+        return context;
+      },
+      // Each operation runs as the socket's user, checked afresh; a socket
+      // that skipped the connection handshake runs as nobody.
+      onOperation: (_message: unknown, params: Record<string, unknown>, socket: WebSocket) => {
+        const known = socketContexts.get(socket);
+        const viewer = known?.tokenHash ? userForTokenHash(db, known.tokenHash) : null;
+        return {
+          ...params,
+          context: { app, viewer, tokenHash: known?.tokenHash ?? null } satisfies RequestContext,
+          formatResponse: (value: ExecutionResult) => maskResult(value),
+        };
+      },
+    },
+    wss as never,
+  );
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (!publicUrl) publicUrl = url;
+
+  rebaseStoredAddresses(app);
+  if (options.seed !== false) seedIfEmpty(app);
+
+  return {
+    url,
+    port,
+    otpOutbox: outbox,
+    close: async () => {
+      subscriptionServer.close();
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      httpServer.closeAllConnections();
+      await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+      db.close();
+    },
+  };
+}

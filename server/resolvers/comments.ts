@@ -1,0 +1,253 @@
+import { nowIso, pageOffset, parseId, requireViewer, type RequestContext } from '../context';
+import { messages, refuse } from '../errors';
+import {
+  COMMENT_PAGE_SIZE,
+  findArticle,
+  findComment,
+  PREVIEW_COMMENTS,
+  threadRoot,
+  visibleArticle,
+} from '../model/articles';
+import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { bounded, excerpt, limits } from '../model/text';
+import { findUser } from '../model/users';
+import type { ArticleRow, CommentRow } from '../rows';
+import type { ResolverMap } from './types';
+
+type CommentSort = 'ALL' | 'PARENT' | 'PREVIEW' | 'REPLY';
+type CommentMutation = 'CREATE' | 'REPLY' | 'EDIT' | 'LIKE' | 'UNLIKE';
+
+/** A comment together with its article, both visible to the viewer. */
+function visibleComment(
+  ctx: RequestContext,
+  idText: string,
+): { comment: CommentRow; article: ArticleRow } {
+  const id = parseId(idText);
+  const comment = id === null ? null : findComment(ctx.app.db, id);
+  const article = comment
+    ? visibleArticle(ctx.app.db, comment.article_id, ctx.viewer?.id ?? null)
+    : null;
+  if (!comment || !article) throw refuse.notFound(messages.commentNotFound);
+  return { comment, article };
+}
+
+function commentText(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text.length === 0)
+    throw refuse.badInput(messages.commentRequired);
+  return bounded(text, limits.comment);
+}
+
+function insertComment(
+  ctx: RequestContext,
+  article: ArticleRow,
+  parentId: number | null,
+  authorId: number,
+  text: string,
+): CommentRow {
+  if (article.published !== 1 || article.comment_enabled !== 1) {
+    throw refuse.forbidden(messages.commentsDisabled);
+  }
+  const id = ctx.app.db
+    .prepare(
+      'INSERT INTO comments (article_id, parent_id, author_id, text, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(article.id, parentId, authorId, text, nowIso(ctx)).lastInsertRowid;
+  return findComment(ctx.app.db, Number(id)) as CommentRow;
+}
+
+/** Whether the user still has a comment (or reply) of this kind that a notification counts. */
+function stillCommenting(
+  ctx: RequestContext,
+  userId: number,
+  articleId: number,
+  parentId: number | null,
+): boolean {
+  const sql =
+    parentId === null
+      ? 'SELECT 1 FROM comments WHERE author_id = ? AND article_id = ? AND parent_id IS NULL'
+      : 'SELECT 1 FROM comments WHERE author_id = ? AND article_id = ? AND parent_id = ?';
+  const args = parentId === null ? [userId, articleId] : [userId, articleId, parentId];
+  return !!ctx.app.db.prepare(sql).get(...args);
+}
+
+export const commentResolvers: ResolverMap = {
+  Comment: {
+    id: (c: CommentRow) => String(c.id),
+    author: (c: CommentRow, _args, ctx) => findUser(ctx.app.db, c.author_id),
+    createdAt: (c: CommentRow) => c.created_at,
+    likes: (c: CommentRow, _args, ctx) =>
+      (
+        ctx.app.db
+          .prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?')
+          .get(c.id) as {
+          n: number;
+        }
+      ).n,
+    likedByUser: (c: CommentRow, _args, ctx) =>
+      !!ctx.viewer &&
+      !!ctx.app.db
+        .prepare('SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = ?')
+        .get(c.id, ctx.viewer.id),
+    replies: (c: CommentRow, _args, ctx) =>
+      (
+        ctx.app.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?').get(c.id) as {
+          n: number;
+        }
+      ).n,
+    article: (c: CommentRow, _args, ctx) => findArticle(ctx.app.db, c.article_id),
+  },
+
+  Query: {
+    // Newest first everywhere: the app puts a new comment at the top of its lists.
+    getComments: (_root, args: { id: string; type: CommentSort; skip?: number | null }, ctx) => {
+      const db = ctx.app.db;
+      const skip = pageOffset(args.skip);
+      const viewerId = ctx.viewer?.id ?? null;
+      if (args.type === 'ALL' || args.type === 'PREVIEW') {
+        const article = visibleArticle(db, parseId(args.id), viewerId);
+        if (!article) return [];
+        if (args.type === 'PREVIEW' && skip > 0) return [];
+        return db
+          .prepare(
+            `SELECT * FROM comments WHERE article_id = ? AND parent_id IS NULL
+             ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(article.id, args.type === 'PREVIEW' ? PREVIEW_COMMENTS : COMMENT_PAGE_SIZE, skip);
+      }
+      const id = parseId(args.id);
+      const comment = id === null ? null : findComment(db, id);
+      if (!comment || !visibleArticle(db, comment.article_id, viewerId)) return [];
+      const root = threadRoot(db, comment);
+      if (args.type === 'PARENT') return skip > 0 ? [] : [root];
+      return db
+        .prepare(
+          'SELECT * FROM comments WHERE parent_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(root.id, COMMENT_PAGE_SIZE, skip);
+    },
+  },
+
+  Mutation: {
+    updateComment: (
+      _root,
+      args: { id: string; text?: string | null; type: CommentMutation },
+      ctx,
+    ) => {
+      const viewer = requireViewer(ctx);
+      const db = ctx.app.db;
+      return db.transaction(() => {
+        if (args.type === 'CREATE') {
+          const article = visibleArticle(db, parseId(args.id), viewer.id);
+          if (!article) throw refuse.notFound(messages.articleNotFound);
+          const comment = insertComment(ctx, article, null, viewer.id, commentText(args.text));
+          recordAction(
+            db,
+            {
+              recipientId: article.author_id,
+              actorId: viewer.id,
+              type: 'COMMENT',
+              entityId: article.id,
+              title: article.short_title,
+            },
+            nowIso(ctx),
+          );
+          return comment;
+        }
+        const { comment, article } = visibleComment(ctx, args.id);
+        const root = threadRoot(db, comment);
+        switch (args.type) {
+          case 'REPLY': {
+            // One level of replies: a reply to a reply joins the same thread.
+            const reply = insertComment(ctx, article, root.id, viewer.id, commentText(args.text));
+            recordAction(
+              db,
+              {
+                recipientId: root.author_id,
+                actorId: viewer.id,
+                type: 'REPLY',
+                entityId: root.id,
+                title: excerpt(root.text),
+              },
+              nowIso(ctx),
+            );
+            return reply;
+          }
+          case 'EDIT':
+            if (comment.author_id !== viewer.id) throw refuse.forbidden();
+            db.prepare('UPDATE comments SET text = ? WHERE id = ?').run(
+              commentText(args.text),
+              comment.id,
+            );
+            return findComment(db, comment.id);
+          case 'LIKE': {
+            const added = db
+              .prepare(
+                'INSERT OR IGNORE INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
+              )
+              .run(comment.id, viewer.id, nowIso(ctx)).changes;
+            if (added) {
+              recordAction(
+                db,
+                {
+                  recipientId: comment.author_id,
+                  actorId: viewer.id,
+                  type: 'COMMENT_LIKE',
+                  entityId: root.id,
+                  title: excerpt(comment.text),
+                },
+                nowIso(ctx),
+              );
+            }
+            return comment;
+          }
+          case 'UNLIKE':
+            db.prepare('DELETE FROM comment_likes WHERE comment_id = ? AND user_id = ?').run(
+              comment.id,
+              viewer.id,
+            );
+            withdrawAction(db, {
+              recipientId: comment.author_id,
+              actorId: viewer.id,
+              type: 'COMMENT_LIKE',
+              entityId: root.id,
+            });
+            return comment;
+        }
+        throw refuse.badInput(messages.generic);
+      })();
+    },
+
+    deleteComment: (_root, args: { id: string }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const { comment, article } = visibleComment(ctx, args.id);
+      if (comment.author_id !== viewer.id) throw refuse.forbidden();
+      const db = ctx.app.db;
+      db.transaction(() => {
+        if (comment.parent_id === null)
+          dropNotificationsAbout(db, ['COMMENT_LIKE', 'REPLY'], [comment.id]);
+        db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
+        if (comment.parent_id === null) {
+          if (!stillCommenting(ctx, viewer.id, article.id, null)) {
+            withdrawAction(db, {
+              recipientId: article.author_id,
+              actorId: viewer.id,
+              type: 'COMMENT',
+              entityId: article.id,
+            });
+          }
+        } else {
+          const root = findComment(db, comment.parent_id);
+          if (root && !stillCommenting(ctx, viewer.id, article.id, root.id)) {
+            withdrawAction(db, {
+              recipientId: root.author_id,
+              actorId: viewer.id,
+              type: 'REPLY',
+              entityId: root.id,
+            });
+          }
+        }
+      })();
+      return findArticle(db, article.id);
+    },
+  },
+};

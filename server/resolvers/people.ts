@@ -1,0 +1,184 @@
+import { nowIso, pageOffset, parseId, requireViewer, type RequestContext } from '../context';
+import { messages, refuse } from '../errors';
+import { conversationBetween } from '../model/conversations';
+import { limits, optionalBounded } from '../model/text';
+import { findUser, userNameKey } from '../model/users';
+import type { UserRow } from '../rows';
+import type { ResolverMap } from './types';
+
+export const USER_PAGE_SIZE = 10;
+
+function isSelf(ctx: RequestContext, user: UserRow): boolean {
+  return ctx.viewer?.id === user.id;
+}
+
+function countOf(ctx: RequestContext, sql: string, id: number): number {
+  return (ctx.app.db.prepare(sql).get(id) as { n: number }).n;
+}
+
+const GENDERS = new Set(['MALE', 'FEMALE', 'NOT_SAY']);
+
+interface ProfileInput {
+  name?: string | null;
+  bio?: string | null;
+  userName?: string | null;
+  gender?: string | null;
+  dateOfBirth?: string | null;
+}
+
+export const peopleResolvers: ResolverMap = {
+  User: {
+    id: (user: UserRow) => String(user.id),
+    userName: (user: UserRow) => user.user_name,
+    dateOfBirth: (user: UserRow) => user.date_of_birth,
+    gender: (user: UserRow) => (user.gender && GENDERS.has(user.gender) ? user.gender : null),
+    // Contact details and the push token belong to the account's owner alone.
+    email: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.email : null),
+    phone: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.phone : null),
+    fcmToken: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.fcm_token : null),
+    numberOfFollowers: (user: UserRow, _args, ctx) =>
+      countOf(ctx, 'SELECT COUNT(*) AS n FROM follows WHERE followee_id = ?', user.id),
+    numberOfFollowing: (user: UserRow, _args, ctx) =>
+      countOf(ctx, 'SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?', user.id),
+    followedByUser: (user: UserRow, _args, ctx) =>
+      !!ctx.viewer &&
+      !!ctx.app.db
+        .prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followee_id = ?')
+        .get(ctx.viewer.id, user.id),
+    followers: (user: UserRow, _args, ctx) =>
+      ctx.app.db
+        .prepare(
+          `SELECT users.* FROM follows JOIN users ON users.id = follows.follower_id
+           WHERE follows.followee_id = ? ORDER BY follows.created_at DESC`,
+        )
+        .all(user.id),
+    following: (user: UserRow, _args, ctx) =>
+      ctx.app.db
+        .prepare(
+          `SELECT users.* FROM follows JOIN users ON users.id = follows.followee_id
+           WHERE follows.follower_id = ? ORDER BY follows.created_at DESC`,
+        )
+        .all(user.id),
+    conversation: (user: UserRow, _args, ctx) =>
+      ctx.viewer && !isSelf(ctx, user)
+        ? conversationBetween(ctx.app.db, ctx.viewer.id, user.id)
+        : null,
+  },
+
+  Query: {
+    me: (_root, _args, ctx) => (ctx.viewer ? findUser(ctx.app.db, ctx.viewer.id) : null),
+    getProfile: (_root, args: { id: string }, ctx) => {
+      const id = parseId(args.id);
+      const user = id === null ? null : findUser(ctx.app.db, id);
+      if (!user) throw refuse.notFound(messages.userNotFound);
+      return user;
+    },
+    getUsers: (_root, args: { query?: string | null; skip: number }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const needle = (args.query ?? '').trim().toLocaleLowerCase('en-US');
+      if (needle === '' || needle.length > limits.name) return [];
+      return ctx.app.db
+        .prepare(
+          `SELECT * FROM users
+           WHERE id != ? AND (instr(fold(name), ?) > 0 OR instr(fold(user_name), ?) > 0)
+           ORDER BY fold(name), id LIMIT ? OFFSET ?`,
+        )
+        .all(viewer.id, needle, needle, USER_PAGE_SIZE, pageOffset(args.skip));
+    },
+  },
+
+  Mutation: {
+    followUser: (_root, args: { id: string; type: 'FOLLOW' | 'UNFOLLOW' }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const id = parseId(args.id);
+      const target = id === null ? null : findUser(ctx.app.db, id);
+      if (!target) throw refuse.notFound(messages.userNotFound);
+      if (target.id === viewer.id) throw refuse.badInput(messages.cannotFollowSelf);
+      if (args.type === 'FOLLOW') {
+        ctx.app.db
+          .prepare(
+            'INSERT OR IGNORE INTO follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)',
+          )
+          .run(viewer.id, target.id, nowIso(ctx));
+      } else {
+        ctx.app.db
+          .prepare('DELETE FROM follows WHERE follower_id = ? AND followee_id = ?')
+          .run(viewer.id, target.id);
+      }
+      return target;
+    },
+
+    updateProfile: (_root, args: { data: ProfileInput }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const { data } = args;
+      const db = ctx.app.db;
+      const changes: Record<string, string | null> = {};
+      if (data.name != null) {
+        const name = optionalBounded(data.name.trim(), limits.name);
+        if (!name) throw refuse.badInput(messages.nameRequired);
+        changes.name = name;
+      }
+      if (data.bio != null) changes.bio = optionalBounded(data.bio, limits.bio);
+      if (data.gender != null) changes.gender = data.gender;
+      if (data.dateOfBirth != null)
+        changes.date_of_birth = optionalBounded(data.dateOfBirth, limits.dateOfBirth);
+      db.transaction(() => {
+        if (data.userName != null) {
+          const userName = optionalBounded(data.userName.trim(), limits.userName);
+          if (!userName) throw refuse.badInput(messages.userNameRequired);
+          const key = userNameKey(userName);
+          const holder = db.prepare('SELECT id FROM users WHERE user_name_key = ?').get(key) as
+            { id: number } | undefined;
+          if (holder && holder.id !== viewer.id) throw refuse.conflict(messages.userNameTaken);
+          changes.user_name = userName;
+          changes.user_name_key = key;
+        }
+        const columns = Object.keys(changes);
+        if (columns.length > 0) {
+          db.prepare(
+            `UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
+          ).run({
+            ...changes,
+            id: viewer.id,
+          });
+        }
+      })();
+      return findUser(db, viewer.id);
+    },
+
+    changeProfilePhoto: (_root, args: { fileType: string }, ctx) => {
+      const viewer = requireViewer(ctx);
+      const issued = ctx.app.uploads.issue(
+        ctx.app.db,
+        viewer.id,
+        'avatar',
+        args.fileType.slice(0, 10),
+        ctx.app.now(),
+      );
+      // The stored picture changes once the bytes have arrived; the answer
+      // already names the address it will have.
+      return {
+        user: { ...viewer, thumbnail: issued.downloadUrl },
+        success: true,
+        uploadUrl: issued.uploadUrl,
+        downloadUrl: issued.downloadUrl,
+      };
+    },
+
+    saveToken: (_root, args: { token: string }, ctx) => {
+      const viewer = requireViewer(ctx);
+      ctx.app.db
+        .prepare('UPDATE users SET fcm_token = ? WHERE id = ?')
+        .run(optionalBounded(args.token, limits.fcmToken), viewer.id);
+      return findUser(ctx.app.db, viewer.id);
+    },
+
+    updateLanguage: (_root, args: { language: string }, ctx) => {
+      const viewer = requireViewer(ctx);
+      ctx.app.db
+        .prepare('UPDATE users SET language = ? WHERE id = ?')
+        .run(args.language, viewer.id);
+      return findUser(ctx.app.db, viewer.id);
+    },
+  },
+};

@@ -1,0 +1,95 @@
+/** Rows as better-sqlite3 returns them. */
+
+export interface UserRow {
+  id: number;
+  name: string | null;
+  bio: string | null;
+  thumbnail: string | null;
+  email: string | null;
+  phone: string | null;
+  fcm_token: string | null;
+  user_name: string | null;
+  user_name_key: string | null;
+  gender: string | null;
+  date_of_birth: string | null;
+  language: string | null;
+  created_at: string;
+}
+
+export interface ArticleRow {
+  id: number;
+  author_id: number;
+  title: string | null;
+  short_title: string | null;
+  description: string | null;
+  body: string | null;
+  draft: string | null;
+  language: string | null;
+  thumbnail: string | null;
+  tags: string | null;
+  comment_enabled: number;
+  type: string | null;
+  search: string | null;
+  published: number;
+  created_at: string;
+  updated_at: string;
+  draft_updated_at: string | null;
+}
+
+export interface CommentRow {
+  id: number;
+  article_id: number;
+  parent_id: number | null;
+  author_id: number;
+  text: string;
+  created_at: string;
+}
+
+export interface ConversationRow {
+  id: number;
+  user_low: number;
+  user_high: number;
+  status: 'PENDING' | 'ACCEPTED' | 'BLOCKED';
+  created_at: string;
+  updated_at: string;
+}
+
+export interface MemberRow {
+  conversation_id: number;
+  user_id: number;
+  accepted: number;
+  active: number;
+  deleted_at: string | null;
+  opened_at: string;
+}
+
+export interface MessageRow {
+  id: number;
+  conversation_id: number;
+  sender_id: number;
+  text: string;
+  link: string | null;
+  title: string | null;
+  description: string | null;
+  thumbnail: string | null;
+  meta_data_fetched: number;
+  created_at: string;
+}
+
+export interface NotificationRow {
+  id: number;
+  user_id: number;
+  type: string;
+  entity_id: number;
+  title: string | null;
+  updated_at: string;
+}
+
+export interface BannerRow {
+  id: number;
+  language: string;
+  url: string | null;
+  thumbnail: string | null;
+  text: string | null;
+  created_at: string;
+}

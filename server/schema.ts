@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  buildSchema,
+  GraphQLError,
+  GraphQLObjectType,
+  Kind,
+  type ASTVisitor,
+  type GraphQLSchema,
+  type SelectionSetNode,
+  type ValidationContext,
+  type ValidationRule,
+} from 'graphql';
+import { accountResolvers } from './resolvers/account';
+import { articleResolvers } from './resolvers/articles';
+import { commentResolvers } from './resolvers/comments';
+import { messagingResolvers } from './resolvers/messaging';
+import { miscResolvers } from './resolvers/misc';
+import { peopleResolvers } from './resolvers/people';
+import type { Resolver, ResolverMap, SubscriptionResolver } from './resolvers/types';
+
+export const SCHEMA_FILE = join(__dirname, 'schema.graphql');
+/** Deepest selection the app sends is 4 levels; this leaves room and stops abuse. */
+export const MAX_QUERY_DEPTH = 8;
+
+const resolverMaps: ResolverMap[] = [
+  peopleResolvers,
+  accountResolvers,
+  articleResolvers,
+  commentResolvers,
+  messagingResolvers,
+  miscResolvers,
+];
+
+export function schemaSdl(): string {
+  return readFileSync(SCHEMA_FILE, 'utf8');
+}
+
+/** The executable schema: the SDL with every resolver attached to its field. */
+export function buildAppSchema(): GraphQLSchema {
+  const schema = buildSchema(schemaSdl());
+  for (const map of resolverMaps) {
+    for (const [typeName, fields] of Object.entries(map)) {
+      const type = schema.getType(typeName);
+      if (!(type instanceof GraphQLObjectType))
+        throw new Error(`No object type ${typeName} in the schema`);
+      const typeFields = type.getFields();
+      for (const [fieldName, resolver] of Object.entries(fields)) {
+        const field = typeFields[fieldName];
+        if (!field) throw new Error(`No field ${typeName}.${fieldName} in the schema`);
+        if (typeof resolver === 'function') {
+          field.resolve = resolver as Resolver;
+        } else {
+          field.subscribe = (resolver as SubscriptionResolver).subscribe;
+          field.resolve = (resolver as SubscriptionResolver).resolve;
+        }
+      }
+    }
+  }
+  return schema;
+}
+
+/** Refuses operations whose selections nest deeper than the limit (fragments included). */
+export function depthLimit(maxDepth: number): ValidationRule {
+  return (context: ValidationContext): ASTVisitor => {
+    const fragments = new Map(
+      context
+        .getDocument()
+        .definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION)
+        .map((d) => [d.name.value, d]),
+    );
+    const depthOf = (
+      set: SelectionSetNode | undefined,
+      depth: number,
+      seen: Set<string>,
+    ): number => {
+      if (!set) return depth;
+      let deepest = depth;
+      for (const selection of set.selections) {
+        if (selection.kind === Kind.FIELD) {
+          deepest = Math.max(deepest, depthOf(selection.selectionSet, depth + 1, seen));
+        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+          deepest = Math.max(deepest, depthOf(selection.selectionSet, depth, seen));
+        } else {
+          const name = selection.name.value;
+          const fragment = fragments.get(name);
+          if (fragment && !seen.has(name)) {
+            deepest = Math.max(
+              deepest,
+              depthOf(fragment.selectionSet, depth, new Set([...seen, name])),
+            );
+          }
+        }
+        if (deepest > maxDepth) return deepest;
+      }
+      return deepest;
+    };
+    return {
+      OperationDefinition(node) {
+        if (depthOf(node.selectionSet, 0, new Set()) > maxDepth) {
+          context.reportError(new GraphQLError('queryTooDeep', { nodes: [node] }));
+        }
+      },
+    };
+  };
+}
+
+/**
+ * Errors the resolvers did not mean to show (a bug, a database failure) are
+ * logged and reach the app as the generic string-table key.
+ */
+export function maskError(error: GraphQLError, log: (line: string) => void): GraphQLError {
+  const original = error.originalError;
+  if (!original || original instanceof GraphQLError) return error;
+  log(`[error] ${error.path?.join('.') ?? ''}: ${original.stack ?? original.message}`);
+  return new GraphQLError('somethingWentWrongPleaseTryAgain', {
+    nodes: error.nodes,
+    path: error.path,
+    extensions: { code: 'INTERNAL' },
+  });
+}

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -51,6 +51,11 @@ function LikeButton(props: GenericMutationOptions<LikeData>) {
       )}
     />
   );
+}
+
+/** The normalized article as the cache holds it, with or without optimistic layers. */
+function cached(client: ApolloClient, optimistic: boolean): unknown {
+  return (client.cache.extract(optimistic) as Record<string, unknown>)['Article:42'];
 }
 
 afterEach(() => {
@@ -112,12 +117,12 @@ describe('GenericMutationBuilder', () => {
     );
 
     act(() => run({ likeArticle: { id: '42', likes: 99, __typename: 'Article' } }));
-    expect(client.cache.extract(true)['Article:42']).toMatchObject({ likes: 99 });
+    expect(cached(client, true)).toMatchObject({ likes: 99 });
     expect(update).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve({ json: { data: liked } }));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect(update.mock.calls[0][1].data).toEqual(liked);
-    expect(client.cache.extract()['Article:42']).toMatchObject({ likes: 8 });
+    expect(cached(client, false)).toMatchObject({ likes: 8 });
   });
 });

@@ -19,10 +19,7 @@ export interface Sent {
 
 /** One server answer: a JSON body, a raw text with a status, or a failed connection. */
 export type Answer =
-  | { json: unknown; status?: number }
-  | { text: string; status: number }
-  | { offline: true }
-  | Promise<Answer>;
+  { json: unknown; status?: number } | { text: string; status: number } | { offline: true };
 
 function response(status: number, body: string): Response {
   return new Response(body, { status, headers: { 'content-type': 'application/json' } });
@@ -33,7 +30,7 @@ function response(status: number, body: string): Response {
  * answer, and every request is recorded, so the frames see exactly what the
  * network would give them.
  */
-export function stubServer(answers: Record<string, Answer | (() => Answer)>) {
+export function stubServer(answers: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
   const sent: Sent[] = [];
   const fetch = async (_url: unknown, init?: { body?: unknown }): Promise<Response> => {
     const request = JSON.parse(String(init?.body)) as Sent;

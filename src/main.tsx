@@ -1,6 +1,259 @@
-import React from 'react';
-import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function MyApp() {
-  return <Text>Inkora</Text>;
+import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
+import { snackbar, SnackbarHost } from './components/Snackbar';
+import { UpdateApp } from './components/UpdateApp';
+import { appFonts } from './fonts';
+import { logout } from './graphql/people';
+import { identity } from './platform/identity/identity';
+import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
+import { localNotifications } from './platform/localNotifications/localNotifications';
+import { AppLanguage } from './providers/AppLanguage';
+import { LocalizationsProvider, translateNow } from './providers/AppLocalizations';
+import { Auth } from './providers/Auth';
+import { BottomNavigator } from './providers/BottomNavigator';
+import { ClientProvider } from './providers/api/ClientProvider';
+import {
+  RootStateProvider,
+  useAppLanguage,
+  useAuth,
+  useRootState,
+  type RootState,
+} from './providers/RootState';
+import { useObservable } from './providers/Observable';
+import {
+  isRouteName,
+  markRegistered,
+  navigationRef,
+  openRoute,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
+import { AdditionalInfoScreen } from './screens/AuthScreen/AdditionalInfoScreen';
+import { AuthScreen } from './screens/AuthScreen/AuthScreen';
+import { BasicInfoScreen } from './screens/AuthScreen/BasicInfoScreen';
+import { ConfirmOTPScreen } from './screens/AuthScreen/ConfirmOTPScreen';
+import { SendOTPScreen } from './screens/AuthScreen/SendOTPScreen';
+import { Home } from './screens/HomeScreen/Home';
+import { LanguageScreen } from './screens/LanguageScreen';
+import { colors, paperTheme } from './theme';
+import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
+import { selectNotificationSubject } from './utils/selectNotificationSubject';
+
+// ---------------------------------------------------------------------------
+// Start-up
+
+/** Created before the first frame; the root hands this same instance down. */
+const appLanguage = new AppLanguage();
+let startup: Promise<void> | null = null;
+
+/** Everything that must be ready before anything is drawn, in this order. */
+export function startUp(language: AppLanguage = appLanguage): Promise<void> {
+  startup ??= (async () => {
+    await language.fetchLocale();
+    // Not waited for: a notification service that fails must not stop the app.
+    localNotifications
+      .initialize((payload) => {
+        console.debug(`notification payload: ${payload}`);
+        selectNotificationSubject.next(payload);
+      })
+      .catch((error: unknown) =>
+        console.debug('local notifications: initialisation failed', error),
+      );
+  })();
+  return startup;
 }
+
+/** The registered root: nothing is drawn until start-up and fonts are done. */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    startUp().finally(() => setReady(true));
+  }, []);
+  if (!ready || (!fontsLoaded && !fontError)) return null;
+  return <MyApp appLanguage={appLanguage} />;
+}
+
+// ---------------------------------------------------------------------------
+// Root
+
+export function createRootState(language: AppLanguage): RootState {
+  const bottomNavigator = new BottomNavigator();
+  const auth = new Auth({
+    logout: async () => {
+      try {
+        const result = await ClientProvider.client.mutate({ mutation: logout });
+        return !result.error;
+      } catch (error) {
+        console.debug('logout failed', error);
+        return false;
+      }
+    },
+    googleSignOut: () => identity.googleSignOut(),
+    resetBottomNavigator: () => bottomNavigator.reset(),
+    showSnackbar: (text) => snackbar.show(text),
+    showBlockingProgress,
+  });
+  return { appLanguage: language, auth, bottomNavigator };
+}
+
+export function MyApp({ appLanguage: language }: { appLanguage: AppLanguage }) {
+  const [root] = useState(() => createRootState(language));
+  return (
+    <SafeAreaProvider>
+      <RootStateProvider value={root}>
+        <AuthClient>
+          <AppFrame />
+        </AuthClient>
+      </RootStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A new client after every notification of the sign-in state. */
+function AuthClient({ children }: { children: React.ReactNode }) {
+  const auth = useObservable(useRootState().auth);
+  return (
+    <ClientProvider token={auth.token} generation={auth.getVersion()}>
+      {children}
+    </ClientProvider>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Screens built so far. A route of the table that has no screen yet is left
+ * out, and opening it opens nothing.
+ */
+// Each screen takes its own route's props; the table only needs to hold them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const screens: { [R in RouteName]?: React.ComponentType<any> } = {
+  '/': Initial,
+  '/auth': AuthScreen,
+  '/sendOTP': SendOTPScreen,
+  '/confirmOTP': ConfirmOTPScreen,
+  '/basicInfo': BasicInfoScreen,
+  '/additionalInfo': AdditionalInfoScreen,
+  '/language': LanguageScreen,
+};
+markRegistered(Object.keys(screens) as RouteName[]);
+
+/** Follows the interface language: theme, string table and the route table. */
+function AppFrame() {
+  const language = useAppLanguage();
+  return (
+    <PaperProvider theme={paperTheme}>
+      <LocalizationsProvider locale={language.appLocale}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Inkora' }}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {(Object.entries(screens) as [RouteName, React.ComponentType][]).map(
+              ([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ProgressDialogHost />
+        <IdentityStandInHost />
+        <SnackbarHost />
+      </LocalizationsProvider>
+    </PaperProvider>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// The first screen
+
+function openRequest(request: RouteRequest | null): void {
+  if (!request || !isRouteName(request.route)) return;
+  // The payload names the route as received; the navigator checks it exists.
+  (openRoute as (name: RouteName, params?: object) => boolean)(request.route, request.params);
+}
+
+/** Listens for tapped notifications and deep links for the life of the app. */
+function useOutsideLinks(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const taps = selectNotificationSubject.subscribe((payload) =>
+      openRequest(routeForNotificationPayload(payload)),
+    );
+    const links = Linking.addEventListener('url', ({ url }) => openRequest(routeForLink(url)));
+    Linking.getInitialURL()
+      .then((url) => openRequest(routeForLink(url)))
+      .catch(() => undefined);
+    return () => {
+      taps.unsubscribe();
+      links.remove();
+    };
+  }, []);
+}
+
+/** Decides the first screen each time the sign-in state or the language changes. */
+export function Initial() {
+  const auth = useAuth();
+  const language = useAppLanguage();
+  useOutsideLinks();
+  const [restoring, setRestoring] = useState(!auth.isAuthenticated);
+  const generation = auth.getVersion();
+
+  useEffect(() => {
+    if (auth.isAuthenticated) return;
+    let live = true;
+    setRestoring(true);
+    auth
+      .tryAutoLogin()
+      .catch(() => false)
+      .finally(() => {
+        if (!live) return;
+        setRestoring(false);
+        if (auth.showLoggedOutSnackbar) {
+          const text =
+            translateNow('youHaveBeenLoggedOutPleaseLoginAgain') ||
+            translateNow('somethingWentWrongPleaseTryAgain');
+          requestAnimationFrame(() => {
+            snackbar.hide();
+            snackbar.show(text);
+          });
+          auth.setShowLoggedOutSnackbar(false);
+        }
+      });
+    return () => {
+      live = false;
+    };
+    // A new attempt on every notification while signed out.
+  }, [auth, generation]);
+
+  let content: React.ReactNode;
+  if (auth.isAuthenticated) {
+    content = auth.isProfileUpdated ? <Home /> : <BasicInfoScreen />;
+  } else if (restoring) {
+    content = (
+      <View style={styles.centred} accessibilityLabel="loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  } else {
+    content = language.languageSelected ? <AuthScreen /> : <LanguageScreen />;
+  }
+  return <UpdateApp>{content}</UpdateApp>;
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -10,6 +10,9 @@ export const colors = {
   orange: '#FF9800',
   lightGrey: '#EEEEEE',
   textMuted: '#616161',
+  error: '#B3261E',
+  success: '#4CAF50',
+  failureRed: '#F44336',
 };
 
 export const fontSizes = {

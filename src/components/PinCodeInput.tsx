@@ -1,0 +1,73 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../theme';
+
+const BOX_WIDTH = 40;
+const BOX_HEIGHT = 50;
+const BOX_GAP = 10;
+
+export interface PinCodeInputProps {
+  length: number;
+  value: string;
+  onChange(value: string): void;
+  accessibilityLabel: string;
+  autoFocus?: boolean;
+  error?: boolean;
+}
+
+/**
+ * One digit per underlined box. A single hidden text field takes the input,
+ * so pasting a whole code and the system's one-time-code autofill work.
+ */
+export function PinCodeInput({
+  length,
+  value,
+  onChange,
+  accessibilityLabel,
+  autoFocus,
+  error,
+}: PinCodeInputProps) {
+  const input = useRef<TextInput>(null);
+  const digits = value.split('');
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      {Array.from({ length }, (_, index) => {
+        const active = index === Math.min(digits.length, length - 1);
+        const borderColor = error ? colors.error : active ? colors.primary : colors.grey;
+        return (
+          <View key={index} style={[styles.box, { borderBottomColor: borderColor }]}>
+            <Text style={styles.digit}>{digits[index] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, length))}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={length}
+        autoFocus={autoFocus}
+        accessibilityLabel={accessibilityLabel}
+        style={styles.hiddenInput}
+        caretHidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: BOX_GAP },
+  box: {
+    width: BOX_WIDTH,
+    height: BOX_HEIGHT,
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 20, fontWeight: '500', color: colors.black },
+  // Laid over the boxes, invisible, so taps and the keyboard reach it.
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});

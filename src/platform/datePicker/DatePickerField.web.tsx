@@ -1,0 +1,80 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { DatePickerFieldProps } from './DatePickerField';
+
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The browser's own date picker: a date input laid transparently over the
+ * field, so a click anywhere on it opens the picker with the allowed range.
+ */
+export function DatePickerField(props: DatePickerFieldProps) {
+  const {
+    label,
+    text,
+    value,
+    minimumDate,
+    maximumDate,
+    onPick,
+    onOpen,
+    error,
+    right,
+    style,
+    testID,
+  } = props;
+  return (
+    <View style={[styles.wrap, style]}>
+      <View pointerEvents="none">
+        <TextInput
+          label={label}
+          value={text}
+          editable={false}
+          error={error}
+          right={right}
+          mode="flat"
+        />
+      </View>
+      {React.createElement('input', {
+        type: 'date',
+        'aria-label': label,
+        'data-testid': testID,
+        min: isoDay(minimumDate),
+        max: isoDay(maximumDate),
+        value: value ? isoDay(value) : '',
+        onFocus: onOpen,
+        onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
+          try {
+            event.currentTarget.showPicker?.();
+          } catch {
+            // Some browsers allow the picker only from a direct user gesture.
+          }
+        },
+        onChange: (event: { currentTarget: { value: string } }) => {
+          const [y, m, d] = event.currentTarget.value.split('-').map(Number);
+          if (!y || !m || !d) return;
+          const picked = new Date(y, m - 1, d);
+          if (picked < minimumDate || picked > maximumDate) return;
+          onPick(picked);
+        },
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          cursor: 'pointer',
+          border: 0,
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative' },
+});

@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { updateProfile } from '../../graphql/people';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import type { RootStackParamList } from '../../routes';
+import { colors } from '../../theme';
+import { ChangeProfilePicture } from '../EditProfileScreen/ChangeProfilePicture';
+
+const AVATAR_RADIUS = 60;
+
+/** An optional picture and bio; "skip" until something changes. */
+export function AdditionalInfoScreen() {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [bio, setBio] = useState(() => auth.bio);
+  const [thumbnail, setThumbnail] = useState(() => auth.thumbnail);
+  const [isChanged, setIsChanged] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const { run } = useGenericMutation(updateProfile, {
+    successMessage: translate('profileUpdatedSuccessfully'),
+  });
+
+  const openRoot = () => navigation.push('/');
+
+  const submit = async () => {
+    if (isLoading) return;
+    setIsLoading(true);
+    const outcome = await run({ bio }, { updateProfile: { thumbnail, bio } } as never);
+    setIsLoading(false);
+    const saved = outcome.data?.updateProfile as
+      { bio?: string | null; thumbnail?: string | null } | undefined;
+    if (!saved) return;
+    await auth.updateBasicInfo({ bio: saved.bio ?? bio, thumbnail: saved.thumbnail ?? thumbnail });
+    openRoot();
+  };
+
+  const initial = (auth.name || auth.userName || ' ').charAt(0).toUpperCase();
+  return (
+    <GenericAppBarBuilder
+      elevation={0}
+      showBackButton={false}
+      body={
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View
+            style={styles.avatar}
+            accessibilityRole="image"
+            accessibilityLabel={translate('thumbnail')}
+          >
+            {thumbnail ? (
+              <Image source={{ uri: thumbnail }} style={styles.avatarImage} contentFit="cover" />
+            ) : (
+              <Text style={styles.initial}>{initial}</Text>
+            )}
+          </View>
+          <View style={styles.gap20} />
+          <ChangeProfilePicture
+            onChanged={(address) => {
+              setThumbnail(address);
+              setIsChanged(true);
+            }}
+          />
+          <View style={styles.bioBox}>
+            <TextInput
+              label={<Text style={styles.label}>{translate('bio')}</Text>}
+              accessibilityLabel={translate('bio')}
+              value={bio}
+              onChangeText={(text) => {
+                setBio(text);
+                setIsChanged(true);
+              }}
+              multiline
+              right={
+                bio !== '' ? <TextInput.Icon icon="check" color={colors.success} /> : undefined
+              }
+              style={styles.field}
+            />
+          </View>
+          <Pressable
+            style={styles.next}
+            onPress={() => (isChanged ? void submit() : openRoot())}
+            accessibilityRole="button"
+            accessibilityLabel={translate(isChanged ? 'signUpNext' : 'skip')}
+            accessibilityState={{ busy: isLoading }}
+          >
+            {isLoading ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.nextText}>{translate(isChanged ? 'signUpNext' : 'skip')}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, alignItems: 'stretch' },
+  avatar: {
+    width: AVATAR_RADIUS * 2,
+    height: AVATAR_RADIUS * 2,
+    borderRadius: AVATAR_RADIUS,
+    backgroundColor: colors.grey,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  initial: { color: colors.white, fontWeight: 'bold', fontSize: 25 },
+  gap20: { height: 20 },
+  bioBox: { marginTop: 10, padding: 20 },
+  label: { fontSize: 15 },
+  field: { backgroundColor: colors.white },
+  next: {
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    padding: 5,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,222 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { updateProfile } from '../../graphql/people';
+import { DatePickerField } from '../../platform/datePicker/DatePickerField';
+import { useLocalizations } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import type { RootStackParamList } from '../../routes';
+import { colors } from '../../theme';
+import {
+  dateOfBirthText,
+  EARLIEST_BIRTH_DATE,
+  type FieldMessage,
+  formatLongDate,
+  genderChoices,
+  type Gender,
+  parseDateOfBirth,
+  validateBasicInfo,
+} from '../../utils/signUp';
+
+function Check({ shown }: { shown: boolean }) {
+  return shown ? <TextInput.Icon icon="check" color={colors.success} /> : null;
+}
+
+/** A new account's name, user name, gender and date of birth. */
+export function BasicInfoScreen() {
+  const localizations = useLocalizations();
+  const translate = localizations.translate;
+  const auth = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Start values are read once; later notifications must not undo edits.
+  const [name, setName] = useState(() => auth.name);
+  const [userName, setUserName] = useState(() => auth.userName);
+  const [gender, setGender] = useState<string>(() => auth.gender);
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() =>
+    parseDateOfBirth(auth.dateOfBirth),
+  );
+  const [triedSubmit, setTriedSubmit] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const { run } = useGenericMutation(updateProfile);
+
+  const errors = validateBasicInfo({ name, userName, gender, dateOfBirth }, triedSubmit);
+  const message = (m: FieldMessage | undefined) => (m ? translate(m.key) + m.suffix : '');
+  const today = new Date();
+
+  const submit = async () => {
+    if (isLoading) return;
+    setTriedSubmit(true);
+    const found = validateBasicInfo({ name, userName, gender, dateOfBirth }, true);
+    if (Object.keys(found).length > 0 || dateOfBirth === null) return;
+    setIsLoading(true);
+    const outcome = await run({
+      name,
+      userName,
+      gender: gender as Gender,
+      dateOfBirth: dateOfBirthText(dateOfBirth),
+    });
+    setIsLoading(false);
+    const saved = outcome.data?.updateProfile;
+    if (!saved) return;
+    await auth.updateAdditionalInfo({
+      name: saved.name ?? '',
+      userName: saved.userName ?? '',
+      gender: saved.gender ?? '',
+      dateOfBirth: saved.dateOfBirth ?? '',
+    });
+    navigation.navigate('/additionalInfo');
+  };
+
+  const genderLabel = genderChoices.find((g) => g.value === gender)?.label;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('addBasicInformation')}
+        </Text>
+
+        <TextInput
+          label={<Text style={styles.label}>{translate('yourName')}</Text>}
+          accessibilityLabel={translate('yourName')}
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          error={errors.name !== undefined}
+          right={<Check shown={name !== ''} />}
+          style={styles.field}
+        />
+        <HelperText type="error" visible={errors.name !== undefined}>
+          {message(errors.name)}
+        </HelperText>
+
+        <TextInput
+          label={
+            <Text style={[styles.label, triedSubmit && userName === '' && styles.errorText]}>
+              {translate('username')}
+            </Text>
+          }
+          accessibilityLabel={translate('username')}
+          value={userName}
+          onChangeText={setUserName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          error={errors.userName !== undefined}
+          style={styles.field}
+        />
+        <HelperText type="error" visible={errors.userName !== undefined}>
+          {message(errors.userName)}
+        </HelperText>
+
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <Pressable
+              onPress={() => {
+                Keyboard.dismiss();
+                setMenuOpen(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={translate('gender')}
+            >
+              <View pointerEvents="none">
+                <TextInput
+                  label={
+                    <Text style={[styles.label, errors.gender && styles.errorText]}>
+                      {translate('gender')}
+                    </Text>
+                  }
+                  value={genderLabel ? translate(genderLabel) : ''}
+                  placeholder={translate('pleaseSelectAGender')}
+                  editable={false}
+                  error={errors.gender !== undefined}
+                  right={<TextInput.Icon icon="menu-down" />}
+                  style={styles.field}
+                />
+              </View>
+            </Pressable>
+          }
+        >
+          {genderChoices.map((choice) => (
+            <Menu.Item
+              key={choice.value}
+              title={translate(choice.label)}
+              onPress={() => {
+                setGender(choice.value);
+                setMenuOpen(false);
+              }}
+              accessibilityLabel={translate(choice.label)}
+            />
+          ))}
+        </Menu>
+        <HelperText type="error" visible={errors.gender !== undefined}>
+          {message(errors.gender)}
+        </HelperText>
+
+        <DatePickerField
+          label={translate('dateOfBirth')}
+          text={dateOfBirth ? formatLongDate(dateOfBirth, localizations.locale) : ''}
+          value={dateOfBirth}
+          minimumDate={EARLIEST_BIRTH_DATE}
+          maximumDate={today}
+          onOpen={() => Keyboard.dismiss()}
+          onPick={setDateOfBirth}
+          error={errors.dateOfBirth !== undefined}
+          right={<Check shown={dateOfBirth !== null} />}
+          style={styles.field}
+        />
+        <HelperText type="error" visible={errors.dateOfBirth !== undefined}>
+          {message(errors.dateOfBirth)}
+        </HelperText>
+
+        <Pressable
+          style={styles.next}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityLabel={translate('next')}
+          accessibilityState={{ busy: isLoading }}
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.nextText}>{translate('next')}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const signUpStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 20, color: colors.black },
+  label: { fontSize: 15 },
+  errorText: { color: colors.error },
+  field: { backgroundColor: colors.white },
+  next: {
+    marginTop: 30,
+    backgroundColor: colors.primary,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+  },
+  nextText: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+});
+const styles = signUpStyles;

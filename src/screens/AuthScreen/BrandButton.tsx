@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../theme';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The sign-in buttons of the outside services, in their brand colours. */
+export function BrandButton(props: {
+  label: string;
+  icon: IconName;
+  iconColor: string;
+  background: string;
+  textColor: string;
+  busy: boolean;
+  onPress(): void;
+  bordered?: boolean;
+}) {
+  const { label, icon, iconColor, background, textColor, busy, onPress, bordered } = props;
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: background },
+        bordered && styles.bordered,
+        pressed && styles.pressed,
+      ]}
+      onPress={busy ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+    >
+      {busy ? (
+        <ActivityIndicator color={iconColor} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+      )}
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    minWidth: 260,
+    paddingVertical: 11,
+    paddingHorizontal: 14,
+    borderRadius: 3,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  pressed: { opacity: 0.75 },
+  text: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
+});

@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { snackbar } from '../../components/Snackbar';
+import { secureSignInWithFacebook } from '../../graphql/people';
+import { identity } from '../../platform/identity/identity';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import { colors } from '../../theme';
+import { BrandButton } from './BrandButton';
+import { completeOutsideSignIn } from './completeSignIn';
+
+const FACEBOOK_BLUE = '#1877F2';
+export const FACEBOOK_NOTICE_MS = 3000;
+
+export function FacebookLogin() {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const [loggingIn, setLoggingIn] = useState(false);
+  const { run, result } = useGenericMutation(secureSignInWithFacebook);
+
+  const logIn = async () => {
+    setLoggingIn(true);
+    let outcome;
+    try {
+      outcome = await identity.facebookLogIn();
+    } finally {
+      setLoggingIn(false);
+    }
+    if (outcome.status === 'error') {
+      snackbar.show(translate('somethingWentWrongPleaseTryAgain'), {
+        durationMs: FACEBOOK_NOTICE_MS,
+        color: colors.failureRed,
+      });
+      return;
+    }
+    if (outcome.status === 'cancelled') {
+      snackbar.show(translate('processCouldNotComplete'), {
+        durationMs: FACEBOOK_NOTICE_MS,
+        color: colors.orange,
+      });
+      return;
+    }
+    const answer = (await run({ token: outcome.accessToken })).data?.secureSignInWithFacebook;
+    if (answer) completeOutsideSignIn(auth, answer);
+  };
+
+  return (
+    <BrandButton
+      label={translate('continueWithFacebook')}
+      icon="facebook"
+      iconColor={colors.white}
+      background={FACEBOOK_BLUE}
+      textColor={colors.white}
+      busy={loggingIn || result.loading}
+      onPress={() => void logIn()}
+    />
+  );
+}

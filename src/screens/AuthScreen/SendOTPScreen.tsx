@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { DEFAULT_SNACKBAR_MS, snackbar } from '../../components/Snackbar';
+import { sendOTP } from '../../graphql/people';
+import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
+import { useTranslate } from '../../providers/AppLocalizations';
+import type { RootStackParamList } from '../../routes';
+import { colors } from '../../theme';
+
+/**
+ * The server's own words after the frame's translated notice, when they add
+ * something: only a GraphQL error carries them.
+ */
+export function queueServerMessage(
+  failure: ApiFailure | undefined,
+  translate: (key: string) => string,
+): void {
+  if (!failure || failure.graphQLErrors.length === 0) return;
+  const message = serverMessage(failure);
+  const key = failureText(failure);
+  if (message === key && translate(key) === '') return;
+  setTimeout(() => snackbar.show(`\n${message}`), DEFAULT_SNACKBAR_MS);
+}
+
+export function SendOTPScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [phone, setPhone] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  // A second press lands before React redraws the disabled button.
+  const sending = useRef(false);
+  const { run } = useGenericMutation(sendOTP);
+
+  const send = async () => {
+    if (sending.current || phone === '') return;
+    sending.current = true;
+    snackbar.hide();
+    Keyboard.dismiss();
+    setIsSending(true);
+    const sentTo = phone;
+    const outcome = await run({ phone: sentTo });
+    sending.current = false;
+    setIsSending(false);
+    if (outcome.data?.sendOTP.success) navigation.navigate('/confirmOTP', { phone: sentTo });
+    queueServerMessage(outcome.failure, translate);
+  };
+
+  const enabled = phone !== '' && !isSending;
+  return (
+    <GenericAppBarBuilder
+      title={translate('inkora')}
+      showBackButton
+      elevation={0}
+      body={
+        <View style={styles.body}>
+          <TextInput
+            mode="outlined"
+            label={<Text style={styles.label}>{translate('yourPhoneNumber')}</Text>}
+            accessibilityLabel={translate('yourPhoneNumber')}
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            autoFocus
+            left={<TextInput.Icon icon="phone" />}
+            onSubmitEditing={() => void send()}
+          />
+          <Pressable
+            style={[styles.button, !enabled && styles.disabled]}
+            disabled={!enabled}
+            onPress={() => void send()}
+            accessibilityRole="button"
+            accessibilityLabel={translate('sendOTP')}
+            accessibilityState={{ disabled: !enabled, busy: isSending }}
+          >
+            {isSending ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.buttonText}>{translate('sendOTP')}</Text>
+            )}
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    marginTop: 20,
+    // As wide as the form allows (a phone is narrower than the 400 points asked for).
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: 20 },
+  label: { fontSize: 15 },
+  ...buttonStyles,
+  disabled: { opacity: 0.45 },
+});

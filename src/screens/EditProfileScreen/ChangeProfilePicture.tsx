@@ -1,0 +1,100 @@
+import type { ApolloClient } from '@apollo/client';
+import React, { useRef } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { showProgressDialog } from '../../components/ProgressDialog';
+import { snackbar } from '../../components/Snackbar';
+import { changeProfilePhoto } from '../../graphql/people';
+import { imagePicker, type LocalImage } from '../../platform/imagePicker/imagePicker';
+import { useApiClient } from '../../providers/api/ClientProvider';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import { fileTypeOf } from '../../utils/signUp';
+import { CancelToken, isUploadCancelled, uploadFile } from '../../utils/uploadFile';
+
+/** Seconds before the upload dialog offers to cancel. */
+export const UPLOAD_CANCEL_OFFER_SECONDS = 30;
+const UPLOAD_OK = 200;
+
+/** The new picture, in every cached copy of the user. */
+export function writeThumbnail(
+  client: ApolloClient,
+  user: { __typename: 'User'; id: string },
+  thumbnail: string,
+): void {
+  const id = client.cache.identify(user);
+  if (!id) return;
+  client.cache.modify({ id, fields: { thumbnail: () => thumbnail } });
+}
+
+/**
+ * Picks, crops and uploads a new profile picture; `onChanged` hears its
+ * address once the bytes are stored.
+ */
+export function ChangeProfilePicture({ onChanged }: { onChanged(address: string): void }) {
+  const translate = useTranslate();
+  const client = useApiClient();
+  const { run, result } = useGenericMutation(changeProfilePhoto);
+  // A fresh token after every attempt: a cancelled one cancels at once.
+  const cancelToken = useRef(new CancelToken());
+
+  const change = async () => {
+    const file: LocalImage | null = await imagePicker.pickImage();
+    if (!file) return;
+    const token = cancelToken.current;
+    const dialog = showProgressDialog({
+      text: `${translate('uploading')}...`,
+      timeout: UPLOAD_CANCEL_OFFER_SECONDS,
+      onCancel: () => token.cancel(),
+    });
+    const outcome = await run({ fileType: fileTypeOf(file.fileName ?? file.uri) });
+    const answer = outcome.data?.changeProfilePhoto;
+    if (outcome.failure || !answer) {
+      dialog.close();
+      return;
+    }
+    snackbar.hide();
+    let uploaded = false;
+    try {
+      const response = await uploadFile(answer.uploadUrl, file, token);
+      uploaded = response.status === UPLOAD_OK;
+    } catch (error) {
+      if (!isUploadCancelled(error)) console.debug('profile picture upload failed', error);
+    }
+    if (uploaded && answer.user.thumbnail) {
+      onChanged(answer.user.thumbnail);
+      writeThumbnail(client, answer.user, answer.user.thumbnail);
+      snackbar.show(translate('profilePictureChangedSuccessfully'));
+    } else {
+      snackbar.show(
+        translate(
+          token.isCancelled
+            ? 'fileUploadWasCancelled'
+            : 'anErrorOccuredWhileUploadingFilePleaseTryAgain',
+        ),
+      );
+    }
+    cancelToken.current = new CancelToken();
+    dialog.close();
+  };
+
+  if (result.loading) return <ActivityIndicator color={colors.primary} style={styles.busy} />;
+  return (
+    <Button
+      mode="text"
+      textColor={colors.primary}
+      onPress={() => void change()}
+      style={styles.button}
+      accessibilityLabel={translate('changeProfilePicture')}
+    >
+      {translate('changeProfilePicture')}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+  busy: { marginVertical: 8 },
+});

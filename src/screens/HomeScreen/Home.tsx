@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { WRITE_TAB } from '../../providers/BottomNavigator';
+import { useBottomNavigator } from '../../providers/RootState';
+import { navigationRef, openRoute } from '../../routes';
+import { colors } from '../../theme';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Tab {
+  label: 'home' | 'write' | 'library' | 'profile';
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+export const tabs: readonly Tab[] = [
+  { label: 'home', icon: 'home', selectedIcon: 'home' },
+  { label: 'write', icon: 'square-edit-outline', selectedIcon: 'square-edit-outline' },
+  { label: 'library', icon: 'book', selectedIcon: 'book-open-variant' },
+  { label: 'profile', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+export const BAR_HEIGHT = 56;
+const ICON_SIZE = 18;
+
+/** The pages behind the tabs; the write tab has none, it opens the write screen. */
+export type TabPages = [
+  React.ComponentType,
+  React.ComponentType | null,
+  React.ComponentType,
+  React.ComponentType,
+];
+
+function EmptyPage() {
+  return <View style={styles.page} />;
+}
+
+const defaultPages: TabPages = [EmptyPage, null, EmptyPage, EmptyPage];
+
+/** True while the given route is anywhere on the top-level stack. */
+function routeIsOpen(name: string): boolean {
+  return (
+    navigationRef.isReady() &&
+    (navigationRef.getRootState()?.routes ?? []).some((r) => r.name === name)
+  );
+}
+
+/**
+ * The home frame: four tabs behind a bottom bar. Pages stay mounted once
+ * visited, so each keeps its scroll position and state while others show.
+ */
+export function Home({ pages = defaultPages }: { pages?: TabPages }) {
+  const navigator = useBottomNavigator();
+  const translate = useTranslate();
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  const created = useRef(false);
+  if (!created.current) {
+    // Every sign-in starts on the first tab.
+    navigator.reinitialize();
+    created.current = true;
+  }
+  const selected = navigator.index;
+
+  useEffect(() => {
+    setVisited((seen) => (seen.has(selected) ? seen : new Set(seen).add(selected)));
+  }, [selected]);
+
+  // Back: leave a tab for the first one; on the first, let the system act.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) return false;
+      if (navigator.index !== 0) {
+        navigator.select(0);
+        return true;
+      }
+      return false;
+    });
+    return () => sub.remove();
+  }, [navigator]);
+
+  const onItemSelected = (index: number) => {
+    if (index === WRITE_TAB) {
+      if (!openRoute('/write')) return;
+      navigator.select(WRITE_TAB);
+      // Back on the first tab once the write screen has closed.
+      const unsubscribe = navigationRef.addListener('state', () => {
+        if (!routeIsOpen('/write')) {
+          unsubscribe();
+          navigator.reset();
+        }
+      });
+      return;
+    }
+    navigator.select(index);
+    navigator.rerender();
+  };
+
+  const writing = selected === WRITE_TAB;
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.pages}>
+        {pages.map((Page, index) =>
+          Page && visited.has(index) ? (
+            <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, writing && styles.barHidden]} accessibilityRole="tablist">
+        {!writing &&
+          tabs.map((tab, index) => {
+            const isSelected = index === selected;
+            const colour = isSelected ? colors.primary : colors.grey;
+            const label = translate(tab.label);
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.item}
+                onPress={() => onItemSelected(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: isSelected }}
+                testID={`tab-${tab.label}`}
+              >
+                <MaterialCommunityIcons
+                  name={isSelected ? tab.selectedIcon : tab.icon}
+                  size={ICON_SIZE}
+                  color={colour}
+                  testID={`tab-${tab.label}-icon-${isSelected ? tab.selectedIcon : tab.icon}`}
+                />
+                <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  hidden: { display: 'none' },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+  barHidden: { height: 0, borderTopWidth: 0 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,85 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslate } from '../providers/AppLocalizations';
+import { colors } from '../theme';
+
+export interface GenericAppBarBuilderProps {
+  /** A text, or a control of its own (the logo); none leaves the bar untitled. */
+  title?: React.ReactNode;
+  body: React.ReactNode;
+  /** Controls at the right of the bar. */
+  actions?: React.ReactNode;
+  /** Shadow depth of the bar; none keeps the platform's default. */
+  elevation?: number;
+  showBackButton?: boolean;
+}
+
+/** A white full screen inside the safe area, with the standard white app bar above `body`. */
+export function GenericAppBarBuilder({
+  title,
+  body,
+  actions,
+  elevation,
+  showBackButton = false,
+}: GenericAppBarBuilderProps) {
+  const translate = useTranslate();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = showBackButton && (navigation?.canGoBack() ?? false);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <Appbar style={[styles.bar, elevation !== undefined ? shadow(elevation) : null]}>
+        {canGoBack ? (
+          <Appbar.BackAction
+            color={colors.black}
+            onPress={() => navigation?.goBack()}
+            accessibilityLabel={translate('goBack') || 'Back'}
+          />
+        ) : null}
+        {typeof title === 'string' ? (
+          <Appbar.Content title={title} color={colors.black} style={styles.title} />
+        ) : (
+          <View style={styles.titleSlot}>{title}</View>
+        )}
+        {actions}
+      </Appbar>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+function shadow(elevation: number): ViewStyle {
+  return {
+    elevation,
+    shadowColor: colors.black,
+    shadowOpacity: elevation > 0 ? 0.2 : 0,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: elevation / 2 },
+    zIndex: 1,
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  bar: {
+    backgroundColor: colors.white,
+  },
+  title: {
+    marginLeft: 0,
+  },
+  titleSlot: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  body: {
+    flex: 1,
+  },
+});

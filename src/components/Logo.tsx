@@ -1,0 +1,54 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTranslate } from '../providers/AppLocalizations';
+import { colors, fontFamilies, spacing } from '../theme';
+import { FitText } from './FitText';
+
+const LOGO_FONT_SIZE = 20;
+const LOGO_MIN_FONT_SIZE = 8;
+const ROOT_ROUTE = '/';
+
+/** The product name in the display face; a tap returns to the first screen of the stack. */
+export function Logo() {
+  const translate = useTranslate();
+  const navigation = useContext(NavigationContext);
+  const name = translate('inkora');
+
+  const goHome = () => {
+    if (!navigation?.canGoBack()) return;
+    const state = navigation.getState();
+    // The root stack's first screen is "/"; a nested stack goes back to its own first screen.
+    if (state?.routeNames?.includes(ROOT_ROUTE)) {
+      navigation.dispatch(StackActions.popTo(ROOT_ROUTE));
+    } else {
+      navigation.dispatch(StackActions.popToTop());
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={goHome}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.button}
+    >
+      <FitText fontSize={LOGO_FONT_SIZE} minFontSize={LOGO_MIN_FONT_SIZE} style={styles.text}>
+        {name}
+      </FitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    flexShrink: 1,
+  },
+  text: {
+    color: colors.primary,
+    fontFamily: fontFamilies.display,
+  },
+});

@@ -33,7 +33,6 @@ export function FitText({ children, fontSize, minFontSize, style }: FitTextProps
       </Text>
       <Text
         aria-hidden
-        numberOfLines={1}
         style={[style, { fontSize }, styles.measure]}
         onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
       >
@@ -45,6 +44,13 @@ export function FitText({ children, fontSize, minFontSize, style }: FitTextProps
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, overflow: 'hidden' },
-  // Out of the flow, so its width is the text's own width, not the room's.
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  // Out of the flow and unwrapped, so its width is the text's own, not the room's.
+  measure: {
+    position: 'absolute',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+  } as TextStyle,
 });

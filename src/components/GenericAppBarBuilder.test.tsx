@@ -67,7 +67,7 @@ describe('app bar and logo', () => {
     const logos = screen.getAllByRole('button', { name: 'Inkora' });
     fireEvent.press(logos[logos.length - 1]);
     expect(top()).toBe('/');
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['/']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   it('a tap on the logo of the first screen changes nothing', () => {

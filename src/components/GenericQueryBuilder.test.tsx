@@ -32,6 +32,19 @@ const getArticle: TypedDocumentNode<ArticleData, { id: string }> = gql`
   }
 `;
 
+interface ListData {
+  getArticles: { id: string; title: string; __typename: 'Article' }[];
+}
+const getArticles: TypedDocumentNode<ListData, { offset: number }> = gql`
+  query getArticles($offset: Int!) {
+    getArticles(offset: $offset) {
+      id
+      title
+    }
+  }
+`;
+const row = (id: string) => ({ id, title: `t${id}`, __typename: 'Article' as const });
+
 const article = { getArticle: { id: '42', title: 'Monsoon', __typename: 'Article' } };
 
 function ArticleTitle({ buildOnError = false }: { buildOnError?: boolean }) {
@@ -74,6 +87,49 @@ describe('GenericQueryBuilder', () => {
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
     await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
     expect(sent).toHaveLength(1);
+  });
+
+  it('runs again on a newly built client', async () => {
+    const first = stubServer({ getArticle: { json: { data: article } } });
+    const second = stubServer({
+      getArticle: { json: { data: { getArticle: { ...article.getArticle, title: 'Signed in' } } } },
+    });
+    const { rerender } = renderScreen(<ArticleTitle />, { client: first.client });
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+    rerender(<ArticleTitle />, second.client);
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Signed in'));
+    expect([first.sent.length, second.sent.length]).toEqual([1, 1]);
+  });
+
+  it('fetchMore appends the next page through the merge function', async () => {
+    const { client, sent } = stubServer({
+      getArticles: () => {
+        const offset = sent[sent.length - 1].variables.offset as number;
+        return {
+          json: { data: { getArticles: offset === 0 ? [row('1'), row('2')] : [row('3')] } },
+        };
+      },
+    });
+    let more!: () => void;
+    renderScreen(
+      <GenericQueryBuilder
+        query={getArticles}
+        variables={{ offset: 0 }}
+        builder={(result, _refetch, fetchMore) => {
+          const rows = result.data?.getArticles ?? [];
+          more = () =>
+            void fetchMore({ offset: rows.length }, (previous, next) => ({
+              getArticles: [...previous.getArticles, ...next.getArticles],
+            }));
+          return <Text testID="content">{rows.map((r) => r.title).join(',')}</Text>;
+        }}
+      />,
+      { client },
+    );
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('t1,t2'));
+    act(() => more());
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('t1,t2,t3'));
+    expect(sent.map((s) => s.variables.offset)).toEqual([0, 2]);
   });
 
   it('redraws when another screen writes the cached object', async () => {

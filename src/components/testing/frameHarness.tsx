@@ -65,9 +65,9 @@ export function renderScreen(
   { client, auth = signedInAuth() }: { client: ApolloClient; auth?: Auth },
 ) {
   const state = { appLanguage: new AppLanguage(), auth, bottomNavigator: new BottomNavigator() };
-  const wrap = (node: React.ReactElement) => (
+  const wrap = (node: React.ReactElement, current = client) => (
     <RootStateProvider value={state}>
-      <ApolloProvider client={client}>
+      <ApolloProvider client={current}>
         <PaperProvider>
           {node}
           <SnackbarHost />
@@ -79,7 +79,9 @@ export function renderScreen(
   return {
     ...rendered,
     auth,
-    rerender: (next: React.ReactElement) => rendered.rerender(wrap(next)),
+    /** Redraws with `next`, optionally under a newly built client (as after a sign-in change). */
+    rerender: (next: React.ReactElement, nextClient?: ApolloClient) =>
+      rendered.rerender(wrap(next, nextClient)),
   };
 }
 

@@ -1,16 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { useObservable } from '../../providers/Observable';
 import { colors, spacing } from '../../theme';
-import {
-  identityStandIn,
-  standInFieldErrors,
-  type IdentityStandIn,
-  type StandInRequest,
-} from './identityStandIn';
+import type { DevIdentityProvider } from '../../utils/devIdentityToken';
+import type { OpenRequest } from '../hostedRequest/HostedRequest';
+import { useHostedRequest } from '../hostedRequest/useHostedRequest';
+import { identityStandIn, standInFieldErrors, type IdentityStandIn } from './identityStandIn';
 
 const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;
 
@@ -23,8 +20,7 @@ export function IdentityStandInHost({
 }: {
   controller?: IdentityStandIn;
 }) {
-  useEffect(() => controller.attachHost(), [controller]);
-  const { current } = useObservable(controller);
+  const current = useHostedRequest(controller);
   if (current === null) return null;
   return (
     <Portal>
@@ -37,7 +33,7 @@ function StandInDialog({
   request,
   controller,
 }: {
-  request: StandInRequest;
+  request: OpenRequest<DevIdentityProvider>;
   controller: IdentityStandIn;
 }) {
   const translate = useTranslate();
@@ -57,7 +53,7 @@ function StandInDialog({
   return (
     <Dialog visible onDismiss={cancel} style={styles.dialog}>
       <Dialog.Title accessibilityRole="header">
-        {translate(TITLE_KEYS[request.provider])}
+        {translate(TITLE_KEYS[request.question])}
       </Dialog.Title>
       <Dialog.Content>
         <TextInput

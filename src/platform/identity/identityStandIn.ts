@@ -1,4 +1,4 @@
-import { Observable } from '../../providers/Observable';
+import { HostedRequest } from '../hostedRequest/HostedRequest';
 import {
   decodeDevIdentityToken,
   encodeDevIdentityToken,
@@ -30,54 +30,14 @@ export function standInFieldErrors(who: StandInIdentity): { name: boolean; email
   };
 }
 
-export interface StandInRequest {
-  /** Changes with every request, so a new one starts with empty fields. */
-  id: number;
-  provider: DevIdentityProvider;
-}
-
 /**
  * Where the browser's stand-ins for Google and Facebook ask who is signing
- * in. One question is open at a time; `IdentityStandInHost` shows it and
- * hands back the answer.
+ * in; `IdentityStandInHost` shows the question. The answer is null when the
+ * user cancelled.
  */
-export class IdentityStandIn extends Observable {
-  current: StandInRequest | null = null;
-  private nextId = 1;
-  private settle: ((answer: StandInIdentity | null) => void) | null = null;
-  private hosts = 0;
+export type IdentityStandIn = HostedRequest<DevIdentityProvider, StandInIdentity | null>;
 
-  /** The host registers itself while mounted; without one nobody could answer. */
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-    };
-  }
-
-  /** The identity entered, or null when the dialog was cancelled. */
-  ask(provider: DevIdentityProvider): Promise<StandInIdentity | null> {
-    if (this.hosts === 0) {
-      return Promise.reject(new Error('no identity stand-in host is mounted'));
-    }
-    // A question still open was abandoned: count it as closed by the user.
-    this.settle?.(null);
-    return new Promise((resolve) => {
-      this.current = { id: this.nextId++, provider };
-      this.settle = resolve;
-      this.notifyListeners();
-    });
-  }
-
-  /** Ends the request `id` (a stale one is ignored) with the identity or null. */
-  answer(id: number, identity: StandInIdentity | null): void {
-    if (this.current?.id !== id || this.settle === null) return;
-    const settle = this.settle;
-    this.current = null;
-    this.settle = null;
-    this.notifyListeners();
-    settle(identity);
-  }
-}
-
-export const identityStandIn = new IdentityStandIn();
+export const identityStandIn: IdentityStandIn = new HostedRequest<
+  DevIdentityProvider,
+  StandInIdentity | null
+>(null, 'identity stand-in');

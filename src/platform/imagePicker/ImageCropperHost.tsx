@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { useHostedRequest } from '../hostedRequest/useHostedRequest';
+import { imageCropper, type ImageCropperController } from './imageCropper';
+import { ImageCropper } from './ImageCropper';
+
+/**
+ * Shows the cropper whenever a picture waits for it. Mounted once at the
+ * root, inside the safe-area and Paper providers; the cropper is the same
+ * on every platform.
+ */
+export function ImageCropperHost({
+  controller = imageCropper,
+}: {
+  controller?: ImageCropperController;
+}) {
+  const current = useHostedRequest(controller);
+  if (current === null) return null;
+  return (
+    <ImageCropper
+      key={current.id}
+      file={current.question}
+      onDone={(result) => controller.answer(current.id, result)}
+    />
+  );
+}

@@ -15,8 +15,12 @@ function encode(document: RichDocument): { blocks: JsonObject[]; entityMap: Json
   };
 }
 
+function decodeObject(object: DraftJsObject): RichOperation[] {
+  return [...codec.decode(object)];
+}
+
 function decode(json: JsonObject): RichOperation[] {
-  return [...codec.decode(DraftJsObject.fromJson(json))];
+  return decodeObject(DraftJsObject.fromJson(json));
 }
 
 const image = (source: string) => ({ type: 'image' as const, source });
@@ -261,5 +265,77 @@ describe('decoding Draft.js into the editor document', () => {
     expect(decoded).toHaveLength(1 + 2000 + 1999 + 1);
     expect(decoded[0]).toEqual({ text: 'line 0 ' });
     expect(decoded.at(-3)).toEqual({ text: '\nline 1999 ' });
+  });
+
+  it('gives the same document as applying each range with the editor operations, one by one', () => {
+    // The editor's own operations, block by block, as a reference.
+    function stepByStep(object: DraftJsObject): RichOperation[] {
+      const document = new RichDocument();
+      let pos = 0;
+      for (const block of object.blocks) {
+        const text = block.text && block.type !== 'atomic' ? block.text : ' ';
+        document.insert(pos, text);
+        const within = (r: { offset: number; length: number }): [number, number] => {
+          const start = Math.max(r.offset, 0);
+          return [pos + start, Math.min(r.offset + r.length, text.length) - start];
+        };
+        const styles: Record<string, RichOperation['attributes']> = {
+          BOLD: { b: true },
+          ITALIC: { i: true },
+          UNDERLINE: { u: true },
+        };
+        for (const r of block.inlineStyleRanges) {
+          if (styles[r.style]) document.formatText(...within(r), styles[r.style]!);
+        }
+        for (const r of block.entityRanges) {
+          const entity = object.entityMap.get(String(r.key));
+          if (entity?.type === 'LINK') document.formatText(...within(r), { a: entity.data.url });
+          if (entity?.type === 'IMAGE') {
+            document.formatText(...within(r), { embed: image(entity.data.src ?? '') });
+          }
+        }
+        pos += text.length;
+        document.insert(pos, '\n');
+        if (block.type === 'unordered-list-item') document.formatLine(pos, { block: 'ul' });
+        pos += 1;
+      }
+      document.delete(document.length - 1, 1);
+      return [...document];
+    }
+
+    const object = DraftJsObject.fromJson({
+      blocks: [
+        {
+          text: 'overlapping styles and links',
+          type: 'unordered-list-item',
+          inlineStyleRanges: [
+            { offset: 0, length: 11, style: 'BOLD' },
+            { offset: 5, length: 12, style: 'ITALIC' },
+            { offset: 5, length: 12, style: 'BOLD' },
+            { offset: 20, length: 99, style: 'UNDERLINE' },
+          ],
+          entityRanges: [
+            { offset: 3, length: 10, key: 0 },
+            { offset: 8, length: 10, key: 1 },
+          ],
+        },
+        {
+          text: 'picture inside text',
+          type: 'unstyled',
+          inlineStyleRanges: [{ offset: 6, length: 4, style: 'BOLD' }],
+          entityRanges: [
+            { offset: 0, length: 2, key: 0 },
+            { offset: 7, length: 2, key: 2 },
+            { offset: 8, length: 3, key: 1 },
+          ],
+        },
+      ],
+      entityMap: {
+        '0': link,
+        '1': { type: 'LINK', mutability: 'MUTABLE', data: { url: 'https://second' } },
+        '2': { type: 'IMAGE', mutability: 'IMMUTABLE', data: { src: 'https://img/q.png' } },
+      },
+    });
+    expect(decodeObject(object)).toEqual(stepByStep(object));
   });
 });

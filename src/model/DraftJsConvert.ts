@@ -1,6 +1,15 @@
+import type { Op } from 'quill-delta';
+
 import { Block, DraftJsObject } from './DraftJsObject';
 import { BlockType, EntityType, InlineStyle } from './DraftJsTypes';
-import { LINE_BREAK, RichDocument, type EmbedValue, type RichAttributes } from './RichDocument';
+import {
+  EMBED_PLACEHOLDER,
+  LINE_BREAK,
+  RichDocument,
+  type EmbedValue,
+  type RichAttributes,
+} from './RichDocument';
+import { splitRuns } from './splitRuns';
 
 /** Editor document to Draft.js: one block per non-empty line. */
 export class DocumentDraftJsEncoder {
@@ -60,59 +69,81 @@ const INLINE_ATTRIBUTES: ReadonlyMap<string, RichAttributes> = new Map<string, R
 /** Stands in for a block with no text and for an image block, so it has a character to hold. */
 const FILLER = ' ';
 
-/** Applies attributes over a block range, cut to the line's text. */
-function format(
-  line: RichDocument,
-  range: { offset: number; length: number },
+/** Attributes applied over a part of a line, in the order the block gives them. */
+interface LineFormat {
+  start: number;
+  end: number;
+  attributes: RichAttributes;
+}
+
+/**
+ * Appends one line: the text, the formats applied one after another as the
+ * editor's `formatText` would (an embed replaces its characters and the
+ * attributes they had), then the line break carrying the line attributes.
+ * Works from the formats' edges instead of editing a document once per
+ * format, which would rewrite the whole line every time.
+ */
+function appendLine(
+  ops: Op[],
   text: string,
-  attributes: RichAttributes,
+  formats: readonly LineFormat[],
+  lineAttributes: RichAttributes | undefined,
 ): void {
-  const start = Math.max(range.offset, 0);
-  const end = Math.min(range.offset + range.length, text.length);
-  if (end > start) line.formatText(start, end - start, attributes);
+  const ranges = formats.map((format, index) => ({ ...format, tag: String(index) }));
+  for (const run of splitRuns(text, ranges, [])) {
+    let attributes: RichAttributes = {};
+    let embedded = false;
+    for (const tag of run.tags) {
+      const { embed, ...inline } = formats[Number(tag)].attributes;
+      if (embed !== undefined) {
+        attributes = { embed };
+        embedded = true;
+      }
+      attributes = { ...attributes, ...inline };
+    }
+    const insert = embedded ? EMBED_PLACEHOLDER.repeat(run.text.length) : run.text;
+    ops.push(Object.keys(attributes).length > 0 ? { insert, attributes } : { insert });
+  }
+  ops.push(
+    lineAttributes ? { insert: LINE_BREAK, attributes: lineAttributes } : { insert: LINE_BREAK },
+  );
 }
 
 /** Draft.js to editor document: one line per block. */
 export class DocumentDraftJsDecoder {
   convert(object: DraftJsObject): RichDocument {
+    // A new document holds one line break; with blocks, the last block's line break ends it.
     if (object.blocks.length === 0) return new RichDocument();
-    const ops: { insert: string; attributes?: RichAttributes }[] = [];
+    const ops: Op[] = [];
     for (const block of object.blocks) {
-      // Each line is built in a small document of its own and then appended,
-      // so a long article costs one pass instead of a full rewrite per change.
-      for (const { text, attributes } of this.line(object, block).operations()) {
-        ops.push(attributes ? { insert: text, attributes } : { insert: text });
-      }
+      const text = block.text.length > 0 && block.type !== BlockType.atomic ? block.text : FILLER;
+      appendLine(ops, text, this.formats(object, block), LINE_ATTRIBUTES.get(block.type));
     }
     return RichDocument.fromDelta({ ops });
   }
 
-  private line(object: DraftJsObject, block: Block): RichDocument {
-    const text = block.text.length > 0 && block.type !== BlockType.atomic ? block.text : FILLER;
-    // A new document holds one line break, which becomes this line's end.
-    const line = new RichDocument().insert(0, text);
+  /** Styles first, then entities, each in block order; unknown ones are dropped. */
+  private formats(object: DraftJsObject, block: Block): LineFormat[] {
+    const formats: LineFormat[] = [];
+    const add = (range: { offset: number; length: number }, attributes: RichAttributes) =>
+      formats.push({ start: range.offset, end: range.offset + range.length, attributes });
     for (const range of block.inlineStyleRanges) {
       const attributes = INLINE_ATTRIBUTES.get(range.style);
-      if (attributes) format(line, range, text, attributes);
+      if (attributes) add(range, attributes);
     }
     for (const range of block.entityRanges) {
       const entity = object.entityMap.get(String(range.key));
-      if (!entity) continue;
-      if (entity.type === EntityType.link) {
-        if (entity.data.url !== undefined) {
-          format(line, range, text, { a: entity.data.url });
-        }
-      } else if (entity.type === EntityType.image) {
+      if (entity?.type === EntityType.link && entity.data.url !== undefined) {
+        add(range, { a: entity.data.url });
+      } else if (entity?.type === EntityType.image) {
         const embed: EmbedValue =
           entity.data.src !== undefined
             ? { type: 'image', source: entity.data.src }
             : { type: 'image' };
-        format(line, range, text, { embed });
+        add(range, { embed });
       }
     }
-    const lineAttributes = LINE_ATTRIBUTES.get(block.type);
-    if (lineAttributes) line.formatLine(text.length, lineAttributes);
-    return line;
+    return formats;
   }
 }
 

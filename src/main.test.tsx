@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { snackbar } from './components/Snackbar';
+import { MyApp } from './main';
+import { ClientProvider } from './providers/api/ClientProvider';
+import { AppLanguage } from './providers/AppLanguage';
+import { navigationRef, openRoute } from './routes';
+
+const mockSecure = new Map<string, string>();
+jest.mock('./platform/secureValue/secureValue', () => ({
+  secureValue: {
+    get: async (key: string) => mockSecure.get(key) ?? null,
+    set: async (key: string, value: string) => void mockSecure.set(key, value),
+    remove: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+// The sign-in SDKs need their native halves, which tests do not have.
+jest.mock('./platform/identity/identity', () => ({
+  identity: {
+    googleSignIn: async () => null,
+    googleSignOut: async () => undefined,
+    facebookLogIn: async () => ({ status: 'cancelled' }),
+  },
+}));
+
+const en = require('../assets/i18n/en.json') as Record<string, string>;
+const mr = require('../assets/i18n/mr.json') as Record<string, string>;
+
+beforeAll(() => {
+  ClientProvider.configure({ devtools: { enabled: false } });
+});
+
+beforeEach(async () => {
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  // No server in these tests: every request fails as if offline.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  snackbar.hide();
+});
+
+async function start(): Promise<AppLanguage> {
+  const language = new AppLanguage();
+  await language.fetchLocale();
+  render(<MyApp appLanguage={language} />);
+  return language;
+}
+
+function storeSignIn(record: Record<string, unknown>): void {
+  mockSecure.set('userData', JSON.stringify({ token: 'T', id: 'u1', name: 'Asha', ...record }));
+}
+
+describe('the first screen', () => {
+  it('a first install starts in English on the language screen', async () => {
+    await start();
+    expect(await screen.findByText(en.chooseALanguage)).toBeTruthy();
+  });
+
+  it('choosing a language swaps the language screen for the sign-in screen in place', async () => {
+    await start();
+    fireEvent.press(await screen.findByLabelText('English, English'));
+    expect(await screen.findByText(en.signInWithPhoneNumber)).toBeTruthy();
+  });
+
+  it('a stored sign-in with a user name goes straight home, in the stored language', async () => {
+    await AsyncStorage.setItem('language_code', 'mr');
+    storeSignIn({ userName: 'asha' });
+    await start();
+    expect(await screen.findByRole('tab', { name: mr.home })).toBeTruthy();
+  });
+
+  it.each([
+    ['no user name', {}],
+    ['an empty user name', { userName: '' }],
+  ])('a stored sign-in with %s goes to the sign-up details', async (_what, record) => {
+    storeSignIn(record);
+    await start();
+    expect(await screen.findByText(en.addBasicInformation)).toBeTruthy();
+  });
+
+  it('an unreadable stored sign-in leaves the app signed out', async () => {
+    mockSecure.set('userData', '{broken');
+    await start();
+    expect(await screen.findByText(en.chooseALanguage)).toBeTruthy();
+  });
+});
+
+describe('routes', () => {
+  it('a route without a screen yet opens nothing', async () => {
+    await start();
+    await screen.findByText(en.chooseALanguage);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(openRoute('/notifications')).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+  });
+
+  it('a registered route opens on top of the first screen', async () => {
+    await start();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => {
+      expect(openRoute('/language')).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/language');
+  });
+});

@@ -51,6 +51,8 @@ export interface StartOptions {
   /** A verifier for Google and Facebook tokens; overrides `dev`. */
   verifier?: IdentityVerifier;
   codeSender?: CodeSender;
+  /** Interval of keep-alive messages on subscription sockets; 0 sends none. */
+  keepAliveMs?: number;
 }
 
 export interface RunningServer {
@@ -200,7 +202,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       schema,
       execute,
       subscribe,
-      keepAlive: KEEP_ALIVE_MS,
+      keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
       validationRules: [...specifiedRules, ...validationRules],
       onConnect: (params: unknown, socket: WebSocket) => {
         const payload = (typeof params === 'object' && params !== null ? params : {}) as Record<

@@ -36,6 +36,8 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     port: 0,
     dataDir,
     seed: false,
+    // Keep-alive timers would outlive the test run.
+    keepAliveMs: 0,
     log: (line) => lines.push(line),
     now: () => clock.now,
     ...options,

@@ -149,20 +149,35 @@ export interface DraftJsRendererProps {
   titleMode?: boolean;
 }
 
+/**
+ * One laid-out block. Exported so that a screen showing a very long article
+ * can hand the blocks of `layoutDraftJs` to a virtualized list.
+ */
+export const DraftJsBlock = memo(function DraftJsBlock({
+  block,
+  titleMode = false,
+}: {
+  block: LaidOutBlock;
+  titleMode?: boolean;
+}) {
+  if (block.kind === 'image') {
+    return (
+      <View style={styles.image}>
+        <ArticleImage src={block.src} />
+      </View>
+    );
+  }
+  return <TextBlock block={block} titleMode={titleMode} />;
+});
+
 /** Shows a Draft.js document, read-only, as a column of paragraphs and pictures. */
 export function DraftJsRenderer({ content, titleMode = false }: DraftJsRendererProps) {
   const blocks = useMemo(() => layoutDraftJs(content), [content]);
   return (
     <View style={styles.column}>
-      {blocks.map((block) =>
-        block.kind === 'image' ? (
-          <View key={block.key} style={styles.image}>
-            <ArticleImage src={block.src} />
-          </View>
-        ) : (
-          <TextBlock key={block.key} block={block} titleMode={titleMode} />
-        ),
-      )}
+      {blocks.map((block) => (
+        <DraftJsBlock key={block.key} block={block} titleMode={titleMode} />
+      ))}
     </View>
   );
 }

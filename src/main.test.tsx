@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { snackbar } from './components/Snackbar';
-import { MyApp } from './main';
+import { createRootState, MyApp } from './main';
 import { ClientProvider } from './providers/api/ClientProvider';
 import { AppLanguage } from './providers/AppLanguage';
 import { navigationRef, openRoute } from './routes';
@@ -89,6 +89,31 @@ describe('the first screen', () => {
     mockSecure.set('userData', '{broken');
     await start();
     expect(await screen.findByText(en.chooseALanguage)).toBeTruthy();
+  });
+});
+
+describe('a forced sign-out', () => {
+  it('returns to the first screen and says so once', async () => {
+    storeSignIn({ userName: 'asha' });
+    const language = new AppLanguage();
+    const root = createRootState(language);
+    const shown = jest.spyOn(snackbar, 'show');
+    render(<MyApp appLanguage={language} root={root} />);
+    await screen.findByRole('tab', { name: en.home });
+
+    await act(() => root.auth.signOutForce());
+
+    expect(await screen.findByText(en.chooseALanguage)).toBeTruthy();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(en.youHaveBeenLoggedOutPleaseLoginAgain),
+    );
+    expect(root.auth.showLoggedOutSnackbar).toBe(false);
+    // Later redraws do not repeat it.
+    fireEvent.press(await screen.findByLabelText('English, English'));
+    await screen.findByText(en.signInWithPhoneNumber);
+    expect(
+      shown.mock.calls.filter(([text]) => text === en.youHaveBeenLoggedOutPleaseLoginAgain),
+    ).toHaveLength(1);
   });
 });
 

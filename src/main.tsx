@@ -14,6 +14,7 @@ import { appFonts } from './fonts';
 import { logout } from './graphql/people';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
+import { ImageCropperHost } from './platform/imagePicker/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
 import { LocalizationsProvider, translateNow } from './providers/AppLocalizations';
@@ -105,8 +106,15 @@ export function createRootState(language: AppLanguage): RootState {
   return { appLanguage: language, auth, bottomNavigator };
 }
 
-export function MyApp({ appLanguage: language }: { appLanguage: AppLanguage }) {
-  const [root] = useState(() => createRootState(language));
+/** `root` is for tests that need to reach the state objects from outside. */
+export function MyApp({
+  appLanguage: language,
+  root: given,
+}: {
+  appLanguage: AppLanguage;
+  root?: RootState;
+}) {
+  const [root] = useState(() => given ?? createRootState(language));
   return (
     <SafeAreaProvider>
       <RootStateProvider value={root}>
@@ -164,6 +172,7 @@ function AppFrame() {
         </NavigationContainer>
         <ProgressDialogHost />
         <IdentityStandInHost />
+        <ImageCropperHost />
         <SnackbarHost />
       </LocalizationsProvider>
     </PaperProvider>

@@ -1,4 +1,9 @@
-import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
+import {
+  errorCodes,
+  startTestServer,
+  type GraphqlAnswer,
+  type TestServer,
+} from '../testing/testServer';
 
 const doc = (...texts: string[]) =>
   JSON.stringify({
@@ -54,8 +59,8 @@ async function publish(
   return answer.data.addArticle.id;
 }
 
-const titles = (answer: { data: { getArticles: { shortTitle: string }[] } }) =>
-  answer.data.getArticles.map((a) => a.shortTitle);
+const titles = (answer: GraphqlAnswer): string[] =>
+  answer.data.getArticles.map((a: { shortTitle: string }) => a.shortTitle);
 
 describe('article lists', () => {
   let writer: { token: string; id: string };

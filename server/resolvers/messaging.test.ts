@@ -18,7 +18,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function send(from: User, text: string, to: { conversationId?: string; userId?: string }) {
+async function send(
+  from: User,
+  text: string,
+  to: { conversationId?: string; userId?: string; link?: string },
+) {
   const answer = await server.gql(SEND, { text, ...to }, from.token);
   server.clock.advance(1000);
   return answer;

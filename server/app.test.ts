@@ -1,0 +1,91 @@
+import { startTestServer, type TestServer } from './testing/testServer';
+import { MAX_GRAPHQL_BODY_BYTES } from './app';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const post = (body: string, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+
+describe('the HTTP surface', () => {
+  it('answers the preflight of another origin, allowing the bearer header and uploads', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/);
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/PUT/);
+  });
+
+  it('refuses malformed and oversized bodies and keeps answering afterwards', async () => {
+    expect((await post('{"query": ')).status).toBe(400);
+    expect((await post('null')).status).toBe(400);
+    const huge = JSON.stringify({
+      query: `{ getAppConfig { id } } #${'x'.repeat(MAX_GRAPHQL_BODY_BYTES)}`,
+    });
+    expect((await post(huge)).status).toBe(413);
+    const fine = await server.gql('{ getAppConfig { currentVersion requiredVersion url } }');
+    expect(fine.data.getAppConfig).toEqual({
+      currentVersion: '1.0.0',
+      requiredVersion: '1.0.0',
+      url: expect.stringMatching(/^https:\/\//),
+    });
+  });
+
+  it('refuses queries nested deeper than the limit', async () => {
+    const deep = `{ me { followers { followers { followers { followers { followers { followers { followers { followers { id } } } } } } } } } }`;
+    const answer = await server.gql(deep);
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.[0].message).toBe('queryTooDeep');
+  });
+
+  it('answers a query sent as GET with 405: queries travel as POST', async () => {
+    const response = await fetch(
+      `${server.url}/graphql?query=${encodeURIComponent('{ getAppConfig { id } }')}`,
+    );
+    expect(response.status).toBe(405);
+  });
+
+  it.each([
+    '/images/%2e%2e%2finkora.db',
+    '/images/../otp-hashing.key',
+    '/images/seed/nothing.png',
+    '/nowhere',
+  ])('%s is not found', async (path) => {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  });
+
+  it('serves the logo and a tutorial page per language', async () => {
+    const logo = await fetch(`${server.url}/images/defaults/logo.png`);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await logo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    const url = (await server.gql('{ getTutorialUrl(language: hi) }')).data.getTutorialUrl;
+    const page = await fetch(url);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await page.text()).toContain('lang="hi"');
+  });
+
+  it('the banner is the newest one of the content language, or none', async () => {
+    expect(
+      (await server.gql('{ getBanner(language: "ENGLISH") { id } }')).data.getBanner,
+    ).toBeNull();
+  });
+});

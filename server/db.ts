@@ -18,7 +18,26 @@ export function openDatabase(file: string): Db {
     typeof value === 'string' ? value.toLocaleLowerCase('en-US') : null,
   );
   migrate(db);
+  cacheStatements(db);
   return db;
+}
+
+/**
+ * Compiling a statement costs more than running most of ours, and resolvers
+ * prepare the same few texts over and over: keep each compiled once. Only
+ * `get`, `all` and `run` are used, so a statement is never busy when reused.
+ */
+function cacheStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (!statement) {
+      statement = compile(source);
+      cache.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 function migrate(db: Db): void {

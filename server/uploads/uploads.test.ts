@@ -19,7 +19,8 @@ async function issue(fileName = 'photo.png'): Promise<{ uploadUrl: string; downl
   return (await server.gql(GET_URL, { fileName }, token)).data.getUploadUrl;
 }
 
-const put = (url: string, body: Buffer) => fetch(url, { method: 'PUT', body });
+const put = (url: string, body: Buffer) =>
+  fetch(url, { method: 'PUT', body: new Uint8Array(body) });
 
 /** A PUT whose headers are written by hand, for what fetch will not send. */
 function rawPut(url: string, headers: Record<string, string>, chunks: Buffer[]): Promise<number> {

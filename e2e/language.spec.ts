@@ -15,8 +15,8 @@ test('a first visit chooses a language, and the choice holds after a reload', as
   await page.getByText('हिन्दी', { exact: true }).click();
 
   // Choosing moves on to signing in, now in Hindi.
+  await expect(page.getByText(hi.signInWithPhoneNumber, { exact: true })).toBeVisible();
   await expect(page.getByText(en.chooseALanguage, { exact: true })).toBeHidden();
-  await expect(page.getByText(hi.chooseALanguage, { exact: true })).toBeHidden();
 
   await page.reload();
   await expect(page.getByText(hi.chooseALanguage, { exact: true })).toBeVisible();

@@ -8,7 +8,9 @@ const tables = new Map<string, Table>();
 export function strings(code: 'en' | 'hi' | 'mr'): Table {
   let table = tables.get(code);
   if (!table) {
-    table = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8')) as Table;
+    table = JSON.parse(
+      readFileSync(join(__dirname, '..', 'assets', 'i18n', `${code}.json`), 'utf8'),
+    ) as Table;
     tables.set(code, table);
   }
   return table;
@@ -16,7 +18,8 @@ export function strings(code: 'en' | 'hi' | 'mr'): Table {
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through playwright.config.ts');
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the journeys through playwright.config.ts');
   return url;
 }
 

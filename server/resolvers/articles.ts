@@ -9,6 +9,7 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { countOf, viewerIn } from '../model/counts';
 import { bounded, limits, optionalBounded } from '../model/text';
 import { findUser } from '../model/users';
 import type { ArticleRow } from '../rows';
@@ -200,29 +201,23 @@ export const articleResolvers: ResolverMap = {
     commentEnabled: (a: ArticleRow) => a.comment_enabled === 1,
     published: (a: ArticleRow) => a.published === 1,
     likes: (a: ArticleRow, _args, ctx) =>
-      (
-        ctx.app.db
-          .prepare('SELECT COUNT(*) AS n FROM article_likes WHERE article_id = ?')
-          .get(a.id) as {
-          n: number;
-        }
-      ).n,
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM article_likes WHERE article_id = ?', a.id),
     likedByUser: (a: ArticleRow, _args, ctx) =>
-      !!ctx.viewer &&
-      !!ctx.app.db
-        .prepare('SELECT 1 FROM article_likes WHERE article_id = ? AND user_id = ?')
-        .get(a.id, ctx.viewer.id),
+      viewerIn(
+        ctx.app.db,
+        'SELECT 1 FROM article_likes WHERE article_id = ? AND user_id = ?',
+        a.id,
+        ctx.viewer?.id,
+      ),
     bookmarkedByUser: (a: ArticleRow, _args, ctx) =>
-      !!ctx.viewer &&
-      !!ctx.app.db
-        .prepare('SELECT 1 FROM bookmarks WHERE article_id = ? AND user_id = ?')
-        .get(a.id, ctx.viewer.id),
+      viewerIn(
+        ctx.app.db,
+        'SELECT 1 FROM bookmarks WHERE article_id = ? AND user_id = ?',
+        a.id,
+        ctx.viewer?.id,
+      ),
     commentsCount: (a: ArticleRow, _args, ctx) =>
-      (
-        ctx.app.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE article_id = ?').get(a.id) as {
-          n: number;
-        }
-      ).n,
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', a.id),
   },
 
   Query: {

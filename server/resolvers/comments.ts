@@ -9,6 +9,7 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { countOf, viewerIn } from '../model/counts';
 import { bounded, excerpt, limits } from '../model/text';
 import { findUser } from '../model/users';
 import type { ArticleRow, CommentRow } from '../rows';
@@ -76,24 +77,16 @@ export const commentResolvers: ResolverMap = {
     author: (c: CommentRow, _args, ctx) => findUser(ctx.app.db, c.author_id),
     createdAt: (c: CommentRow) => c.created_at,
     likes: (c: CommentRow, _args, ctx) =>
-      (
-        ctx.app.db
-          .prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?')
-          .get(c.id) as {
-          n: number;
-        }
-      ).n,
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?', c.id),
     likedByUser: (c: CommentRow, _args, ctx) =>
-      !!ctx.viewer &&
-      !!ctx.app.db
-        .prepare('SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = ?')
-        .get(c.id, ctx.viewer.id),
+      viewerIn(
+        ctx.app.db,
+        'SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = ?',
+        c.id,
+        ctx.viewer?.id,
+      ),
     replies: (c: CommentRow, _args, ctx) =>
-      (
-        ctx.app.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?').get(c.id) as {
-          n: number;
-        }
-      ).n,
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?', c.id),
     article: (c: CommentRow, _args, ctx) => findArticle(ctx.app.db, c.article_id),
   },
 

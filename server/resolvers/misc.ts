@@ -1,4 +1,5 @@
 import { pageOffset, requireViewer, type RequestContext } from '../context';
+import { countOf } from '../model/counts';
 import type { BannerRow, NotificationRow } from '../rows';
 import type { ResolverMap } from './types';
 
@@ -28,11 +29,11 @@ export const miscResolvers: ResolverMap = {
   Notification: {
     id: (n: NotificationRow) => String(n.id),
     number: (n: NotificationRow, _args, ctx) =>
-      (
-        ctx.app.db
-          .prepare('SELECT COUNT(*) AS n FROM notification_actors WHERE notification_id = ?')
-          .get(n.id) as { n: number }
-      ).n,
+      countOf(
+        ctx.app.db,
+        'SELECT COUNT(*) AS n FROM notification_actors WHERE notification_id = ?',
+        n.id,
+      ),
     latest: (n: NotificationRow, _args, ctx) => latestActor(ctx, n.id)?.name ?? null,
     thumbnail: (n: NotificationRow, _args, ctx) => latestActor(ctx, n.id)?.thumbnail ?? null,
     updatedAt: (n: NotificationRow) => n.updated_at,

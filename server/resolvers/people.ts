@@ -1,6 +1,7 @@
 import { nowIso, pageOffset, parseId, requireViewer, type RequestContext } from '../context';
 import { messages, refuse } from '../errors';
 import { conversationBetween } from '../model/conversations';
+import { countOf, viewerIn } from '../model/counts';
 import { limits, optionalBounded } from '../model/text';
 import { findUser, userNameKey } from '../model/users';
 import type { UserRow } from '../rows';
@@ -10,10 +11,6 @@ export const USER_PAGE_SIZE = 10;
 
 function isSelf(ctx: RequestContext, user: UserRow): boolean {
   return ctx.viewer?.id === user.id;
-}
-
-function countOf(ctx: RequestContext, sql: string, id: number): number {
-  return (ctx.app.db.prepare(sql).get(id) as { n: number }).n;
 }
 
 const GENDERS = new Set(['MALE', 'FEMALE', 'NOT_SAY']);
@@ -37,14 +34,16 @@ export const peopleResolvers: ResolverMap = {
     phone: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.phone : null),
     fcmToken: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.fcm_token : null),
     numberOfFollowers: (user: UserRow, _args, ctx) =>
-      countOf(ctx, 'SELECT COUNT(*) AS n FROM follows WHERE followee_id = ?', user.id),
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM follows WHERE followee_id = ?', user.id),
     numberOfFollowing: (user: UserRow, _args, ctx) =>
-      countOf(ctx, 'SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?', user.id),
+      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?', user.id),
     followedByUser: (user: UserRow, _args, ctx) =>
-      !!ctx.viewer &&
-      !!ctx.app.db
-        .prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followee_id = ?')
-        .get(ctx.viewer.id, user.id),
+      viewerIn(
+        ctx.app.db,
+        'SELECT 1 FROM follows WHERE followee_id = ? AND follower_id = ?',
+        user.id,
+        ctx.viewer?.id,
+      ),
     followers: (user: UserRow, _args, ctx) =>
       ctx.app.db
         .prepare(

@@ -40,18 +40,22 @@ export async function startServerProcess(options: {
 }): Promise<ServerProcess> {
   const host = options.host ?? '127.0.0.1';
   const log = createWriteStream(options.logFile, { flags: 'a' });
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(repoRoot, 'server', 'main.ts')], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      INKORA_PORT: String(options.port),
-      INKORA_HOST: host,
-      INKORA_DATA_DIR: options.dataDir,
-      INKORA_DEV: '1',
-      ...(options.publicUrl ? { INKORA_PUBLIC_URL: options.publicUrl } : {}),
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), join(repoRoot, 'server', 'main.ts')],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        INKORA_PORT: String(options.port),
+        INKORA_HOST: host,
+        INKORA_DATA_DIR: options.dataDir,
+        INKORA_DEV: '1',
+        ...(options.publicUrl ? { INKORA_PUBLIC_URL: options.publicUrl } : {}),
+      },
     },
-  });
+  );
   for (const stream of [child.stdout, child.stderr]) {
     stream?.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -62,7 +66,9 @@ export async function startServerProcess(options: {
   const deadline = Date.now() + 60_000;
   for (;;) {
     if (child.exitCode !== null) {
-      throw new Error(`the stand-in server exited with code ${child.exitCode}; see ${options.logFile}`);
+      throw new Error(
+        `the stand-in server exited with code ${child.exitCode}; see ${options.logFile}`,
+      );
     }
     if (await reachable(options.port, host)) break;
     if (Date.now() > deadline) {

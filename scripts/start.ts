@@ -19,12 +19,23 @@ async function main(): Promise<void> {
   const dataDir = process.env.INKORA_DATA_DIR ?? join(repoRoot, '.data', 'server');
   mkdirSync(dataDir, { recursive: true });
   const logFile = join(dataDir, 'server.log');
-  const server = await startServerProcess({ port: serverPort, dataDir, logFile, publicUrl: serverUrl, echo: true });
+  const server = await startServerProcess({
+    port: serverPort,
+    dataDir,
+    logFile,
+    publicUrl: serverUrl,
+    echo: true,
+  });
 
   const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', ...publicSettings(serverUrl, webUrl) },
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      CI: process.env.CI ?? '1',
+      ...publicSettings(serverUrl, webUrl),
+    },
   });
 
   console.log(

@@ -27,7 +27,6 @@ export const messages = {
   userNameTaken: 'thisUsernameAlreadyExistsPleaseTryANewUsername',
   phoneRequired: 'phoneNumberIsARequiredField',
   cannotRespond: 'youCannotRespondThisChat',
-  // Keys the string tables may not hold yet; the app then shows them as they stand.
   notAllowed: 'youAreNotAllowedToDoThis',
   commentsDisabled: 'commentsAreDisabledForThisArticle',
   commentRequired: 'commentCannotBeEmpty',

@@ -12,6 +12,7 @@ import { snackbar, SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
 import { appFonts } from './fonts';
 import { logout } from './graphql/people';
+import { devanagariFont } from './platform/devanagariFont/devanagariFont';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { ImageCropperHost } from './platform/imagePicker/ImageCropperHost';
@@ -58,6 +59,7 @@ let startup: Promise<void> | null = null;
 /** Everything that must be ready before anything is drawn, in this order. */
 export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   startup ??= (async () => {
+    devanagariFont.install();
     await language.fetchLocale();
     // Not waited for: a notification service that fails must not stop the app.
     localNotifications

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
 import type { LanguageCode } from '../constants/articleTypes';
-import { devanagariFont } from '../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../providers/AppLocalizations';
 import { useAppLanguage } from '../providers/RootState';
 import { colors } from '../theme';
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: '600',
-    fontFamily: devanagariFont.fontFamily('600'),
+
     textAlign: 'center',
     color: colors.black,
     marginBottom: 20,
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
   nativeName: {
     fontSize: 22,
     fontWeight: '500',
-    fontFamily: devanagariFont.fontFamily('500'),
+
     color: colors.black,
     marginBottom: 7,
   },

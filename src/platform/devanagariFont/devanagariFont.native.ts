@@ -4,5 +4,5 @@ import type { DevanagariFont } from './devanagariFont';
 // follow the user's font settings; nothing to load or name.
 export const devanagariFont: DevanagariFont = {
   faces: {},
-  fontFamily: () => undefined,
+  install: () => undefined,
 };

@@ -1,5 +1,4 @@
 import type { FontSource } from 'expo-font';
-import type { TextStyle } from 'react-native';
 
 /**
  * How Hindi and Marathi text gets a Devanagari face. Phones ship one with the
@@ -8,12 +7,8 @@ import type { TextStyle } from 'react-native';
 export interface DevanagariFont {
   /** Faces to load with the app's fonts before the first frame. */
   faces: Record<string, FontSource>;
-  /**
-   * The `fontFamily` for text of this weight: the platform's face for Latin
-   * letters with the Devanagari face behind it, or undefined to leave the
-   * platform's default alone.
-   */
-  fontFamily(weight?: TextStyle['fontWeight']): string | undefined;
+  /** Makes every text of the app able to draw Devanagari; call once at start-up. */
+  install(): void;
 }
 
 export declare const devanagariFont: DevanagariFont;

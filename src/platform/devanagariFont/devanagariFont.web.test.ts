@@ -1,24 +1,35 @@
 import { appFonts } from '../../fonts';
-import { devanagariFont } from './devanagariFont';
+import {
+  DEVANAGARI_RANGE,
+  devanagariFaceRules,
+  devanagariFont,
+  STACK_SLOT,
+} from './devanagariFont.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (source: unknown) => ({ uri: `/assets/font-${String(source)}.ttf` }) },
+}));
 
 describe('the Devanagari face in the browser', () => {
-  it('is loaded with the logo face before the first frame', () => {
-    expect(Object.keys(appFonts).sort()).toEqual([
-      'NotoSansDevanagari',
-      'NotoSansDevanagari-Bold',
-      'YesevaOne',
-    ]);
+  it('does not hold back the first frame: only the logo face loads up front', () => {
+    expect(Object.keys(appFonts)).toEqual(['YesevaOne']);
   });
 
-  it.each([
-    [undefined, 'System, NotoSansDevanagari'],
-    ['normal', 'System, NotoSansDevanagari'],
-    ['500', 'System, NotoSansDevanagari'],
-    [500, 'System, NotoSansDevanagari'],
-    ['600', 'System, NotoSansDevanagari-Bold'],
-    ['bold', 'System, NotoSansDevanagari-Bold'],
-    [900, 'System, NotoSansDevanagari-Bold'],
-  ] as const)('text of weight %p keeps the system face first, then %s', (weight, family) => {
-    expect(devanagariFont.fontFamily(weight)).toBe(family);
+  it('takes a slot of the system stack for Devanagari characters only, in both weights', () => {
+    const rules = devanagariFaceRules('/r.ttf', '/b.ttf');
+    expect(rules.match(/@font-face/g)).toHaveLength(2);
+    expect(rules).toContain(`font-family:${STACK_SLOT};src:url("/r.ttf")`);
+    expect(rules).toContain('font-weight:700');
+    expect(
+      rules.match(new RegExp(`unicode-range:${DEVANAGARI_RANGE.replace(/[+]/g, '\\+')}`, 'g')),
+    ).toHaveLength(2);
+  });
+
+  it('is installed once, whatever the number of calls', () => {
+    devanagariFont.install();
+    devanagariFont.install();
+    const styles = document.head.querySelectorAll('style#inkora-devanagari');
+    expect(styles).toHaveLength(1);
+    expect(styles[0].textContent).toContain('font-display:swap');
   });
 });

@@ -30,12 +30,7 @@ async function main(): Promise<void> {
   const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      CI: process.env.CI ?? '1',
-      ...publicSettings(serverUrl, webUrl),
-    },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...publicSettings(serverUrl, webUrl) },
   });
 
   console.log(

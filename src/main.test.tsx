@@ -3,10 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { snackbar } from './components/Snackbar';
-import { createRootState, MyApp } from './main';
+import { createRootState, MyApp, stopListeningToOutsideLinks } from './main';
 import { ClientProvider } from './providers/api/ClientProvider';
 import { AppLanguage } from './providers/AppLanguage';
+import * as Linking from 'expo-linking';
+
+import * as routes from './routes';
 import { navigationRef, openRoute } from './routes';
+import { selectNotificationSubject } from './utils/selectNotificationSubject';
 
 const mockSecure = new Map<string, string>();
 jest.mock('./platform/secureValue/secureValue', () => ({
@@ -42,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopListeningToOutsideLinks();
   jest.restoreAllMocks();
   snackbar.hide();
 });
@@ -115,6 +120,45 @@ describe('a forced sign-out', () => {
       shown.mock.calls.filter(([text]) => text === en.youHaveBeenLoggedOutPleaseLoginAgain),
     ).toHaveLength(1);
   });
+});
+
+describe('links from outside', () => {
+  it.each([
+    [
+      'an article link with an id opens that article, even signed out',
+      'http://127.0.0.1:8081/article?id=123',
+      [['/article', { id: '123' }]],
+    ],
+    ['an article link without an id opens nothing', 'http://127.0.0.1:8081/article', []],
+    ['a link to another page of the site opens nothing', 'http://127.0.0.1:8081/terms?lang=en', []],
+  ])('%s', async (_what, url, expected) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const opened = jest.spyOn(routes, 'openRoute');
+    await start();
+    await screen.findByText(en.chooseALanguage);
+    await waitFor(() => expect(opened.mock.calls).toEqual(expected));
+  });
+
+  it('a tapped notification opens the route its payload names', async () => {
+    const opened = jest.spyOn(routes, 'openRoute');
+    selectNotificationSubject.next('{"routeName":"/comments","id":"c9","isComment":"true"}');
+    await start();
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('/comments', { id: 'c9', isComment: true }),
+    );
+  });
+});
+
+it('showing the first screen anew does not replay the last tap or the launch link', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('http://127.0.0.1:8081/article?id=5');
+  const opened = jest.spyOn(routes, 'openRoute');
+  selectNotificationSubject.next('{"routeName":"/chatLoading","id":"k1"}');
+  await start();
+  await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => routes.resetToRoot());
+  await screen.findByText(en.chooseALanguage);
+  expect(opened).toHaveBeenCalledTimes(2);
 });
 
 describe('routes', () => {

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -190,31 +190,40 @@ function openRequest(request: RouteRequest | null): void {
   (openRoute as (name: RouteName, params?: object) => boolean)(request.route, request.params);
 }
 
-/** Listens for tapped notifications and deep links for the life of the app. */
-function useOutsideLinks(): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const taps = selectNotificationSubject.subscribe((payload) =>
-      openRequest(routeForNotificationPayload(payload)),
-    );
-    const links = Linking.addEventListener('url', ({ url }) => openRequest(routeForLink(url)));
-    Linking.getInitialURL()
-      .then((url) => openRequest(routeForLink(url)))
-      .catch(() => undefined);
-    return () => {
-      taps.unsubscribe();
-      links.remove();
-    };
-  }, []);
+let stopOutsideLinks: (() => void) | null = null;
+
+/**
+ * Listens for tapped notifications and deep links for the life of the
+ * process. "/" is shown anew after every sign-in, so the listeners must not
+ * belong to one `Initial`: a second start would replay the last tap and
+ * reopen the launch link.
+ */
+export function listenToOutsideLinks(): void {
+  if (stopOutsideLinks) return;
+  const taps = selectNotificationSubject.subscribe((payload) =>
+    openRequest(routeForNotificationPayload(payload)),
+  );
+  const links = Linking.addEventListener('url', ({ url }) => openRequest(routeForLink(url)));
+  Linking.getInitialURL()
+    .then((url) => openRequest(routeForLink(url)))
+    .catch(() => undefined);
+  stopOutsideLinks = () => {
+    taps.unsubscribe();
+    links.remove();
+    stopOutsideLinks = null;
+  };
+}
+
+/** Ends the listeners (tests start each app afresh). */
+export function stopListeningToOutsideLinks(): void {
+  stopOutsideLinks?.();
 }
 
 /** Decides the first screen each time the sign-in state or the language changes. */
 export function Initial() {
   const auth = useAuth();
   const language = useAppLanguage();
-  useOutsideLinks();
+  useEffect(listenToOutsideLinks, []);
   const [restoring, setRestoring] = useState(!auth.isAuthenticated);
   const generation = auth.getVersion();
 

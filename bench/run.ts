@@ -6,14 +6,24 @@ import { join } from 'node:path';
  * compete for the machine. Each prints its own report and writes its figures
  * to bench/results/.
  */
-const benches = ['draftjs.ts', 'server.ts'];
+const benches: [string, string[]][] = [
+  ['draftjs.ts', [require.resolve('tsx/cli'), join(__dirname, 'draftjs.ts')]],
+  [
+    'render/DraftJsRenderer.bench.tsx',
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      join(__dirname, 'render', 'jest.config.js'),
+      '--silent=false',
+    ],
+  ],
+  ['server.ts', [require.resolve('tsx/cli'), join(__dirname, 'server.ts')]],
+];
 
 let failed = false;
-for (const bench of benches) {
-  console.log(`\n=== ${bench}`);
-  const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), join(__dirname, bench)], {
-    stdio: 'inherit',
-  });
+for (const [name, args] of benches) {
+  console.log(`\n=== ${name}`);
+  const run = spawnSync(process.execPath, args, { stdio: 'inherit' });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

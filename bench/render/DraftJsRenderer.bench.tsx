@@ -1,0 +1,52 @@
+/**
+ * Time to render a long article with the real renderer component, from the
+ * Draft.js object to the committed host tree (React's work; native layout and
+ * painting are the platform's and not measured here). React's development
+ * build runs under jest, so these figures are an upper bound.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import React from 'react';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { DraftJsRenderer } from '../../src/components/DraftJsRenderer';
+import { DocumentDraftJsCodec } from '../../src/model/DraftJsConvert';
+import { longArticle } from '../draftjsArticle';
+
+jest.mock('../../src/components/GenericImage', () => ({ GenericImage: () => null }));
+
+const LINES = 2400;
+const WARM_UP = 2;
+const ROUNDS = 7;
+
+it('renders a long article', () => {
+  const content = JSON.parse(JSON.stringify(new DocumentDraftJsCodec().encode(longArticle(LINES))));
+  const times: number[] = [];
+  let hostNodes = 0;
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    let tree: ReactTestRenderer | undefined;
+    const start = performance.now();
+    act(() => {
+      tree = create(<DraftJsRenderer content={content} />);
+    });
+    const elapsed = performance.now() - start;
+    if (round >= WARM_UP) times.push(elapsed);
+    hostNodes = tree?.root.findAll((node) => typeof node.type === 'string').length ?? 0;
+    act(() => tree?.unmount());
+  }
+  times.sort((a, b) => a - b);
+  const result = {
+    blocks: content.blocks.length,
+    hostNodes,
+    medianMs: Number(times[Math.floor(times.length / 2)].toFixed(1)),
+    minMs: Number(times[0].toFixed(1)),
+  };
+  // eslint-disable-next-line no-console
+  console.log(`DraftJsRenderer: ${JSON.stringify(result)}`);
+  const dir = join(__dirname, '..', 'results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'render.json'), JSON.stringify(result, null, 2));
+  expect(hostNodes).toBeGreaterThan(content.blocks.length);
+});

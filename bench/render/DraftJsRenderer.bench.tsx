@@ -8,8 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { DraftJsRenderer } from '../../src/components/DraftJsRenderer';
 import { DocumentDraftJsCodec } from '../../src/model/DraftJsConvert';
@@ -21,20 +21,32 @@ const LINES = 2400;
 const WARM_UP = 2;
 const ROUNDS = 7;
 
+type Json = ReturnType<RenderResult['toJSON']>;
+
+function countHostNodes(node: Json): number {
+  if (node === null) return 0;
+  if (Array.isArray(node))
+    return node.reduce((sum: number, child: Json) => sum + countHostNodes(child), 0);
+  return (
+    1 +
+    (node.children ?? []).reduce(
+      (sum, child) => sum + (typeof child === 'string' ? 0 : countHostNodes(child)),
+      0,
+    )
+  );
+}
+
 it('renders a long article', () => {
   const content = JSON.parse(JSON.stringify(new DocumentDraftJsCodec().encode(longArticle(LINES))));
   const times: number[] = [];
   let hostNodes = 0;
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    let tree: ReactTestRenderer | undefined;
     const start = performance.now();
-    act(() => {
-      tree = create(<DraftJsRenderer content={content} />);
-    });
+    const view: RenderResult = render(<DraftJsRenderer content={content} />);
     const elapsed = performance.now() - start;
     if (round >= WARM_UP) times.push(elapsed);
-    hostNodes = tree?.root.findAll((node) => typeof node.type === 'string').length ?? 0;
-    act(() => tree?.unmount());
+    hostNodes = countHostNodes(view.toJSON());
+    view.unmount();
   }
   times.sort((a, b) => a - b);
   const result = {
@@ -43,7 +55,6 @@ it('renders a long article', () => {
     medianMs: Number(times[Math.floor(times.length / 2)].toFixed(1)),
     minMs: Number(times[0].toFixed(1)),
   };
-  // eslint-disable-next-line no-console
   console.log(`DraftJsRenderer: ${JSON.stringify(result)}`);
   const dir = join(__dirname, '..', 'results');
   mkdirSync(dir, { recursive: true });

@@ -30,7 +30,8 @@ function countHostNodes(node: Json): number {
   return (
     1 +
     (node.children ?? []).reduce(
-      (sum, child) => sum + (typeof child === 'string' ? 0 : countHostNodes(child)),
+      (sum: number, child: string | Json) =>
+        sum + (typeof child === 'string' ? 0 : countHostNodes(child)),
       0,
     )
   );

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   digit: { fontSize: 20, fontWeight: '500', color: colors.black },
   // Laid over the boxes, invisible, so taps and the keyboard reach it.
-  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

@@ -66,6 +66,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
             error={error}
             right={right}
             mode="flat"
+            style={styles.input}
           />
         </View>
       </Pressable>
@@ -95,5 +96,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  input: { backgroundColor: colors.white },
   sheet: { backgroundColor: colors.white, margin: 20, padding: 16, borderRadius: 12 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { colors } from '../../theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 function isoDay(date: Date): string {
@@ -37,6 +38,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           error={error}
           right={right}
           mode="flat"
+          style={styles.input}
         />
       </View>
       {React.createElement('input', {
@@ -76,5 +78,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  input: { backgroundColor: colors.white },
   wrap: { position: 'relative' },
 });

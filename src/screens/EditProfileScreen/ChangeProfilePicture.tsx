@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { changeProfilePhoto } from '../../graphql/people';
 import { imagePicker, type LocalImage } from '../../platform/imagePicker/imagePicker';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
+import { useRootState } from '../../providers/RootState';
 import { colors } from '../../theme';
 import { fileTypeOf } from '../../utils/signUp';
 import { CancelToken, isUploadCancelled, uploadFile } from '../../utils/uploadFile';
@@ -29,6 +30,26 @@ export function writeThumbnail(
   client.cache.modify({ id, fields: { thumbnail: () => thumbnail } });
 }
 
+const cachedPicture: TypedDocumentNode<{ thumbnail: string | null }> = gql`
+  fragment CachedPicture on User {
+    thumbnail
+  }
+`;
+
+/**
+ * The address answer names the new picture before its bytes exist, and the
+ * cache takes it in with the answer. The returned function puts back the
+ * picture the user's record had, so no screen shows a missing image while
+ * the upload runs or after it failed.
+ */
+function keepCachedThumbnail(client: ApolloClient, userId: string): () => void {
+  const id = client.cache.identify({ __typename: 'User', id: userId });
+  const kept = id ? client.cache.readFragment({ id, fragment: cachedPicture }) : null;
+  return () => {
+    if (id && kept) client.cache.modify({ id, fields: { thumbnail: () => kept.thumbnail } });
+  };
+}
+
 /**
  * Picks, crops and uploads a new profile picture; `onChanged` hears its
  * address once the bytes are stored.
@@ -36,6 +57,8 @@ export function writeThumbnail(
 export function ChangeProfilePicture({ onChanged }: { onChanged(address: string): void }) {
   const translate = useTranslate();
   const client = useApiClient();
+  // Read without subscribing: only the signed-in user's id is needed.
+  const { auth } = useRootState();
   const { run, result } = useGenericMutation(changeProfilePhoto);
   // A fresh token after every attempt: a cancelled one cancels at once.
   const cancelToken = useRef(new CancelToken());
@@ -49,12 +72,14 @@ export function ChangeProfilePicture({ onChanged }: { onChanged(address: string)
       timeout: UPLOAD_CANCEL_OFFER_SECONDS,
       onCancel: () => token.cancel(),
     });
+    const restoreThumbnail = keepCachedThumbnail(client, auth.id);
     const outcome = await run({ fileType: fileTypeOf(file.fileName ?? file.uri) });
     const answer = outcome.data?.changeProfilePhoto;
     if (outcome.failure || !answer) {
       dialog.close();
       return;
     }
+    restoreThumbnail();
     snackbar.hide();
     let uploaded = false;
     try {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { snackbar } from '../../components/Snackbar';
-import { stubServer, type Answer } from '../../components/testing/frameHarness';
+import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
 import { Auth } from '../../providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';
 import { renderStack, stackNow } from '../testing/stackHarness';
@@ -29,7 +29,7 @@ jest.mock('../EditProfileScreen/ChangeProfilePicture', () => ({
 
 const en = require('../../../assets/i18n/en.json') as Record<string, string>;
 
-function open(answers: Record<string, Answer> = {}) {
+function open(answers: Parameters<typeof stubServer>[0] = {}) {
   const server = stubServer(answers);
   const auth = Object.assign(new Auth(), { token: 'T', id: 'u1', name: 'asha', userName: 'asha' });
   renderStack(
@@ -41,6 +41,22 @@ function open(answers: Record<string, Answer> = {}) {
   );
   return { ...server, auth };
 }
+
+const savedBio: Answer = {
+  json: {
+    data: {
+      updateProfile: {
+        id: 'u1',
+        name: 'asha',
+        userName: 'asha',
+        gender: null,
+        dateOfBirth: null,
+        bio: 'I write poems',
+        __typename: 'User',
+      },
+    },
+  },
+};
 
 const bioField = () => screen.getByLabelText(en.bio);
 
@@ -73,23 +89,7 @@ describe('AdditionalInfoScreen', () => {
   it('submitting sends the bio, saves bio and picture in the sign-in record and opens "/"', async () => {
     // The optimistic answer holds only bio and picture; the client notes the fields it lacks.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const server = open({
-      updateProfile: {
-        json: {
-          data: {
-            updateProfile: {
-              id: 'u1',
-              name: 'asha',
-              userName: 'asha',
-              gender: null,
-              dateOfBirth: null,
-              bio: 'I write poems',
-              __typename: 'User',
-            },
-          },
-        },
-      },
-    });
+    const server = open({ updateProfile: savedBio });
     fireEvent.press(screen.getByRole('button', { name: 'picture changed' }));
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: NEW_PICTURE });
     fireEvent.changeText(bioField(), 'I write poems');
@@ -103,5 +103,23 @@ describe('AdditionalInfoScreen', () => {
       thumbnail: NEW_PICTURE,
     });
     expect(screen.getByText(en.profileUpdatedSuccessfully)).toBeTruthy();
+  });
+
+  it('two quick presses of "signUpNext" send one update and open one "/"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = deferred<Answer>();
+    const server = open({ updateProfile: () => answer.promise });
+    fireEvent.changeText(bioField(), 'I write poems');
+
+    // Both land before the screen redraws with its progress indicator.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: en.signUpNext }));
+      fireEvent.press(screen.getByRole('button', { name: en.signUpNext }));
+    });
+    await act(async () => answer.resolve(savedBio));
+
+    await waitFor(() => expect(stackNow().at(-1)?.name).toBe('/'));
+    expect(server.sent).toHaveLength(1);
+    expect(stackNow().map((r) => r.name)).toEqual(['/basicInfo', '/additionalInfo', '/']);
   });
 });

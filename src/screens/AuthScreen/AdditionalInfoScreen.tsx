@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -25,6 +25,8 @@ export function AdditionalInfoScreen() {
   const [thumbnail, setThumbnail] = useState(() => auth.thumbnail);
   const [isChanged, setIsChanged] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // A second press lands before React redraws the busy button.
+  const submitting = useRef(false);
   const { run } = useGenericMutation(updateProfile, {
     successMessage: translate('profileUpdatedSuccessfully'),
   });
@@ -32,9 +34,11 @@ export function AdditionalInfoScreen() {
   const openRoot = () => navigation.push('/');
 
   const submit = async () => {
-    if (isLoading) return;
+    if (submitting.current) return;
+    submitting.current = true;
     setIsLoading(true);
     const outcome = await run({ bio }, { updateProfile: { thumbnail, bio } } as never);
+    submitting.current = false;
     setIsLoading(false);
     const saved = outcome.data?.updateProfile as
       { bio?: string | null; thumbnail?: string | null } | undefined;

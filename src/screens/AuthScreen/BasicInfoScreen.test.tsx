@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from '../../components/Snackbar';
-import { stubServer, type Answer } from '../../components/testing/frameHarness';
+import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
 import { Auth } from '../../providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';
 import { renderStack, stackNow } from '../testing/stackHarness';
@@ -20,7 +20,7 @@ const messages = {
 };
 type Field = keyof typeof messages;
 
-function open(answers: Record<string, Answer>, signedIn: Partial<Auth> = {}) {
+function open(answers: Parameters<typeof stubServer>[0], signedIn: Partial<Auth> = {}) {
   const server = stubServer(answers);
   const auth = Object.assign(new Auth(), { token: 'T', id: 'u1' }, signedIn);
   renderStack(
@@ -150,6 +150,27 @@ describe('BasicInfoScreen', () => {
     expect(sent).toMatch(/^1990-05-18 \d{2}:\d{2}:\d{2}\.\d{3}$/);
     // Read back as local time it is the same instant: the text is the local clock's.
     expect(new Date(sent.replace(' ', 'T')).getTime()).toBe(Date.parse(stored));
+  });
+
+  it('two quick presses of next send one update', async () => {
+    const answer = deferred<Answer>();
+    const server = open(
+      { updateProfile: () => answer.promise },
+      { name: 'Asha', userName: 'asha', gender: 'MALE', dateOfBirth: '1990-05-18 00:00:00.000' },
+    );
+    // Both land before the screen redraws with its progress indicator.
+    act(() => {
+      pressNext();
+      pressNext();
+    });
+    await act(async () =>
+      answer.resolve(
+        updated({ name: 'Asha', userName: 'asha', gender: 'MALE', dateOfBirth: null }),
+      ),
+    );
+
+    await waitFor(() => expect(stackNow().at(-1)?.name).toBe('/additionalInfo'));
+    expect(server.sent).toHaveLength(1);
   });
 
   it('a refused update shows the translated reason and keeps the form filled in', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -51,6 +51,8 @@ export function BasicInfoScreen() {
   const [triedSubmit, setTriedSubmit] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // A second press lands before React redraws the busy button.
+  const submitting = useRef(false);
   const { run } = useGenericMutation(updateProfile);
 
   const errors = validateBasicInfo({ name, userName, gender, dateOfBirth }, triedSubmit);
@@ -58,10 +60,11 @@ export function BasicInfoScreen() {
   const today = new Date();
 
   const submit = async () => {
-    if (isLoading) return;
+    if (submitting.current) return;
     setTriedSubmit(true);
     const found = validateBasicInfo({ name, userName, gender, dateOfBirth }, true);
     if (Object.keys(found).length > 0 || dateOfBirth === null) return;
+    submitting.current = true;
     setIsLoading(true);
     const outcome = await run({
       name,
@@ -69,6 +72,7 @@ export function BasicInfoScreen() {
       gender: gender as Gender,
       dateOfBirth: dateOfBirthText(dateOfBirth),
     });
+    submitting.current = false;
     setIsLoading(false);
     const saved = outcome.data?.updateProfile;
     if (!saved) return;

@@ -83,6 +83,19 @@ describe('ConfirmOTPScreen resend area', () => {
       expect(screen.queryByText(en.resendSuccessfull)).toBeNull();
     }
   });
+  it('two quick taps on the resend offer send one code', async () => {
+    const server = open({ resendOTP: resendAnswer(true) });
+    seconds(15);
+    const offer = resendOffer()!;
+    // Both land before the screen redraws with its progress indicator.
+    act(() => {
+      fireEvent.press(offer);
+      fireEvent.press(offer);
+    });
+
+    expect(await screen.findByText(en.resendSuccessfull)).toBeTruthy();
+    expect(server.sent).toHaveLength(1);
+  });
 });
 
 describe('ConfirmOTPScreen sign-in', () => {

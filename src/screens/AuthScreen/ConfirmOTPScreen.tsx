@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -45,6 +45,8 @@ export function ConfirmOTPScreen({ route }: Props) {
   const secondsLeft = useCountdown(RESEND_SECONDS);
   const [isResending, setIsResending] = useState(false);
   const [isResent, setIsResent] = useState(false);
+  // A second tap lands before React redraws the offer as a progress indicator.
+  const resending = useRef(false);
   const confirm = useGenericMutation(confirmOTP);
   const resend = useGenericMutation(resendOTP);
 
@@ -58,8 +60,11 @@ export function ConfirmOTPScreen({ route }: Props) {
   };
 
   const resendCode = async () => {
+    if (resending.current) return;
+    resending.current = true;
     setIsResending(true);
     const outcome = await resend.run({ phone });
+    resending.current = false;
     setIsResending(false);
     if (outcome.data?.resendOTP.success) setIsResent(true);
   };

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { BusyButton } from '../../components/BusyButton';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { updateProfile } from '../../graphql/people';
@@ -88,19 +89,13 @@ export function AdditionalInfoScreen() {
               style={styles.field}
             />
           </View>
-          <Pressable
-            style={styles.next}
+          <BusyButton
+            label={translate(isChanged ? 'signUpNext' : 'skip')}
             onPress={() => (isChanged ? void submit() : openRoot())}
-            accessibilityRole="button"
-            accessibilityLabel={translate(isChanged ? 'signUpNext' : 'skip')}
-            accessibilityState={{ busy: isLoading }}
-          >
-            {isLoading ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.nextText}>{translate(isChanged ? 'signUpNext' : 'skip')}</Text>
-            )}
-          </Pressable>
+            busy={isLoading}
+            style={styles.next}
+            textStyle={styles.nextText}
+          />
         </ScrollView>
       }
     />

@@ -1,18 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyButton } from '../../components/BusyButton';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { updateProfile } from '../../graphql/people';
 import { DatePickerField } from '../../platform/datePicker/DatePickerField';
@@ -188,19 +181,13 @@ export function BasicInfoScreen() {
           {message(errors.dateOfBirth)}
         </HelperText>
 
-        <Pressable
-          style={styles.next}
+        <BusyButton
+          label={translate('next')}
           onPress={() => void submit()}
-          accessibilityRole="button"
-          accessibilityLabel={translate('next')}
-          accessibilityState={{ busy: isLoading }}
-        >
-          {isLoading ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={styles.nextText}>{translate('next')}</Text>
-          )}
-        </Pressable>
+          busy={isLoading}
+          style={styles.next}
+          textStyle={styles.nextText}
+        />
       </ScrollView>
     </SafeAreaView>
   );

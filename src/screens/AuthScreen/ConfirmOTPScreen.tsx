@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BusyButton } from '../../components/BusyButton';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { PinCodeInput } from '../../components/PinCodeInput';
@@ -91,19 +92,13 @@ export function ConfirmOTPScreen({ route }: Props) {
             />
           </View>
           {/* Never disabled: a second press simply sends again. */}
-          <Pressable
-            style={styles.button}
+          <BusyButton
+            label={translate('submitOTP')}
             onPress={() => void submit()}
-            accessibilityRole="button"
-            accessibilityLabel={translate('submitOTP')}
-            accessibilityState={{ busy: confirm.result.loading }}
-          >
-            {confirm.result.loading ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>{translate('submitOTP')}</Text>
-            )}
-          </Pressable>
+            busy={confirm.result.loading}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
           <View style={styles.resend}>
             {area.kind === 'resending' ? (
               <ActivityIndicator size={20} color={colors.primary} style={styles.resending} />

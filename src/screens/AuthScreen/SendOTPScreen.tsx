@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { BusyButton } from '../../components/BusyButton';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { DEFAULT_SNACKBAR_MS, snackbar } from '../../components/Snackbar';
@@ -72,20 +73,14 @@ export function SendOTPScreen() {
             left={<TextInput.Icon icon="phone" />}
             onSubmitEditing={() => void send()}
           />
-          <Pressable
-            style={[styles.button, !enabled && styles.disabled]}
-            disabled={!enabled}
+          <BusyButton
+            label={translate('sendOTP')}
             onPress={() => void send()}
-            accessibilityRole="button"
-            accessibilityLabel={translate('sendOTP')}
-            accessibilityState={{ disabled: !enabled, busy: isSending }}
-          >
-            {isSending ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>{translate('sendOTP')}</Text>
-            )}
-          </Pressable>
+            busy={isSending}
+            disabled={!enabled}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       }
     />
@@ -111,5 +106,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', padding: 20 },
   label: { fontSize: 15 },
   ...buttonStyles,
-  disabled: { opacity: 0.45 },
 });

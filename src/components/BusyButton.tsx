@@ -1,0 +1,55 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme';
+
+export interface BusyButtonProps {
+  label: string;
+  onPress(): void;
+  /** Shows a white spinner in place of the label. */
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The forms' filled primary button, with its busy and disabled states. */
+export function BusyButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  style,
+  textStyle,
+}: BusyButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, style, disabled && styles.disabled]}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Text style={[styles.text, textStyle]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
+  disabled: { opacity: 0.45 },
+});

@@ -55,7 +55,11 @@ export function SendOTPScreen() {
   const enabled = phone !== '' && !isSending;
   return (
     <GenericAppBarBuilder
-      title={translate('inkora')}
+      title={
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {translate('inkora')}
+        </Text>
+      }
       showBackButton
       elevation={0}
       body={
@@ -103,6 +107,8 @@ export const buttonStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The sign-in screen's centred title, beside the back arrow.
+  title: { flex: 1, textAlign: 'center', fontSize: 25, color: colors.black, marginRight: 48 },
   body: { flex: 1, justifyContent: 'center', padding: 20 },
   label: { fontSize: 15 },
   ...buttonStyles,

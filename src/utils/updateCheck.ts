@@ -1,4 +1,8 @@
-import { gt, parse, type SemVer } from 'semver';
+// Single functions rather than the package index, which would also bring
+// ranges and their parser into the app bundle.
+import type { SemVer } from 'semver';
+import gt from 'semver/functions/gt';
+import parse from 'semver/functions/parse';
 
 /** Preference keys of the optional update dialog's decline. */
 export const UPDATE_DIALOG_KEY = 'updateDialog';

@@ -27,7 +27,9 @@ async function main(): Promise<void> {
     echo: true,
   });
 
-  const web = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+  // Expo's CLI run directly (not through npx), so stopping it stops Metro too.
+  const expoCli = require.resolve('expo/bin/cli');
+  const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort)], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...publicSettings(serverUrl, webUrl) },

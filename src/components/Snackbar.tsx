@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { Snackbar as PaperSnackbar } from 'react-native-paper';
 
 import { Observable, useObservable } from '../providers/Observable';
@@ -10,6 +11,8 @@ export interface SnackbarOptions {
   durationMs?: number;
   /** Background colour of the bar. */
   color?: string;
+  /** Style of the text, for notices drawn in a colour of their own. */
+  textStyle?: TextStyle;
 }
 
 export interface SnackbarMessage {
@@ -18,6 +21,7 @@ export interface SnackbarMessage {
   text: string;
   durationMs: number;
   color?: string;
+  textStyle?: TextStyle;
 }
 
 /**
@@ -34,6 +38,7 @@ export class SnackbarController extends Observable {
       text,
       durationMs: options.durationMs ?? DEFAULT_SNACKBAR_MS,
       color: options.color,
+      textStyle: options.textStyle,
     };
     this.notifyListeners();
   };
@@ -67,7 +72,15 @@ export function SnackbarHost({ controller = snackbar }: { controller?: SnackbarC
       style={current.color ? { backgroundColor: current.color } : undefined}
       accessibilityLiveRegion="polite"
     >
-      {current.text}
+      {current.textStyle ? (
+        <Text style={[styles.text, current.textStyle]}>{current.text}</Text>
+      ) : (
+        current.text
+      )}
     </PaperSnackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { flexGrow: 1 },
+});

@@ -12,6 +12,7 @@ import { completeOutsideSignIn } from './completeSignIn';
 
 const FACEBOOK_BLUE = '#1877F2';
 export const FACEBOOK_NOTICE_MS = 3000;
+const noticeText = { color: colors.white, textAlign: 'center', fontSize: 18 } as const;
 
 export function FacebookLogin() {
   const translate = useTranslate();
@@ -31,6 +32,7 @@ export function FacebookLogin() {
       snackbar.show(translate('somethingWentWrongPleaseTryAgain'), {
         durationMs: FACEBOOK_NOTICE_MS,
         color: colors.failureRed,
+        textStyle: noticeText,
       });
       return;
     }
@@ -38,6 +40,7 @@ export function FacebookLogin() {
       snackbar.show(translate('processCouldNotComplete'), {
         durationMs: FACEBOOK_NOTICE_MS,
         color: colors.orange,
+        textStyle: noticeText,
       });
       return;
     }

@@ -13,7 +13,7 @@ import { useAuth } from '../../providers/RootState';
 import { navigationRef, type RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
 import { OTP_LENGTH, RESEND_SECONDS, resendArea } from '../../utils/signUp';
-import { buttonStyles } from './SendOTPScreen';
+import { buttonStyles } from './codeButtonStyles';
 import { authFieldsOf } from './signInResult';
 
 const TICK_MS = 1000;

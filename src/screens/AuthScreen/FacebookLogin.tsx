@@ -28,18 +28,14 @@ export function FacebookLogin() {
     } finally {
       setLoggingIn(false);
     }
-    if (outcome.status === 'error') {
-      snackbar.show(translate('somethingWentWrongPleaseTryAgain'), {
+    if (outcome.status !== 'loggedIn') {
+      const [key, color] =
+        outcome.status === 'error'
+          ? ['somethingWentWrongPleaseTryAgain', colors.failureRed]
+          : ['processCouldNotComplete', colors.orange];
+      snackbar.show(translate(key), {
         durationMs: FACEBOOK_NOTICE_MS,
-        color: colors.failureRed,
-        textStyle: noticeText,
-      });
-      return;
-    }
-    if (outcome.status === 'cancelled') {
-      snackbar.show(translate('processCouldNotComplete'), {
-        durationMs: FACEBOOK_NOTICE_MS,
-        color: colors.orange,
+        color,
         textStyle: noticeText,
       });
       return;

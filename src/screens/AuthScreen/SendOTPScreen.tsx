@@ -13,6 +13,7 @@ import { failureText, serverMessage, type ApiFailure } from '../../providers/api
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
+import { buttonStyles } from './codeButtonStyles';
 
 /**
  * The server's own words after the frame's translated notice, when they add
@@ -90,21 +91,6 @@ export function SendOTPScreen() {
     />
   );
 }
-
-export const buttonStyles = StyleSheet.create({
-  button: {
-    marginTop: 20,
-    // As wide as the form allows (a phone is narrower than the 400 points asked for).
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
 
 const styles = StyleSheet.create({
   // The sign-in screen's centred title, beside the back arrow.

@@ -95,8 +95,8 @@ export function Home({ pages = defaultPages }: { pages?: TabPages }) {
       });
       return;
     }
+    // Selecting notifies, which redraws the bar's icons.
     navigator.select(index);
-    navigator.rerender();
   };
 
   const writing = selected === WRITE_TAB;

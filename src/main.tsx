@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,14 +37,9 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { AdditionalInfoScreen } from './screens/AuthScreen/AdditionalInfoScreen';
-import { AuthScreen } from './screens/AuthScreen/AuthScreen';
-import { BasicInfoScreen } from './screens/AuthScreen/BasicInfoScreen';
-import { ConfirmOTPScreen } from './screens/AuthScreen/ConfirmOTPScreen';
-import { SendOTPScreen } from './screens/AuthScreen/SendOTPScreen';
-import { Home } from './screens/HomeScreen/Home';
-import { LanguageScreen } from './screens/LanguageScreen';
-import { colors, paperTheme } from './theme';
+import { ScreenLoading } from './screens/lazyScreen';
+import { initialScreens, screenTable } from './screens/screenTable';
+import { paperTheme } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
 import { selectNotificationSubject } from './utils/selectNotificationSubject';
 
@@ -141,20 +135,12 @@ function AuthClient({ children }: { children: React.ReactNode }) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * Screens built so far. A route of the table that has no screen yet is left
- * out, and opening it opens nothing.
+ * Screens built so far, each loaded on first use. A route of the table that
+ * has no screen yet is left out, and opening it opens nothing.
  */
 // Each screen takes its own route's props; the table only needs to hold them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const screens: { [R in RouteName]?: React.ComponentType<any> } = {
-  '/': Initial,
-  '/auth': AuthScreen,
-  '/sendOTP': SendOTPScreen,
-  '/confirmOTP': ConfirmOTPScreen,
-  '/basicInfo': BasicInfoScreen,
-  '/additionalInfo': AdditionalInfoScreen,
-  '/language': LanguageScreen,
-};
+const screens: { [R in RouteName]?: React.ComponentType<any> } = { '/': Initial, ...screenTable };
 markRegistered(Object.keys(screens) as RouteName[]);
 
 /** Follows the interface language: theme, string table and the route table. */
@@ -219,6 +205,11 @@ export function stopListeningToOutsideLinks(): void {
   stopOutsideLinks?.();
 }
 
+const HomeFrame = initialScreens.Home;
+const BasicInfoFirst = screenTable['/basicInfo']!;
+const AuthFirst = screenTable['/auth']!;
+const LanguageFirst = screenTable['/language']!;
+
 /** Decides the first screen each time the sign-in state or the language changes. */
 export function Initial() {
   const auth = useAuth();
@@ -256,24 +247,11 @@ export function Initial() {
 
   let content: React.ReactNode;
   if (auth.isAuthenticated) {
-    content = auth.isProfileUpdated ? <Home /> : <BasicInfoScreen />;
+    content = auth.isProfileUpdated ? <HomeFrame /> : <BasicInfoFirst />;
   } else if (restoring) {
-    content = (
-      <View style={styles.centred} accessibilityLabel="loading">
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
+    content = <ScreenLoading />;
   } else {
-    content = language.languageSelected ? <AuthScreen /> : <LanguageScreen />;
+    content = language.languageSelected ? <AuthFirst /> : <LanguageFirst />;
   }
   return <UpdateApp>{content}</UpdateApp>;
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-});

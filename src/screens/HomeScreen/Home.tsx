@@ -8,6 +8,7 @@ import { WRITE_TAB } from '../../providers/BottomNavigator';
 import { useBottomNavigator } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
 import { colors } from '../../theme';
+import { defaultTabPages } from './tabPages';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -35,12 +36,6 @@ export type TabPages = [
   React.ComponentType,
 ];
 
-function EmptyPage() {
-  return <View style={styles.page} />;
-}
-
-const defaultPages: TabPages = [EmptyPage, null, EmptyPage, EmptyPage];
-
 /** True while the given route is anywhere on the top-level stack. */
 function routeIsOpen(name: string): boolean {
   return (
@@ -53,7 +48,7 @@ function routeIsOpen(name: string): boolean {
  * The home frame: four tabs behind a bottom bar. Pages stay mounted once
  * visited, so each keeps its scroll position and state while others show.
  */
-export function Home({ pages = defaultPages }: { pages?: TabPages }) {
+export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
   const navigator = useBottomNavigator();
   const translate = useTranslate();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));

@@ -1,0 +1,65 @@
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+/** What a screen module's loader resolves to: the screen component itself. */
+// Each screen takes its own route's props; the loader only needs to hand them on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+
+export interface LazyScreen extends React.FC<object> {
+  /** Starts fetching the screen's code without drawing it (a likely next screen). */
+  preload: () => Promise<void>;
+}
+
+/** The frames' loading state, shown while a screen's code arrives. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.centred} accessibilityLabel="loading">
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose module is imported the first time it is drawn or preloaded.
+ * On the web each dynamic `import()` becomes its own file of the export, so a
+ * screen's code is downloaded only when its route first opens. The loader is
+ * called once; a failed download is tried again on the next draw.
+ */
+export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
+  let pending: Promise<AnyScreen> | null = null;
+  let loaded: AnyScreen | null = null;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = React.lazy(() => fetchOnce().then((screen) => ({ default: screen })));
+  const Screen = ((props: object) => {
+    // Once loaded, draw directly: no suspense flash when a screen opens again.
+    if (loaded) return React.createElement(loaded, props);
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }) as LazyScreen;
+  Screen.preload = () => fetchOnce().then(() => undefined);
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

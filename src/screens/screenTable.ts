@@ -1,0 +1,27 @@
+import type { RouteName } from '../routes';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+/**
+ * Every screen reachable by route name, each loaded on first use. Add a new
+ * screen here with its loader, never with a static import, so its code stays
+ * out of the first screen's download. "/" (`Initial`) is added by the root.
+ */
+export const screenTable: { [R in RouteName]?: LazyScreen } = {
+  '/auth': lazyScreen(() => import('./AuthScreen/AuthScreen').then((m) => m.AuthScreen)),
+  '/sendOTP': lazyScreen(() => import('./AuthScreen/SendOTPScreen').then((m) => m.SendOTPScreen)),
+  '/confirmOTP': lazyScreen(() =>
+    import('./AuthScreen/ConfirmOTPScreen').then((m) => m.ConfirmOTPScreen),
+  ),
+  '/basicInfo': lazyScreen(() =>
+    import('./AuthScreen/BasicInfoScreen').then((m) => m.BasicInfoScreen),
+  ),
+  '/additionalInfo': lazyScreen(() =>
+    import('./AuthScreen/AdditionalInfoScreen').then((m) => m.AdditionalInfoScreen),
+  ),
+  '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen)),
+};
+
+/** Screens that `Initial` draws in place, without a route of their own. */
+export const initialScreens = {
+  Home: lazyScreen(() => import('./HomeScreen/Home').then((m) => m.Home)),
+};

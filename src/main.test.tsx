@@ -10,7 +10,7 @@ import * as Linking from 'expo-linking';
 
 import * as routes from './routes';
 import { navigationRef, openRoute } from './routes';
-import { selectNotificationSubject } from './utils/selectNotificationSubject';
+import { selectNotificationSubject } from './providers/selectNotificationSubject';
 
 const mockSecure = new Map<string, string>();
 jest.mock('./platform/secureValue/secureValue', () => ({

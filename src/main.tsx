@@ -14,7 +14,7 @@ import { logout } from './graphql/people';
 import { devanagariFont } from './platform/devanagariFont/devanagariFont';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
-import { ImageCropperHost } from './platform/imagePicker/ImageCropperHost';
+import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
 import { LocalizationsProvider, translateNow } from './providers/AppLocalizations';
@@ -41,7 +41,7 @@ import { ScreenLoading } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
 import { paperTheme } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
-import { selectNotificationSubject } from './utils/selectNotificationSubject';
+import { selectNotificationSubject } from './providers/selectNotificationSubject';
 
 // ---------------------------------------------------------------------------
 // Start-up

@@ -5,8 +5,8 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors, spacing } from '../../theme';
 import type { DevIdentityProvider } from '../../utils/devIdentityToken';
-import type { OpenRequest } from '../hostedRequest/HostedRequest';
-import { useHostedRequest } from '../hostedRequest/useHostedRequest';
+import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
+import { useHostedRequest } from '../../providers/hostedRequest/useHostedRequest';
 import { identityStandIn, standInFieldErrors, type IdentityStandIn } from './identityStandIn';
 
 const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;

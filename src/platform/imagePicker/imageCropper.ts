@@ -1,4 +1,4 @@
-import { HostedRequest } from '../hostedRequest/HostedRequest';
+import { HostedRequest } from '../../providers/hostedRequest/HostedRequest';
 import type { LocalImage } from './imagePicker';
 
 /**

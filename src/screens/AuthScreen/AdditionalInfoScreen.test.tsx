@@ -23,7 +23,7 @@ function MockChangeProfilePicture({ onChanged }: { onChanged(address: string): v
     />
   );
 }
-jest.mock('../EditProfileScreen/ChangeProfilePicture', () => ({
+jest.mock('../../components/ChangeProfilePicture', () => ({
   ChangeProfilePicture: MockChangeProfilePicture,
 }));
 

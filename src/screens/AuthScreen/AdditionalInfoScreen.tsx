@@ -13,7 +13,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
-import { ChangeProfilePicture } from '../EditProfileScreen/ChangeProfilePicture';
+import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
 
 const AVATAR_RADIUS = 60;
 

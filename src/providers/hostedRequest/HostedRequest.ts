@@ -1,4 +1,4 @@
-import { Observable } from '../../providers/Observable';
+import { Observable } from '../Observable';
 
 export interface OpenRequest<Q> {
   /** Changes with every request, so a host starts each one afresh. */

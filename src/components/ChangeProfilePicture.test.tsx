@@ -2,17 +2,17 @@ import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProgressDialogHost, CANCEL_UPLOAD_TEXT } from '../../components/ProgressDialog';
-import { snackbar } from '../../components/Snackbar';
-import { renderScreen, stubServer, type Answer } from '../../components/testing/frameHarness';
-import { imagePicker } from '../../platform/imagePicker/imagePicker';
+import { ProgressDialogHost, CANCEL_UPLOAD_TEXT } from './ProgressDialog';
+import { snackbar } from './Snackbar';
+import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
+import { imagePicker } from '../platform/imagePicker/imagePicker';
 import { ChangeProfilePicture, UPLOAD_CANCEL_OFFER_SECONDS } from './ChangeProfilePicture';
 
-jest.mock('../../platform/imagePicker/imagePicker', () => ({
+jest.mock('../platform/imagePicker/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropImage: jest.fn() },
 }));
 
-const en = require('../../../assets/i18n/en.json') as Record<string, string>;
+const en = require('../../assets/i18n/en.json') as Record<string, string>;
 
 const OLD = 'http://img.test/old.png';
 const picked = { uri: 'file:///cache/cropped-1.jpg', fileName: 'cropped-1.jpg' };

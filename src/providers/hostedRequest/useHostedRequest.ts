@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useObservable } from '../../providers/Observable';
+import { useObservable } from '../Observable';
 import type { HostedRequest, OpenRequest } from './HostedRequest';
 
 /** For the host component: registers it while mounted and gives the open request. */

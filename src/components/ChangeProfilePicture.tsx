@@ -3,17 +3,17 @@ import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { showProgressDialog } from '../../components/ProgressDialog';
-import { snackbar } from '../../components/Snackbar';
-import { changeProfilePhoto } from '../../graphql/people';
-import { imagePicker, type LocalImage } from '../../platform/imagePicker/imagePicker';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useRootState } from '../../providers/RootState';
-import { colors } from '../../theme';
-import { fileTypeOf } from '../../utils/signUp';
-import { CancelToken, isUploadCancelled, uploadFile } from '../../utils/uploadFile';
+import { useGenericMutation } from './GenericMutationBuilder';
+import { showProgressDialog } from './ProgressDialog';
+import { snackbar } from './Snackbar';
+import { changeProfilePhoto } from '../graphql/people';
+import { imagePicker, type LocalImage } from '../platform/imagePicker/imagePicker';
+import { useApiClient } from '../providers/api/ClientProvider';
+import { useTranslate } from '../providers/AppLocalizations';
+import { useRootState } from '../providers/RootState';
+import { colors } from '../theme';
+import { fileTypeOf } from '../utils/signUp';
+import { CancelToken, isUploadCancelled, uploadFile } from '../utils/uploadFile';
 
 /** Seconds before the upload dialog offers to cancel. */
 export const UPLOAD_CANCEL_OFFER_SECONDS = 30;

@@ -15,8 +15,8 @@ import {
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, fontSizes, spacing } from '../../theme';
+import { useTranslate } from '../providers/AppLocalizations';
+import { colors, fontSizes, spacing } from '../theme';
 import {
   fitImage,
   INITIAL_PRESET,
@@ -29,10 +29,10 @@ import {
   type CropPreset,
   type CropRect,
   type Size,
-} from '../../utils/cropGeometry';
-import { cropToImage } from './cropToImage';
-import { CROP_PRESET_ORDER } from './cropPresetOrder';
-import type { LocalImage } from './imagePicker';
+} from '../utils/cropGeometry';
+import { cropToImage } from '../platform/imagePicker/cropToImage';
+import { CROP_PRESET_ORDER } from '../platform/imagePicker/cropPresetOrder';
+import type { LocalImage } from '../platform/imagePicker/imagePicker';
 
 /** The toolbar's title, the same literal on every platform. */
 export const CROPPER_TITLE = 'Cropper';

@@ -3,10 +3,10 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import en from '../../../assets/i18n/en.json';
-import { DEFAULT_PRESET_ORDER, presetLabel } from '../../utils/cropGeometry';
-import { HostedRequest } from '../hostedRequest/HostedRequest';
-import type { LocalImage } from './imagePicker';
+import en from '../../assets/i18n/en.json';
+import { DEFAULT_PRESET_ORDER, presetLabel } from '../utils/cropGeometry';
+import { HostedRequest } from '../providers/hostedRequest/HostedRequest';
+import type { LocalImage } from '../platform/imagePicker/imagePicker';
 import { CROPPER_TITLE } from './ImageCropper';
 import { ImageCropperHost } from './ImageCropperHost';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useHostedRequest } from '../hostedRequest/useHostedRequest';
-import { imageCropper, type ImageCropperController } from './imageCropper';
+import { useHostedRequest } from '../providers/hostedRequest/useHostedRequest';
+import { imageCropper, type ImageCropperController } from '../platform/imagePicker/imageCropper';
 import { ImageCropper } from './ImageCropper';
 
 /**

@@ -30,7 +30,7 @@ import {
   DEFAULT_HOST,
   type AppConfigSettings,
 } from './settings';
-import { receiveUpload, serveImage } from './uploads/uploadRoutes';
+import { receiveUpload, serveImage, type UploadStorage } from './uploads/uploadRoutes';
 import { UploadSigner } from './uploads/UploadSigner';
 
 export interface StartOptions {
@@ -53,6 +53,8 @@ export interface StartOptions {
   codeSender?: CodeSender;
   /** Interval of keep-alive messages on subscription sockets; 0 sends none. */
   keepAliveMs?: number;
+  /** Where uploaded bytes are written; the file system unless a test says otherwise. */
+  uploadStorage?: UploadStorage;
 }
 
 export interface RunningServer {
@@ -160,7 +162,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const path = url.pathname;
     if (path === '/graphql') return handleGraphql(req, res);
     if (path.startsWith('/uploads/'))
-      return receiveUpload(app, req, res, path.slice('/uploads/'.length), url.searchParams);
+      return receiveUpload(
+        app,
+        req,
+        res,
+        path.slice('/uploads/'.length),
+        url.searchParams,
+        options.uploadStorage,
+      );
     if (path.startsWith('/images/'))
       return serveImage(app, req, res, path.slice('/images/'.length));
     if (path === '/tutorial' && req.method === 'GET') {

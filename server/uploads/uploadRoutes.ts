@@ -9,6 +9,7 @@ import {
   rmSync,
 } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Writable } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import type { AppServices } from '../context';
 import { refuseRequest, sendJson } from '../http/respond';
@@ -46,6 +47,35 @@ function record(app: AppServices, key: string): UploadRecord | undefined {
     .get(key) as UploadRecord | undefined;
 }
 
+/**
+ * Where received bytes go. The server's own is the file system; tests hand
+ * in one that fails to show that a storage failure costs one request only.
+ */
+export interface UploadStorage {
+  createWriteStream(path: string): Writable;
+  rename(from: string, to: string): void;
+}
+
+export const fileStorage: UploadStorage = {
+  createWriteStream: (path) => createWriteStream(path),
+  rename: (from, to) => renameSync(from, to),
+};
+
+export const STORAGE_FAILED = 'storageFailed';
+
+// Keys whose bytes are arriving right now: a second PUT of the same address
+// waits its turn (409) instead of racing the first one into place.
+const receiving = new WeakMap<AppServices, Set<string>>();
+
+function receivingKeys(app: AppServices): Set<string> {
+  let keys = receiving.get(app);
+  if (!keys) {
+    keys = new Set();
+    receiving.set(app, keys);
+  }
+  return keys;
+}
+
 /** PUT /uploads/<key>?expires=&signature= : the bytes of one issued object. */
 export function receiveUpload(
   app: AppServices,
@@ -53,6 +83,7 @@ export function receiveUpload(
   res: ServerResponse,
   key: string,
   search: URLSearchParams,
+  storage: UploadStorage = fileStorage,
 ): void {
   if (req.method !== 'PUT') return refuseRequest(req, res, 405, 'methodNotAllowed');
   if (!OBJECT_KEY_PATTERN.test(key)) return refuseRequest(req, res, 404, 'notFound');
@@ -66,7 +97,9 @@ export function receiveUpload(
   if (signature === 'expired') return refuseRequest(req, res, 403, 'uploadAddressExpired');
   const issued = record(app, key);
   if (!issued) return refuseRequest(req, res, 404, 'notFound');
-  if (issued.completed_at) return refuseRequest(req, res, 409, 'alreadyUploaded');
+  const inFlight = receivingKeys(app);
+  if (issued.completed_at || inFlight.has(key))
+    return refuseRequest(req, res, 409, 'alreadyUploaded');
 
   const lengthHeader = req.headers['content-length'];
   if (lengthHeader === undefined)
@@ -78,74 +111,123 @@ export function receiveUpload(
   if (length < SNIFF_BYTES) return refuseRequest(req, res, 415, 'notAnImage');
 
   const finalPath = imagePath(app, key);
-  mkdirSync(dirname(finalPath), { recursive: true });
   const partPath = `${finalPath}.${randomBytes(6).toString('hex')}.part`;
-  const file = createWriteStream(partPath);
   let head = Buffer.alloc(0);
   let contentType: string | null = null;
   let received = 0;
-  let refused = false;
+  let settled = false;
+  let file: Writable | undefined;
+  inFlight.add(key);
 
-  const discard = () => {
-    file.destroy();
-    rmSync(partPath, { force: true });
+  /**
+   * Ends the request once, whatever ends it: the partial file goes, the
+   * address becomes usable again, and the answer (if any) is sent after the
+   * rest of the body has been read.
+   */
+  const settle = (status: number | null, error?: string) => {
+    if (settled) return false;
+    settled = true;
+    file?.destroy();
+    removeQuietly(partPath);
+    inFlight.delete(key);
+    if (status !== null) refuseRequest(req, res, status, error ?? STORAGE_FAILED);
+    return true;
+  };
+  const storageFailed = (error: unknown) => {
+    if (settled) return;
+    app.log(`[error] upload ${key}: ${error instanceof Error ? error.message : String(error)}`);
+    settle(500, STORAGE_FAILED);
   };
 
+  try {
+    mkdirSync(dirname(finalPath), { recursive: true });
+    file = storage.createWriteStream(partPath);
+  } catch (error) {
+    return storageFailed(error);
+  }
+  const out = file;
+  out.on('error', storageFailed);
+
   req.on('data', (part: Buffer) => {
-    if (refused) return;
+    if (settled) return;
     received += part.length;
     if (contentType === null) {
       head = Buffer.concat([head, part]).subarray(0, SNIFF_BYTES);
       if (head.length >= SNIFF_BYTES) {
         contentType = imageContentType(head);
         if (contentType === null) {
-          refused = true;
-          discard();
-          refuseRequest(req, res, 415, 'notAnImage');
+          settle(415, 'notAnImage');
           return;
         }
       }
     }
-    if (!file.write(part)) {
+    if (!out.write(part)) {
       req.pause();
-      file.once('drain', () => req.resume());
+      out.once('drain', () => req.resume());
     }
   });
-  req.on('error', discard);
-  req.on('aborted', discard);
+  req.on('error', () => settle(null));
+  req.on('aborted', () => settle(null));
   req.on('end', () => {
-    if (refused) return;
+    if (settled) return;
     if (received !== length || contentType === null) {
-      discard();
-      sendJson(res, 400, { error: 'incompleteBody' });
+      settle(400, 'incompleteBody');
       return;
     }
     const type = contentType;
-    file.end(() => {
-      const completedAt = new Date(app.now()).toISOString();
-      const stored = app.db.transaction(() => {
-        const changed = app.db
-          .prepare(
-            'UPDATE uploads SET content_type = ?, size = ?, completed_at = ? WHERE key = ? AND completed_at IS NULL',
-          )
-          .run(type, length, completedAt, key).changes;
-        if (changed === 0) return false;
-        if (issued.purpose === 'avatar' && issued.owner_id !== null) {
-          app.db
-            .prepare('UPDATE users SET thumbnail = ? WHERE id = ?')
-            .run(imageUrl(app, key), issued.owner_id);
-        }
-        return true;
-      })();
-      if (!stored) {
-        rmSync(partPath, { force: true });
-        sendJson(res, 409, { error: 'alreadyUploaded' });
+    out.end(() => {
+      if (settled) return;
+      // In place first, then on record: a record never names a file that is not there.
+      try {
+        storage.rename(partPath, finalPath);
+      } catch (error) {
+        storageFailed(error);
         return;
       }
-      renameSync(partPath, finalPath);
+      try {
+        commitUpload(app, key, issued, type, length);
+      } catch (error) {
+        removeQuietly(finalPath);
+        storageFailed(error);
+        return;
+      }
+      settled = true;
+      inFlight.delete(key);
       sendJson(res, 200, { key });
     });
   });
+}
+
+/** Removes a file that may not exist, in a folder that may not be usable. */
+function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // Nothing was written there.
+  }
+}
+
+/** Marks the upload complete and, for a profile picture, makes it the account's thumbnail. */
+function commitUpload(
+  app: AppServices,
+  key: string,
+  issued: UploadRecord,
+  contentType: string,
+  size: number,
+): void {
+  const completedAt = new Date(app.now()).toISOString();
+  app.db.transaction(() => {
+    app.db
+      .prepare(
+        'UPDATE uploads SET content_type = ?, size = ?, completed_at = ? WHERE key = ? AND completed_at IS NULL',
+      )
+      .run(contentType, size, completedAt, key);
+    if (issued.purpose === 'avatar' && issued.owner_id !== null) {
+      app.db
+        .prepare('UPDATE users SET thumbnail = ? WHERE id = ?')
+        .run(imageUrl(app, key), issued.owner_id);
+    }
+  })();
 }
 
 /** GET /images/<key> */

@@ -1,6 +1,10 @@
+import { appendFileSync, existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { paintPng } from '../png';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { fileStorage, STORAGE_FAILED, type UploadStorage } from './uploadRoutes';
 import { MAX_UPLOAD_BYTES, UPLOAD_URL_LIFETIME_MS } from './UploadSigner';
 
 const GET_URL =
@@ -120,5 +124,82 @@ describe('presigned uploads', () => {
     expect((await put(uploadUrl, jpeg)).status).toBe(200);
     expect((await me()).data.me.thumbnail).toBe(downloadUrl);
     expect((await fetch(downloadUrl)).headers.get('content-type')).toBe('image/jpeg');
+  });
+});
+
+describe('a storage failure costs one upload, not the server', () => {
+  const fault = { flush: false, rename: false };
+  /** Writes each chunk to the real file, then fails (or not) when the file is closed. */
+  const flakyStorage: UploadStorage = {
+    createWriteStream: (path) =>
+      new Writable({
+        write(chunk: Buffer, _encoding, done) {
+          appendFileSync(path, chunk);
+          done();
+        },
+        final(done) {
+          done(fault.flush ? new Error('ENOSPC: no space left on device') : null);
+        },
+      }),
+    rename: (from, to) => {
+      if (fault.rename) throw new Error('EXDEV: cross-device link not permitted');
+      fileStorage.rename(from, to);
+    },
+  };
+
+  let flaky: TestServer;
+  beforeAll(async () => {
+    flaky = await startTestServer({ uploadStorage: flakyStorage });
+  });
+  afterAll(() => flaky.close());
+
+  const imagesDir = () => join(flaky.dataDir, 'images');
+  const filesUnder = (dir: string): string[] =>
+    existsSync(dir) ? readdirSync(dir, { recursive: true, encoding: 'utf8' }) : [];
+
+  it.each([
+    [
+      'the images folder cannot be created',
+      () => {
+        rmSync(imagesDir(), { recursive: true, force: true });
+        writeFileSync(imagesDir(), 'not a folder');
+      },
+      () => rmSync(imagesDir(), { force: true }),
+    ],
+    [
+      'the disk fills up while the file is written',
+      () => (fault.flush = true),
+      () => (fault.flush = false),
+    ],
+    [
+      'the file cannot be moved into place',
+      () => (fault.rename = true),
+      () => (fault.rename = false),
+    ],
+  ])('when %s', async (_what, breakStorage, mendStorage) => {
+    const user = await flaky.signUp('Unlucky');
+    const changed = await flaky.gql(
+      'mutation { changeProfilePhoto(fileType: "png") { uploadUrl downloadUrl } }',
+      {},
+      user.token,
+    );
+    const { uploadUrl, downloadUrl } = changed.data.changeProfilePhoto;
+    const thumbnail = async () =>
+      (await flaky.gql('{ me { thumbnail } }', {}, user.token)).data.me.thumbnail;
+
+    breakStorage();
+    const failed = await put(uploadUrl, picture);
+    mendStorage();
+    expect(failed.status).toBe(500);
+    expect(await failed.json()).toEqual({ error: STORAGE_FAILED });
+    expect(filesUnder(imagesDir())).not.toContainEqual(expect.stringMatching(/\.part$/));
+    expect((await fetch(downloadUrl)).status).toBe(404);
+    expect(await thumbnail()).toBeNull();
+    expect(flaky.lines).toContainEqual(expect.stringMatching(/^\[error\] upload avatars\//));
+
+    // The server answers on, and the same address takes the upload once storage works.
+    expect((await put(uploadUrl, picture)).status).toBe(200);
+    expect(await thumbnail()).toBe(downloadUrl);
+    expect(Buffer.from(await (await fetch(downloadUrl)).arrayBuffer()).equals(picture)).toBe(true);
   });
 });

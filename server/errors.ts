@@ -30,6 +30,7 @@ export const messages = {
   notAllowed: 'youAreNotAllowedToDoThis',
   commentsDisabled: 'commentsAreDisabledForThisArticle',
   commentRequired: 'commentCannotBeEmpty',
+  messageRequired: 'messageCannotBeEmpty',
   userNotFound: 'userNotFound',
   conversationNotFound: 'conversationNotFound',
   messageNotFound: 'messageNotFound',

@@ -5,6 +5,8 @@ export const limits = {
   name: 100,
   userName: 50,
   bio: 1000,
+  /** The title as Draft.js raw content: JSON text of one short block. */
+  title: 4000,
   shortTitle: 300,
   description: 2000,
   tags: 500,
@@ -16,9 +18,17 @@ export const limits = {
   dateOfBirth: 40,
 };
 
-/** The text, refused when longer than the limit. */
+/**
+ * The text, refused when it has more characters than the limit. Characters
+ * are counted as people see them: an emoji outside the basic plane is one,
+ * not the two UTF-16 units of `length`.
+ */
 export function bounded(value: string, limit: number): string {
-  if (value.length > limit) throw refuse.badInput(messages.tooLong);
+  if (value.length <= limit) return value;
+  let count = 0;
+  for (const _character of value) {
+    if (++count > limit) throw refuse.badInput(messages.tooLong);
+  }
   return value;
 }
 

@@ -164,7 +164,7 @@ function commonFields(input: {
 }) {
   const shortTitle = bounded(input.shortTitle.trim(), limits.shortTitle);
   if (shortTitle === '') throw refuse.badInput(messages.titleRequired);
-  documentTexts(input.title, messages.titleRequired);
+  documentTexts(bounded(input.title, limits.title), messages.titleRequired);
   return {
     title: input.title,
     short_title: shortTitle,

@@ -9,7 +9,7 @@ import {
   participantView,
   startConversation,
 } from '../model/conversations';
-import { limits, optionalBounded } from '../model/text';
+import { bounded, limits, optionalBounded } from '../model/text';
 import { findUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
 import type { ConversationRow, MemberRow, MessageRow } from '../rows';
@@ -148,7 +148,8 @@ export const messagingResolvers: ResolverMap = {
     sendMessage: (_root, args: SendArgs, ctx) => {
       const viewer = requireViewer(ctx);
       const db = ctx.app.db;
-      const text = optionalBounded(args.text, limits.message) ?? '';
+      const text = bounded(args.text, limits.message);
+      if (text.trim() === '') throw refuse.badInput(messages.messageRequired);
       const { message, conversation } = db.transaction(() => {
         const conversation = conversationForSend(ctx, viewer.id, args);
         const member = memberOf(db, conversation.id, viewer.id) as MemberRow;

@@ -19,6 +19,8 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
     import('./AuthScreen/AdditionalInfoScreen').then((m) => m.AdditionalInfoScreen),
   ),
   '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen)),
+  '/followers': lazyScreen(() => import('./FollowersScreen').then((m) => m.FollowersScreen)),
+  '/following': lazyScreen(() => import('./FollowingScreen').then((m) => m.FollowingScreen)),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

@@ -33,7 +33,9 @@ function response(status: number, body: string): Response {
 export function stubServer(answers: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
   const sent: Sent[] = [];
   const fetch = async (_url: unknown, init?: { body?: unknown }): Promise<Response> => {
-    const request = JSON.parse(String(init?.body)) as Sent;
+    const request = JSON.parse(String(init?.body)) as Sent & { query?: string };
+    // A bare selection set (`me`) has no operation name: its root field names it.
+    request.operationName ??= /{\s*(\w+)/.exec(request.query ?? '')?.[1] ?? '';
     sent.push(request);
     const planned = answers[request.operationName];
     if (planned === undefined) throw new Error(`no answer for ${request.operationName}`);

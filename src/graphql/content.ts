@@ -39,7 +39,7 @@ export interface ArticleRow {
   __typename: 'Article';
 }
 
-const articleRowSelection = `
+export const articleRowSelection = `
     id
     author {
       id

@@ -1,0 +1,51 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+export const ACTION_ICON_SIZE = 15;
+
+export interface ActionButtonProps {
+  /** The icon, drawn at `ACTION_ICON_SIZE`. */
+  icon: React.ReactNode;
+  label: string;
+  onPress(): void;
+  /** A small spinner in place of the icon; taps are still delivered (the caller decides). */
+  busy?: boolean;
+  /** For toggles: whether the state the label names is on. */
+  selected?: boolean;
+  testID?: string;
+}
+
+/** The article actions' shared look: an icon over a small label, 5 of space around. */
+export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: busy ?? false, ...(selected === undefined ? {} : { selected }) }}
+      hitSlop={4}
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.black} /> : icon}
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 5, alignItems: 'center' },
+  icon: {
+    width: ACTION_ICON_SIZE,
+    height: ACTION_ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 5, fontSize: 13, color: colors.black },
+});

@@ -1,0 +1,36 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { share } from '../../platform/share/share';
+import { colors } from '../../theme';
+import { articleAddress, articleShareText } from '../../utils/articleShare';
+import { snackbar } from '../Snackbar';
+import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
+
+export interface ShareButtonProps {
+  id: string;
+  shortTitle: string;
+}
+
+/** Shares the article's web address with its title through the system share sheet. */
+export const ShareButton = React.memo(function ShareButton({ id, shortTitle }: ShareButtonProps) {
+  const translate = useTranslate();
+  const onPress = useCallback(() => {
+    const text = articleShareText(translate('read'), shortTitle, articleAddress(id));
+    void share.shareText(text).then((outcome) => {
+      // Without a share sheet (some browsers) the text went to the clipboard.
+      if (outcome === 'copied') snackbar.show(translate('copiedToClipboard'));
+    });
+  }, [translate, id, shortTitle]);
+  return (
+    <ActionButton
+      icon={
+        <MaterialCommunityIcons name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />
+      }
+      label={translate('share')}
+      onPress={onPress}
+      testID={`share-${id}`}
+    />
+  );
+});

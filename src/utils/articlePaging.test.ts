@@ -1,0 +1,136 @@
+import type { ArticleRow } from '../graphql/content';
+import {
+  firstPageVariables,
+  initialPagingState,
+  mergeArticlePage,
+  nextPageVariables,
+  rowKeys,
+  shouldFetchNextPage,
+  showsLoadingRow,
+  type PagingState,
+} from './articlePaging';
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i) }) as ArticleRow);
+
+describe('first and next page variables', () => {
+  it('always sends all six members, absent type and id as null, in a fixed order', () => {
+    const first = firstPageVariables('BOOKMARKED', 'ENGLISH', '');
+    expect(first).toEqual({
+      sort: 'BOOKMARKED',
+      offset: 0,
+      language: 'ENGLISH',
+      query: '',
+      type: null,
+      id: null,
+    });
+    expect(Object.keys(first)).toEqual(['sort', 'offset', 'language', 'query', 'type', 'id']);
+  });
+
+  it('a next page asks from the row count and leaves id to the first request', () => {
+    const first = firstPageVariables('POSTED', 'HINDI', '', null, 'u9');
+    expect(nextPageVariables(first, 23)).toEqual({
+      sort: 'POSTED',
+      offset: 23,
+      language: 'HINDI',
+      query: '',
+      type: null,
+    });
+  });
+});
+
+describe('the next-page rule', () => {
+  const atEnd = { offset: 700, maxExtent: 1000 };
+  const state = (s: Partial<PagingState> = {}): PagingState => ({ ...initialPagingState, ...s });
+
+  it.each([
+    ['scrolled to 0.7 of the extent', 'ALL', atEnd, false, 10, state(), true],
+    ['short of 0.7', 'ALL', { offset: 699, maxExtent: 1000 }, false, 10, state(), false],
+    ['the result still loading', 'ALL', atEnd, true, 10, state(), false],
+    ['a page already under way', 'ALL', atEnd, false, 10, state({ isFetchingMore: true }), false],
+    [
+      'at the end with every row it ever had',
+      'ALL',
+      atEnd,
+      false,
+      20,
+      state({ reachedEnd: true, largestCount: 20 }),
+      false,
+    ],
+    [
+      'at the end before, but refreshed to its first page',
+      'ALL',
+      atEnd,
+      false,
+      10,
+      state({ reachedEnd: true, largestCount: 20 }),
+      true,
+    ],
+    [
+      'more rows than ever, end not reached',
+      'SEARCH',
+      atEnd,
+      false,
+      20,
+      state({ largestCount: 20 }),
+      true,
+    ],
+    ['the recommendations', 'OTHERS', atEnd, false, 10, state(), false],
+  ] as const)('%s', (_case, sort, scroll, loading, count, paging, expected) => {
+    expect(shouldFetchNextPage(sort, scroll, loading, count, paging)).toBe(expected);
+  });
+});
+
+describe('the loading row', () => {
+  it.each([
+    ['ALL', 9, false, false],
+    ['ALL', 10, false, true],
+    ['ALL', 30, true, false],
+    ['OTHERS', 10, false, false],
+  ] as const)('%s list with %i rows, reached end %s: %s', (sort, n, reachedEnd, expected) => {
+    expect(showsLoadingRow(sort, n, reachedEnd)).toBe(expected);
+  });
+});
+
+describe('merging a next page', () => {
+  it('appends in order, duplicates kept, and remembers the largest count', () => {
+    const previous = { getArticles: rows(10) };
+    const next = { getArticles: rows(10, 9) };
+    const { data, state } = mergeArticlePage(previous, next, {
+      ...initialPagingState,
+      isFetchingMore: true,
+      largestCount: 30,
+    });
+    expect(data.getArticles.map((r) => r.id)).toEqual(
+      [...rows(10), ...rows(10, 9)].map((r) => r.id),
+    );
+    expect(state).toEqual({ isFetchingMore: false, reachedEnd: false, largestCount: 30 });
+    expect(mergeArticlePage(data, { getArticles: rows(1, 50) }, state).state.largestCount).toBe(30);
+    expect(mergeArticlePage(previous, next, initialPagingState).state.largestCount).toBe(20);
+  });
+
+  it('an empty page marks the end and keeps the rows', () => {
+    const previous = { getArticles: rows(10) };
+    const { data, state } = mergeArticlePage(
+      previous,
+      { getArticles: [] },
+      {
+        ...initialPagingState,
+        isFetchingMore: true,
+      },
+    );
+    expect(data).toBe(previous);
+    expect(state).toEqual({ isFetchingMore: false, reachedEnd: true, largestCount: 0 });
+  });
+});
+
+describe('row keys', () => {
+  it('are unique even when pages overlapped', () => {
+    expect(rowKeys([{ id: 'a' }, { id: 'b' }, { id: 'a' }, { id: 'a' }])).toEqual([
+      'a',
+      'b',
+      'a#1',
+      'a#2',
+    ]);
+  });
+});

@@ -17,6 +17,7 @@ import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
+import { Article } from './providers/Article';
 import { LocalizationsProvider, translateNow } from './providers/AppLocalizations';
 import { Auth } from './providers/Auth';
 import { BottomNavigator } from './providers/BottomNavigator';
@@ -99,7 +100,9 @@ export function createRootState(language: AppLanguage): RootState {
     showSnackbar: (text) => snackbar.show(text),
     showBlockingProgress,
   });
-  return { appLanguage: language, auth, bottomNavigator };
+  const article = new Article();
+  article.reset();
+  return { appLanguage: language, auth, bottomNavigator, article };
 }
 
 /** `root` is for tests that need to reach the state objects from outside. */

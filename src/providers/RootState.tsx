@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import type { AppLanguage } from './AppLanguage';
+import type { Article } from './Article';
 import type { Auth } from './Auth';
 import type { BottomNavigator } from './BottomNavigator';
 import { useObservable } from './Observable';
@@ -10,6 +11,8 @@ export interface RootState {
   appLanguage: AppLanguage;
   auth: Auth;
   bottomNavigator: BottomNavigator;
+  /** The article being written. */
+  article: Article;
 }
 
 const RootStateContext = createContext<RootState | null>(null);
@@ -41,4 +44,9 @@ export function useAppLanguage(): AppLanguage {
 
 export function useBottomNavigator(): BottomNavigator {
   return useObservable(useRootState().bottomNavigator);
+}
+
+/** The writing state; the caller redraws whenever it notifies. */
+export function useArticle(): Article {
+  return useObservable(useRootState().article);
 }

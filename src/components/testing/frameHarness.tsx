@@ -5,6 +5,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLanguage } from '../../providers/AppLanguage';
+import { Article } from '../../providers/Article';
 import { Auth } from '../../providers/Auth';
 import { BottomNavigator } from '../../providers/BottomNavigator';
 import { RootStateProvider } from '../../providers/RootState';
@@ -64,9 +65,18 @@ export function signedInAuth(): Auth {
 /** Renders `ui` as a screen of the app: root state, the client, Paper and the snack bar host. */
 export function renderScreen(
   ui: React.ReactElement,
-  { client, auth = signedInAuth() }: { client: ApolloClient; auth?: Auth },
+  {
+    client,
+    auth = signedInAuth(),
+    article = new Article(),
+  }: { client: ApolloClient; auth?: Auth; article?: Article },
 ) {
-  const state = { appLanguage: new AppLanguage(), auth, bottomNavigator: new BottomNavigator() };
+  const state = {
+    appLanguage: new AppLanguage(),
+    auth,
+    bottomNavigator: new BottomNavigator(),
+    article,
+  };
   const wrap = (node: React.ReactElement, current = client) => (
     <RootStateProvider value={state}>
       <ApolloProvider client={current}>

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../components/testing/frameHarness';
+import type { Article } from '../../providers/Article';
 import type { Auth } from '../../providers/Auth';
 import { navigationRef, routeNames, type RootStackParamList, type RouteName } from '../../routes';
 
@@ -33,7 +34,7 @@ export type ScreenTable = { [R in RouteName]?: React.ComponentType<any> | null }
 export function renderStack(
   stack: StackEntry[],
   screens: ScreenTable,
-  options: { client: ApolloClient; auth?: Auth; extra?: React.ReactNode },
+  options: { client: ApolloClient; auth?: Auth; article?: Article; extra?: React.ReactNode },
 ) {
   const initialState = { index: stack.length - 1, routes: stack } as InitialState;
   const names = routeNames.filter((name) => screens[name] !== null);

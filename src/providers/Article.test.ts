@@ -1,0 +1,401 @@
+import Delta from 'quill-delta';
+
+import { stubServer, type Answer } from '../components/testing/frameHarness';
+import { defaultThumbnailUrl } from '../config';
+import { getArticles, type ArticleRow } from '../graphql/content';
+import { Article, loadEditorCore, PhotoStatus, searchText, titleBlock } from './Article';
+import { ownListVariables } from './articleLists';
+
+function row(id: string, shortTitle = `Article ${id}`): ArticleRow {
+  return {
+    id,
+    author: { id: 'me', name: 'Me', __typename: 'User' },
+    shortTitle,
+    updatedAt: '2026-12-01T10:00:00.000Z',
+    likes: 0,
+    description: null,
+    thumbnail: null,
+    bookmarkedByUser: false,
+    __typename: 'Article',
+  };
+}
+
+function published(id: string, shortTitle: string) {
+  return {
+    ...row(id, shortTitle),
+    title: titleBlock(shortTitle),
+    language: 'ENGLISH',
+    body: '{}',
+    likedByUser: false,
+    tags: null,
+    commentEnabled: true,
+    type: 'BLOG',
+    published: true,
+    commentsCount: 0,
+  };
+}
+
+/** A `getArticle` answer for the author's own article 5 (or `id`), with fields replaced. */
+function loadedAnswer(fields: Record<string, unknown> = {}, id = '5', title = 'Loaded'): Answer {
+  return {
+    json: {
+      data: {
+        getArticle: {
+          ...published(id, title),
+          author: {
+            id: 'me',
+            name: 'Me',
+            thumbnail: null,
+            followedByUser: false,
+            __typename: 'User',
+          },
+          draft: null,
+          ...fields,
+        },
+      },
+    },
+  };
+}
+
+type Upload = { resolve(status: number): void; reject(error: Error): void; url: string };
+
+function setUp(answers: Record<string, Answer | (() => Answer)>) {
+  const server = stubServer(answers);
+  const uploads: Upload[] = [];
+  const snackbars: string[] = [];
+  const dialogs = { open: 0 };
+  const article = new Article({
+    client: () => server.client,
+    upload: (url) =>
+      new Promise((resolve, reject) =>
+        uploads.push({ resolve: (status) => resolve({ status, body: '' }), reject, url }),
+      ),
+    showSnackbar: (text) => snackbars.push(text),
+    hideSnackbar: () => undefined,
+    showProgressDialog: () => {
+      dialogs.open += 1;
+      return { close: () => (dialogs.open -= 1) };
+    },
+    translate: (key) => (key === 'id' ? 'ENGLISH' : key),
+    afterFrame: (run) => run(),
+  });
+  article.reset();
+  return { article, ...server, uploads, snackbars, dialogs };
+}
+
+let uploadCount = 0;
+function uploadAnswer(): Answer {
+  uploadCount += 1;
+  return {
+    json: {
+      data: {
+        getUploadUrl: {
+          uploadUrl: `http://store.test/put/${uploadCount}`,
+          downloadUrl: `http://store.test/images/${uploadCount}.png`,
+          success: true,
+          __typename: 'UploadUrl',
+        },
+      },
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const file = (name: string) => ({ uri: `blob:local/${name}`, fileName: `${name}.png` });
+
+beforeAll(async () => {
+  await loadEditorCore();
+});
+
+describe('saving and publishing', () => {
+  it('a new article sends no id first, then the id of its first draft save, then edits it on publish', async () => {
+    const { article, sent } = setUp({
+      saveDraft: { json: { data: { saveDraft: row('41') } } },
+      editArticle: { json: { data: { editArticle: published('41', 'Monsoon') } } },
+    });
+    article.setTitle('Monsoon');
+    expect(await article.saveDraft()).toBe(true);
+    expect(article.id).toBe('41');
+    await article.saveDraft();
+    expect(await article.publishArticle()).toBe('41');
+
+    expect(sent.map((s) => s.operationName)).toEqual(['saveDraft', 'saveDraft', 'editArticle']);
+    expect(sent[0].variables).not.toHaveProperty('id');
+    expect(sent[1].variables.id).toBe('41');
+    expect(sent[2].variables.id).toBe('41');
+  });
+
+  it('a draft without thumbnail, tags or description is sent with the logo and empty texts', async () => {
+    const { article, sent } = setUp({ saveDraft: { json: { data: { saveDraft: row('7') } } } });
+    article.setTitle('Rain');
+    await article.saveDraft();
+    expect(sent[0].variables).toMatchObject({
+      title:
+        '{"blocks":[{"key":"e4nqq","text":"Rain","type":"unstyled","depth":0,"inlineStyleRanges":[],"entityRanges":[],"data":{}}],"entityMap":{}}',
+      shortTitle: 'Rain',
+      thumbnail: defaultThumbnailUrl,
+      tags: '',
+      description: '',
+      language: null,
+      type: null,
+    });
+  });
+
+  it('publishing a new article sends the search text, the tags and comments on when unset', async () => {
+    const { article, sent } = setUp({
+      addArticle: { json: { data: { addArticle: published('9', 'Two words') } } },
+    });
+    article.setTitle('Two words');
+    article.controller.compose(new Delta().insert('one two'));
+    article.addTag('rain');
+    article.addTag(' ');
+    article.addTag('sea');
+    article.removeTag(1);
+    expect(await article.publishArticle()).toBe('9');
+    expect(sent[0].operationName).toBe('addArticle');
+    expect(sent[0].variables).toMatchObject({
+      search: 'Twowordsonetwo\n',
+      tags: 'rain,sea',
+      commentEnabled: true,
+    });
+    expect(searchText('a b', 'c\td e\n')).toBe('abc\tde\n');
+  });
+
+  it('publishing an edited article moves it to the top of the published list and takes it out of the drafts', async () => {
+    const { article, client } = setUp({
+      getArticle: loadedAnswer({}, '3', 'Third'),
+      editArticle: { json: { data: { editArticle: published('3', 'Third, revised') } } },
+    });
+    client.writeQuery({
+      query: getArticles,
+      variables: ownListVariables('PUBLISHED', 'ENGLISH'),
+      data: { getArticles: [row('1'), row('2'), row('3'), row('4')] },
+    });
+    // The drafts tab may have sent its empty arguments left out rather than as nulls.
+    client.writeQuery({
+      query: getArticles,
+      variables: { language: 'ENGLISH', offset: 0, sort: 'DRAFTS', query: '' },
+      data: { getArticles: [row('3'), row('5')] },
+    });
+    expect(await article.editArticle('3')).toBe(true);
+    article.setTitle('Third, revised');
+    await article.publishArticle();
+
+    const list = client.readQuery({
+      query: getArticles,
+      variables: ownListVariables('PUBLISHED', 'ENGLISH'),
+    });
+    expect(list?.getArticles.map((r) => [r.id, r.shortTitle])).toEqual([
+      ['3', 'Third, revised'],
+      ['1', 'Article 1'],
+      ['2', 'Article 2'],
+      ['4', 'Article 4'],
+    ]);
+    const drafts = client.readQuery({
+      query: getArticles,
+      variables: { language: 'ENGLISH', offset: 0, sort: 'DRAFTS', query: '' },
+    });
+    expect(drafts?.getArticles.map((r) => r.id)).toEqual(['5']);
+  });
+
+  it('a saved draft goes first in the cached drafts list, replacing its earlier entry', async () => {
+    const { article, client } = setUp({
+      saveDraft: { json: { data: { saveDraft: row('8', 'New name') } } },
+    });
+    client.writeQuery({
+      query: getArticles,
+      variables: ownListVariables('DRAFTS', 'ENGLISH'),
+      data: { getArticles: [row('6'), row('8')] },
+    });
+    article.setTitle('New name');
+    await article.saveDraft();
+    const drafts = client.readQuery({
+      query: getArticles,
+      variables: ownListVariables('DRAFTS', 'ENGLISH'),
+    });
+    expect(drafts?.getArticles.map((r) => [r.id, r.shortTitle])).toEqual([
+      ['8', 'New name'],
+      ['6', 'Article 6'],
+    ]);
+  });
+
+  it('saved is true before a title, false after it, true after a save, false again after a cursor move', async () => {
+    const { article, snackbars } = setUp({
+      saveDraft: { json: { data: { saveDraft: row('1') } } },
+    });
+    expect(article.saved).toBe(true);
+    article.setTitle('Dusk');
+    expect(article.saved).toBe(false);
+    await article.saveDraft();
+    expect(article.saved).toBe(true);
+    expect(snackbars).toEqual(['draftSavedSuccessfully']);
+    article.controller.updateSelection({ index: 0, length: 0 });
+    article.controller.compose(new Delta().insert('x'));
+    expect(article.saved).toBe(false);
+  });
+
+  it('a failed draft save shows the server message and changes nothing', async () => {
+    const { article, snackbars } = setUp({
+      saveDraft: { json: { errors: [{ message: 'articleTitleIsRequired' }] } },
+    });
+    article.setTitle('Dusk');
+    expect(await article.saveDraft()).toBeUndefined();
+    expect(snackbars).toEqual(['articleTitleIsRequired']);
+    expect(article.id).toBeUndefined();
+    expect(article.isSaved).toBe(false);
+  });
+
+  it('a failed publish keeps the whole state so the user can try again', async () => {
+    const { article, snackbars } = setUp({ addArticle: { offline: true } });
+    article.setTitle('Dusk');
+    article.controller.compose(new Delta().insert('body'));
+    expect(await article.publishArticle()).toBeUndefined();
+    expect(article.isPublishing).toBe(false);
+    expect(article.title).toBe('Dusk');
+    expect(article.plainText()).toBe('body\n');
+    expect(snackbars).toEqual(['cannotConnectToInternet']);
+  });
+});
+
+describe('loading for editing', () => {
+  const loaded = loadedAnswer;
+  // A one-block body; the title's own form is one.
+  const body = titleBlock;
+
+  it.each([
+    ['two tags', 'rain,sea', ['rain', 'sea']],
+    ['an empty tags text', '', []],
+    ['no tags text', null, []],
+  ])('%s', async (_, tags, expected) => {
+    const { article } = setUp({ getArticle: loaded({ tags }) });
+    expect(await article.editArticle('5')).toBe(true);
+    expect(article.tags).toEqual(expected);
+  });
+
+  it('shows the draft when both a draft and a body exist, with the title form first', async () => {
+    const { article } = setUp({
+      getArticle: loaded({ body: body('published text'), draft: body('draft text') }),
+    });
+    await article.editArticle('5');
+    expect(article.plainText()).toBe('draft text\n');
+    expect(article.isEditingTitle).toBe(true);
+    expect(article.title).toBe('Loaded');
+    expect(article.isLoading).toBe(false);
+    article.setTitle('Loaded');
+    expect(article.isEditingTitle).toBe(false);
+  });
+
+  it('a failed load completes with false and leaves the state as it was', async () => {
+    const { article } = setUp({
+      getArticle: { json: { errors: [{ message: 'articleNotFound' }] } },
+    });
+    expect(await article.editArticle('5')).toBe(false);
+    expect(article.isLoading).toBe(false);
+    expect(article.title).toBeUndefined();
+  });
+});
+
+describe('images', () => {
+  it('an upload answering 201 marks the image ERROR; a retry keeps its address and the document', async () => {
+    const { article, uploads } = setUp({ getUploadUrl: uploadAnswer });
+    article.setTitle('Pictures');
+    const url = await article.addImage(file('a'));
+    expect(url).toMatch(/^http:\/\/store\.test\/images\//);
+    article.controller.insertImage(url!);
+    const before = article.controller.document.toDelta();
+    expect(article.isImageUploading).toBe(true);
+    uploads[0].resolve(201);
+    await flush();
+    expect(article.images[0].status).toBe(PhotoStatus.ERROR);
+    expect(article.isImageUploadError).toBe(true);
+
+    await article.retryUploads();
+    expect(article.images[0]).toMatchObject({ url, status: PhotoStatus.LOADING });
+    uploads[1].resolve(200);
+    await flush();
+    expect(article.images[0].status).toBe(PhotoStatus.LOADED);
+    expect(article.controller.document.toDelta()).toEqual(before);
+  });
+
+  it('removing an embed marks its image deleted, undo clears the mark, and a deleted failed image no longer blocks', async () => {
+    const { article, uploads } = setUp({ getUploadUrl: uploadAnswer });
+    article.setTitle('Pictures');
+    const url = (await article.addImage(file('b')))!;
+    article.controller.now = () => 1_000;
+    article.controller.insertImage(url);
+    uploads[0].reject(new Error('offline'));
+    await flush();
+    expect(article.isImageUploadError).toBe(true);
+
+    const at = article.plainText().indexOf('\u200B');
+    article.controller.now = () => 10_000;
+    article.controller.compose(new Delta().retain(at).delete(1));
+    expect(article.images[0].deleted).toBe(true);
+    expect(article.isImageUploadError).toBe(false);
+
+    article.undo();
+    expect(article.images[0].deleted).toBe(false);
+    expect(article.isImageUploadError).toBe(true);
+    article.redo();
+    expect(article.images[0].deleted).toBe(true);
+  });
+
+  it('selecting a failed image retries it; selecting a loaded one does nothing', async () => {
+    const { article, uploads, sent } = setUp({ getUploadUrl: uploadAnswer });
+    article.setTitle('Pictures');
+    const url = (await article.addImage(file('c')))!;
+    article.controller.insertImage(url);
+    const at = article.plainText().indexOf('\u200B');
+    uploads[0].resolve(500);
+    await flush();
+    article.controller.updateSelection({ index: at, length: 1 });
+    await flush();
+    expect(article.images[0].status).toBe(PhotoStatus.LOADING);
+    expect(sent.filter((s) => s.operationName === 'getUploadUrl')).toHaveLength(2);
+    uploads[1].resolve(200);
+    await flush();
+    article.controller.updateSelection({ index: 0, length: 0 });
+    article.controller.updateSelection({ index: at, length: 1 });
+    await flush();
+    expect(sent.filter((s) => s.operationName === 'getUploadUrl')).toHaveLength(2);
+  });
+
+  it('images added to an article loaded for editing are tracked too', async () => {
+    const { article } = setUp({
+      getArticle: loadedAnswer(),
+      getUploadUrl: uploadAnswer,
+    });
+    await article.editArticle('5');
+    const url = (await article.addImage(file('d')))!;
+    article.controller.insertImage(url);
+    const at = article.plainText().indexOf('\u200B');
+    article.controller.compose(new Delta().retain(at).delete(1));
+    expect(article.images[0].deleted).toBe(true);
+  });
+
+  it('a refused upload address shows the server message, adds no image and closes the dialog', async () => {
+    const { article, snackbars, dialogs } = setUp({
+      getUploadUrl: { json: { errors: [{ message: 'youAreNotAllowedToDoThis' }] } },
+    });
+    expect(await article.addImage(file('e'))).toBeUndefined();
+    expect(article.images).toEqual([]);
+    expect(snackbars).toEqual(['youAreNotAllowedToDoThis']);
+    expect(dialogs.open).toBe(0);
+  });
+
+  it('an uploaded thumbnail joins the images; a failed one reports and changes nothing', async () => {
+    const { article, uploads, snackbars } = setUp({ getUploadUrl: uploadAnswer });
+    const first = article.uploadThumbnail(file('t'));
+    await flush();
+    uploads[0].resolve(200);
+    const url = await first;
+    expect(article.images.map((i) => [i.url, i.status])).toEqual([[url, PhotoStatus.LOADED]]);
+
+    const second = article.uploadThumbnail(file('u'));
+    await flush();
+    uploads[1].reject(new Error('cancelled'));
+    expect(await second).toBeUndefined();
+    expect(article.images).toHaveLength(1);
+    expect(snackbars.at(-1)).toMatch(/^anErrorOccuredWhileUploadingSomeOfTheImages/);
+  });
+});

@@ -1,0 +1,615 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { showProgressDialog, type ProgressDialogOptions } from '../components/ProgressDialog';
+import { snackbar } from '../components/Snackbar';
+import type { DocumentChange, EditorController } from '../components/editor/EditorController';
+import { defaultThumbnailUrl } from '../config';
+import {
+  addArticle,
+  editArticle,
+  getArticle,
+  getUploadUrl,
+  saveDraft,
+  type ARTICLE_TYPE,
+  type ArticleRow,
+} from '../graphql/content';
+import type { EmbedValue, RichAttributes } from '../model/RichDocument';
+import type { LocalImage } from '../platform/imagePicker/imagePicker';
+import { failureText, type ApiFailure } from './api/ApiFailure';
+import { ClientProvider } from './api/ClientProvider';
+import { toApiFailure } from './api/toApiFailure';
+import { translateNow } from './AppLocalizations';
+import { putFirstInOwnList, removeFromOwnList, isOwnListCached } from './articleLists';
+import { Observable } from './Observable';
+import { CancelToken, uploadFile, type UploadResponse } from '../utils/uploadFile';
+
+export const PhotoStatus = { LOADING: 'LOADING', LOADED: 'LOADED', ERROR: 'ERROR' } as const;
+export type PhotoStatus = (typeof PhotoStatus)[keyof typeof PhotoStatus];
+export const PhotoSource = { FILE: 'FILE' } as const;
+export type PhotoSource = (typeof PhotoSource)[keyof typeof PhotoSource];
+
+/** One image uploaded while writing (a body image or an uploaded thumbnail). */
+export interface Image {
+  status: PhotoStatus;
+  source: PhotoSource;
+  /** The download address: the embed's source, and the key the editor and the hooks find it by. */
+  readonly url: string;
+  file: LocalImage;
+  /** Restarts this image's upload; thumbnails have none. */
+  retry?: () => void;
+  /** True while the image's embed is not in the document. */
+  deleted: boolean;
+}
+
+/** The storage service's only answer that means the bytes are stored. */
+const UPLOAD_OK = 200;
+/** Seconds before the thumbnail upload dialog offers to cancel. */
+export const THUMBNAIL_CANCEL_OFFER_SECONDS = 30;
+/** The fixed key of the one block of a title. */
+const TITLE_BLOCK_KEY = 'e4nqq';
+
+export const UPLOAD_FAILED_KEY =
+  'anErrorOccuredWhileUploadingSomeOfTheImagesMakeSureYouAreConnectedToInternetAndClickTheBelowButtonToRetryAllFailedUploadsIfYouWantToChangeTheImagesPressBackButton';
+
+/** The title as the server keeps it beside the plain text: one unstyled Draft.js block. */
+export function titleBlock(title: string): string {
+  return JSON.stringify({
+    blocks: [
+      {
+        key: TITLE_BLOCK_KEY,
+        text: title,
+        type: 'unstyled',
+        depth: 0,
+        inlineStyleRanges: [],
+        entityRanges: [],
+        data: {},
+      },
+    ],
+    entityMap: {},
+  });
+}
+
+/** What a search finds the article by: the title and the text run together without spaces. */
+export function searchText(title: string, plainText: string): string {
+  return `${title}${plainText}`.replace(/ /g, '');
+}
+
+/** The last segment of a file's path (or of its name, when the picker gave one). */
+export function fileNameOf(file: LocalImage): string {
+  const path = file.fileName ?? file.uri;
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+type EditorCore = typeof import('../components/editor/editorCore');
+let editorCore: EditorCore | null = null;
+let loadingCore: Promise<EditorCore> | null = null;
+
+/** Fetches the editor and the body format; the write screen waits for it before drawing. */
+export function loadEditorCore(): Promise<EditorCore> {
+  loadingCore ??= import('../components/editor/editorCore').then(
+    (core) => (editorCore = core),
+    (error: unknown) => {
+      loadingCore = null;
+      throw error;
+    },
+  );
+  return loadingCore;
+}
+
+function core(): EditorCore {
+  if (!editorCore) throw new Error('The editor is not loaded yet: await loadEditorCore() first.');
+  return editorCore;
+}
+
+export interface ArticleServices {
+  client(): ApolloClient;
+  upload(uploadUrl: string, file: LocalImage, token: CancelToken): Promise<UploadResponse>;
+  showSnackbar(text: string, durationMs?: number): void;
+  hideSnackbar(): void;
+  showProgressDialog(options: ProgressDialogOptions): { close(): void };
+  translate(key: string): string;
+  /** Runs after the current frame (snack bars of background work). */
+  afterFrame(run: () => void): void;
+}
+
+const defaultServices: ArticleServices = {
+  client: () => ClientProvider.client,
+  upload: uploadFile,
+  showSnackbar: (text, durationMs) => snackbar.show(text, { durationMs }),
+  hideSnackbar: () => snackbar.hide(),
+  showProgressDialog,
+  translate: translateNow,
+  afterFrame: (run) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+    else setTimeout(run, 0);
+  },
+};
+
+type MutationOutcome<T> =
+  { data: T; failure?: undefined } | { data?: undefined; failure: ApiFailure };
+
+/**
+ * The article being written: its details, the editor with the body, and
+ * every image uploaded while writing. One instance lives for the whole app.
+ */
+export class Article extends Observable {
+  id?: string;
+  title?: string;
+  description?: string;
+  language?: string;
+  type?: ARTICLE_TYPE;
+  thumbnail?: string;
+  tags: string[] = [];
+  commentEnabled?: boolean;
+  /** The Draft.js text the document was loaded from (informational). */
+  loadedContent?: string = '';
+  isPublishing = false;
+  isLoading = false;
+  isSaved = false;
+  isEditingTitle = false;
+  images: Image[] = [];
+  /** Bumped for every new controller, so the editor view binds the new one. */
+  focusNode = 0;
+
+  private currentController: EditorController | null = null;
+  private stopSavedWatch: (() => void) | null = null;
+  private readonly services: ArticleServices;
+
+  constructor(services: Partial<ArticleServices> = {}) {
+    super();
+    this.services = { ...defaultServices, ...services };
+  }
+
+  // -------------------------------------------------------------------------
+  // The editor
+
+  /** The editor controller; made on first use once the editor is loaded. */
+  get controller(): EditorController {
+    this.currentController ??= this._initializeController();
+    return this.currentController;
+  }
+
+  get hasController(): boolean {
+    return this.currentController !== null;
+  }
+
+  /** Disposes the current controller and gives a new one on an empty document, with both hooks. */
+  _initializeController(): EditorController {
+    this.disposeController();
+    return this.withHooks(new (core().EditorController)());
+  }
+
+  private disposeController(): void {
+    this.stopSavedWatch?.();
+    this.stopSavedWatch = null;
+    this.currentController?.dispose();
+    this.currentController = null;
+  }
+
+  /** Wires the document hook (deleted marks) and the selection hook (retry on tap). */
+  private withHooks(controller: EditorController): EditorController {
+    controller.onDocumentChange((change) => this.trackEmbeds(change));
+    controller.addListener(() => this.retrySelectedImage(controller));
+    return controller;
+  }
+
+  private trackEmbeds({ before, change }: DocumentChange): void {
+    if (this.images.length === 0) return;
+    const inverse = change.invert(before);
+    for (const op of inverse.ops) {
+      const image = this.imageOfEmbed(op.attributes as RichAttributes | undefined);
+      if (image && op.insert !== undefined) image.deleted = true;
+    }
+    for (const op of change.ops) {
+      const image = this.imageOfEmbed(op.attributes as RichAttributes | undefined);
+      if (image && op.insert !== undefined) image.deleted = false;
+    }
+  }
+
+  private imageOfEmbed(attributes: RichAttributes | undefined): Image | undefined {
+    const embed = attributes?.embed as EmbedValue | undefined;
+    if (!embed || typeof embed.source !== 'string') return undefined;
+    return this.imageFor(embed.source);
+  }
+
+  private retrySelectedImage(controller: EditorController): void {
+    const style = controller.getSelectionStyle();
+    const names = Object.keys(style);
+    if (names.length !== 1 || names[0] !== 'embed') return;
+    const embed = style.embed as EmbedValue;
+    if (embed.type !== 'image' || typeof embed.source !== 'string') return;
+    const image = this.imageFor(embed.source);
+    if (image?.status === PhotoStatus.ERROR) image.retry?.();
+  }
+
+  imageFor(url: string): Image | undefined {
+    return this.images.find((image) => image.url === url);
+  }
+
+  undo(): void {
+    this.controller.undo();
+  }
+
+  redo(): void {
+    this.controller.redo();
+  }
+
+  /** The JSON text of the Draft.js raw content of the current document. */
+  get body(): string {
+    return core().encodeBody(this.controller.document);
+  }
+
+  plainText(): string {
+    return this.controller.plainText();
+  }
+
+  // -------------------------------------------------------------------------
+  // Setters
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.isEditingTitle = false;
+    this.notifyListeners();
+  }
+
+  setDescription(description: string): void {
+    this.description = description;
+    this.notifyListeners();
+  }
+
+  setLanguage(language: string): void {
+    this.language = language;
+    this.notifyListeners();
+  }
+
+  setType(type: ARTICLE_TYPE): void {
+    this.type = type;
+    this.notifyListeners();
+  }
+
+  setCommentEnabled(enabled: boolean): void {
+    this.commentEnabled = enabled;
+    this.notifyListeners();
+  }
+
+  setThumbnail(thumbnail: string): void {
+    this.thumbnail = thumbnail;
+    this.notifyListeners();
+  }
+
+  addTag(tag: string): void {
+    this.tags = [...this.tags, tag];
+    this.notifyListeners();
+  }
+
+  removeTag(index: number): void {
+    this.tags = this.tags.filter((_, at) => at !== index);
+    this.notifyListeners();
+  }
+
+  /** Tells the screens about a change made from outside (a restored copy, a new image status). */
+  changed(): void {
+    this.notifyListeners();
+  }
+
+  // -------------------------------------------------------------------------
+  // Derived state
+
+  /** False when leaving would lose something: a title was confirmed and not saved since. */
+  get saved(): boolean {
+    return this.title === undefined ? true : this.isSaved;
+  }
+
+  get isImageUploading(): boolean {
+    return this.images.some((image) => image.status === PhotoStatus.LOADING && !image.deleted);
+  }
+
+  get isImageUploadError(): boolean {
+    return this.images.some((image) => image.status === PhotoStatus.ERROR && !image.deleted);
+  }
+
+  // -------------------------------------------------------------------------
+  // Lifecycle
+
+  reset(): void {
+    this.id = undefined;
+    this.title = undefined;
+    this.description = undefined;
+    this.language = undefined;
+    this.thumbnail = undefined;
+    this.type = undefined;
+    this.loadedContent = undefined;
+    this.tags = [];
+    this.images = [];
+    this.commentEnabled = undefined;
+    this.isPublishing = false;
+    this.isLoading = false;
+    this.isSaved = false;
+    // The next use makes a new controller with both hooks.
+    this.disposeController();
+    this.focusNode += 1;
+    this.notifyListeners();
+  }
+
+  /** Loads an existing article or draft for editing; false when it cannot be loaded. */
+  async editArticle(id: string): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    let loaded: Awaited<ReturnType<ApolloClient['query']>>['data'];
+    try {
+      const [result] = await Promise.all([
+        this.services.client().query({
+          query: getArticle,
+          variables: { id },
+          fetchPolicy: 'network-only',
+        }),
+        loadEditorCore(),
+      ]);
+      loaded = result.error ? undefined : result.data;
+    } catch (error) {
+      console.debug('loading the article for editing failed', error);
+      loaded = undefined;
+    }
+    const article = (loaded as { getArticle?: import('../graphql/content').Article } | undefined)
+      ?.getArticle;
+    if (!article) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return false;
+    }
+    this.isEditingTitle = true;
+    this.id = article.id;
+    this.title = article.shortTitle;
+    this.description = article.description ?? undefined;
+    this.language = article.language ?? undefined;
+    this.thumbnail = article.thumbnail ?? undefined;
+    this.tags = article.tags ? article.tags.split(',') : [];
+    this.type = article.type ?? undefined;
+    this.commentEnabled = article.commentEnabled;
+    this.loadedContent = article.draft ?? article.body ?? undefined;
+    this.installDocument(core().decodeBody(this.loadedContent));
+    this.isLoading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A new controller on `document`, with both hooks, replacing the current one. */
+  installDocument(document: import('../model/RichDocument').RichDocument): void {
+    this.disposeController();
+    this.currentController = this.withHooks(new (core().EditorController)(document));
+    this.focusNode += 1;
+  }
+
+  // -------------------------------------------------------------------------
+  // Server operations
+
+  private async mutate<T>(
+    run: (client: ApolloClient) => Promise<{ data?: unknown; error?: unknown }>,
+  ): Promise<MutationOutcome<T>> {
+    try {
+      const result = await run(this.services.client());
+      if (result.error || !result.data) return { failure: toApiFailure(result.error) };
+      return { data: result.data as T };
+    } catch (error) {
+      return { failure: toApiFailure(error) };
+    }
+  }
+
+  private messageOf(failure: ApiFailure): string {
+    const text = failureText(failure);
+    return this.services.translate(text) || text;
+  }
+
+  private get uiLanguage(): string {
+    return this.services.translate('id');
+  }
+
+  /** Saves the current state as a draft; true when saved. */
+  async saveDraft(): Promise<true | undefined> {
+    const title = this.title ?? '';
+    const outcome = await this.mutate<{ saveDraft: ArticleRow }>((client) =>
+      client.mutate({
+        mutation: saveDraft,
+        variables: {
+          title: titleBlock(title),
+          draft: this.body,
+          language: this.language ?? null,
+          thumbnail: this.thumbnail ?? defaultThumbnailUrl,
+          shortTitle: title,
+          tags: this.tags.join(','),
+          description: this.description ?? '',
+          type: this.type ?? null,
+          ...(this.id !== undefined ? { id: this.id } : {}),
+        },
+      }),
+    );
+    if (outcome.failure) {
+      this.services.showSnackbar(this.messageOf(outcome.failure));
+      return undefined;
+    }
+    const saved = outcome.data.saveDraft;
+    const previousId = this.id;
+    if (this.id === undefined) this.id = saved.id;
+    const client = this.services.client();
+    putFirstInOwnList(client, 'DRAFTS', this.uiLanguage, saved, previousId);
+    this.services.showSnackbar(this.services.translate('draftSavedSuccessfully'));
+    this.isSaved = true;
+    this.stopSavedWatch?.();
+    // Any edit or cursor move after the save counts as unsaved.
+    this.stopSavedWatch = this.controller.addListener(() => {
+      if (!this.isSaved) return;
+      this.isSaved = false;
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Creates or updates the article and publishes it; the article id, or none on failure. */
+  async publishArticle(): Promise<string | undefined> {
+    this.isPublishing = true;
+    this.notifyListeners();
+    const title = this.title ?? '';
+    const common = {
+      title: titleBlock(title),
+      body: this.body,
+      language: this.language ?? '',
+      thumbnail: this.thumbnail ?? defaultThumbnailUrl,
+      shortTitle: title,
+      tags: this.tags.join(','),
+      description: this.description ?? '',
+      type: this.type ?? null,
+      search: searchText(title, this.plainText()),
+      commentEnabled: this.commentEnabled ?? true,
+    };
+    const id = this.id;
+    const outcome = await this.mutate<Record<string, ArticleRow>>((client) =>
+      id !== undefined
+        ? client.mutate({ mutation: editArticle, variables: { ...common, id } })
+        : client.mutate({ mutation: addArticle, variables: common }),
+    );
+    this.isPublishing = false;
+    if (outcome.failure) {
+      const text = this.messageOf(outcome.failure);
+      this.services.afterFrame(() => this.services.showSnackbar(text));
+      this.notifyListeners();
+      return undefined;
+    }
+    const published = outcome.data[id !== undefined ? 'editArticle' : 'addArticle'];
+    const client = this.services.client();
+    if (isOwnListCached(client, 'PUBLISHED', this.uiLanguage)) {
+      putFirstInOwnList(client, 'PUBLISHED', this.uiLanguage, published);
+      this.updateDraftList();
+    }
+    this.notifyListeners();
+    return published.id;
+  }
+
+  /** Takes this article out of the cached drafts list. */
+  updateDraftList(): void {
+    if (this.id === undefined) return;
+    removeFromOwnList(this.services.client(), 'DRAFTS', this.uiLanguage, this.id);
+  }
+
+  // -------------------------------------------------------------------------
+  // Images
+
+  private async requestUploadUrl(
+    file: LocalImage,
+  ): Promise<{ uploadUrl: string; downloadUrl: string } | undefined> {
+    const outcome = await this.mutate<{ getUploadUrl: { uploadUrl: string; downloadUrl: string } }>(
+      (client) =>
+        client.mutate({ mutation: getUploadUrl, variables: { fileName: fileNameOf(file) } }),
+    );
+    if (outcome.failure) {
+      const text = this.messageOf(outcome.failure);
+      this.services.afterFrame(() => this.services.showSnackbar(text));
+      return undefined;
+    }
+    return outcome.data.getUploadUrl;
+  }
+
+  /**
+   * Gets an upload address and starts sending the bytes in the background.
+   * A new image is made unless `existing` is given (a retry keeps its address).
+   * The caller adds a new image to `images`.
+   */
+  async uploadImage(file: LocalImage, existing?: Image): Promise<Image | undefined> {
+    const address = await this.requestUploadUrl(file);
+    if (!address) return undefined;
+    let image: Image;
+    if (existing) {
+      image = existing;
+    } else {
+      const created: Image = {
+        status: PhotoStatus.LOADING,
+        source: PhotoSource.FILE,
+        url: address.downloadUrl,
+        file,
+        deleted: false,
+      };
+      created.retry = () => void this.retryUpload(created);
+      image = created;
+    }
+    this.services.upload(address.uploadUrl, file, new CancelToken()).then(
+      (response) => {
+        image.status = response.status === UPLOAD_OK ? PhotoStatus.LOADED : PhotoStatus.ERROR;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        console.debug('image upload failed', error);
+        image.status = PhotoStatus.ERROR;
+        this.notifyListeners();
+      },
+    );
+    return image;
+  }
+
+  /** Uploads a body image; its address, which the editor inserts, or none. */
+  async addImage(file: LocalImage): Promise<string | undefined> {
+    const dialog = this.services.showProgressDialog({
+      text: this.services.translate('uploading'),
+    });
+    try {
+      const image = await this.uploadImage(file);
+      if (!image) return undefined;
+      this.images = [...this.images, image];
+      this.notifyListeners();
+      return image.url;
+    } finally {
+      dialog.close();
+    }
+  }
+
+  async retryUpload(image: Image): Promise<void> {
+    image.status = PhotoStatus.LOADING;
+    this.notifyListeners();
+    await this.uploadImage(image.file, image);
+  }
+
+  async retryUploads(): Promise<void> {
+    await Promise.all(
+      this.images
+        .filter((image) => image.status === PhotoStatus.ERROR)
+        .map((image) => this.retryUpload(image)),
+    );
+  }
+
+  /** Uploads a new thumbnail; its address (whatever the answer's status), or none. */
+  async uploadThumbnail(file: LocalImage): Promise<string | undefined> {
+    const token = new CancelToken();
+    const dialog = this.services.showProgressDialog({
+      text: this.services.translate('uploading'),
+      timeout: THUMBNAIL_CANCEL_OFFER_SECONDS,
+      onCancel: () => token.cancel(),
+    });
+    const address = await this.requestUploadUrl(file);
+    if (!address) {
+      dialog.close();
+      return undefined;
+    }
+    const image: Image = {
+      status: PhotoStatus.LOADING,
+      source: PhotoSource.FILE,
+      url: address.downloadUrl,
+      file,
+      deleted: false,
+    };
+    let response: UploadResponse;
+    try {
+      response = await this.services.upload(address.uploadUrl, file, token);
+    } catch (error) {
+      console.debug('thumbnail upload failed', error);
+      this.services.hideSnackbar();
+      this.services.showSnackbar(this.services.translate(UPLOAD_FAILED_KEY));
+      dialog.close();
+      return undefined;
+    }
+    image.status = response.status === UPLOAD_OK ? PhotoStatus.LOADED : PhotoStatus.ERROR;
+    this.notifyListeners();
+    dialog.close();
+    this.images = [...this.images, image];
+    this.notifyListeners();
+    return image.url;
+  }
+}

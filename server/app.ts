@@ -21,6 +21,7 @@ import { openDatabase } from './db';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
+import { PushService } from './push/PushService';
 import { buildAppSchema, depthLimit, maskError, MAX_QUERY_DEPTH } from './schema';
 import { loadOrCreateSecret } from './secrets';
 import { rebaseStoredAddresses, seedIfEmpty } from './seed/seedContent';
@@ -99,6 +100,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     dataDir,
     appConfig: { ...DEFAULT_APP_CONFIG, ...options.appConfig },
     pubsub: new PubSub(),
+    push: new PushService(db, log),
     otp: new OtpService(db, loadOrCreateSecret(dataDir, 'otp-hashing'), sender, now),
     uploads: new UploadSigner(loadOrCreateSecret(dataDir, 'upload-signing'), () => publicUrl),
     verifier: options.verifier ?? (options.dev ? devIdentityVerifier : noIdentityVerifier),
@@ -161,6 +163,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
     if (path === '/graphql') return handleGraphql(req, res);
+    if (path === '/push' && req.method === 'GET') return app.push.listen(req, res);
     if (path.startsWith('/uploads/'))
       return receiveUpload(
         app,
@@ -266,6 +269,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     otpOutbox: outbox,
     close: async () => {
       subscriptionServer.close();
+      app.push.close();
       for (const client of wss.clients) client.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       httpServer.closeAllConnections();

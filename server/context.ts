@@ -2,6 +2,7 @@ import type { OtpService } from './auth/otp';
 import type { IdentityVerifier } from './auth/identity';
 import type { Db } from './db';
 import { refuse } from './errors';
+import type { PushService } from './push/PushService';
 import type { PubSub } from './pubsub';
 import type { UserRow } from './rows';
 import type { AppConfigSettings } from './settings';
@@ -17,6 +18,8 @@ export interface AppServices {
   dataDir: string;
   appConfig: AppConfigSettings;
   pubsub: PubSub;
+  /** Push messages to the devices of a user. */
+  push: PushService;
   otp: OtpService;
   uploads: UploadSigner;
   verifier: IdentityVerifier;

@@ -9,6 +9,7 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { pushAction } from '../push/actionPush';
 import { countOf, viewerIn } from '../model/counts';
 import { bounded, limits, optionalBounded } from '../model/text';
 import { findUser } from '../model/users';
@@ -249,6 +250,14 @@ export const articleResolvers: ResolverMap = {
             },
             nowIso(ctx),
           );
+          pushAction(ctx.app, {
+            recipientId: article.author_id,
+            actor: viewer,
+            type: 'LIKE',
+            entityId: article.id,
+            text: article.short_title,
+            image: article.thumbnail,
+          });
         }
       })();
       return article;

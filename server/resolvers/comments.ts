@@ -9,6 +9,7 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { pushAction } from '../push/actionPush';
 import { countOf, viewerIn } from '../model/counts';
 import { bounded, excerpt, limits } from '../model/text';
 import { findUser } from '../model/users';
@@ -144,6 +145,14 @@ export const commentResolvers: ResolverMap = {
             },
             nowIso(ctx),
           );
+          pushAction(ctx.app, {
+            recipientId: article.author_id,
+            actor: viewer,
+            type: 'COMMENT',
+            entityId: article.id,
+            text: comment.text,
+            image: article.thumbnail,
+          });
           return comment;
         }
         const { comment, article } = visibleComment(ctx, args.id);
@@ -163,6 +172,14 @@ export const commentResolvers: ResolverMap = {
               },
               nowIso(ctx),
             );
+            pushAction(ctx.app, {
+              recipientId: root.author_id,
+              actor: viewer,
+              type: 'REPLY',
+              entityId: root.id,
+              text: reply.text,
+              image: article.thumbnail,
+            });
             return reply;
           }
           case 'EDIT':
@@ -190,6 +207,14 @@ export const commentResolvers: ResolverMap = {
                 },
                 nowIso(ctx),
               );
+              pushAction(ctx.app, {
+                recipientId: comment.author_id,
+                actor: viewer,
+                type: 'COMMENT_LIKE',
+                entityId: root.id,
+                text: excerpt(comment.text),
+                image: article.thumbnail,
+              });
             }
             return comment;
           }

@@ -1,18 +1,42 @@
-import type { LocalNotifications } from './localNotifications';
+import type { LocalNotifications, ShownNotification } from './localNotifications';
+import { notificationBanner } from './notificationBanner';
 
-/**
- * Browsers have no tappable local notifications that survive the page; the
- * web build keeps the tap route so the push handler's stand-in can use it.
- */
 let tapHandler: ((payload: string) => void) | null = null;
 
+function systemNotificationsAllowed(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+/**
+ * The browser's notifications when the user allowed them, else a banner
+ * inside the app. Either way a tap hands the payload to the tap handler, as
+ * a tap on a phone's notification does.
+ */
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     tapHandler = onTap;
+    notificationBanner.onTap = onTap;
+  },
+
+  async show(notification: ShownNotification) {
+    if (systemNotificationsAllowed()) {
+      const shown = new Notification(notification.title, {
+        body: notification.body,
+        tag: String(notification.id),
+        ...(notification.largeIcon ? { icon: notification.largeIcon } : {}),
+      });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        simulateTap(notification.payload);
+      };
+      return;
+    }
+    notificationBanner.show(notification);
   },
 };
 
-/** Delivers a tap as the device would (used by the web push stand-in). */
+/** Delivers a tap as the device would. */
 export function simulateTap(payload: string): void {
   tapHandler?.(payload);
 }

@@ -1,0 +1,130 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
+import { GenericImage } from '../components/GenericImage';
+import { useGenericQuery } from '../components/GenericQueryBuilder';
+import { getNotifications, type Notification } from '../graphql/people';
+import { useLocalizations, useTranslate } from '../providers/AppLocalizations';
+import { isRouteName, openRoute, type RouteName } from '../routes';
+import { colors } from '../theme';
+import { listDate } from '../utils/dates';
+import { getNotificationMetaData } from '../utils/getNotificationMetaData';
+
+const AVATAR_SIZE = 40;
+
+/** The signed-in user's notifications, newest first as the server orders them. */
+export function NotificationsScreen() {
+  const translate = useTranslate();
+  const { result } = useGenericQuery(getNotifications, { skip: 0 });
+  const notifications = (result.data?.getNotifications ?? []).filter((n) => n.number !== 0);
+
+  let body: React.ReactNode;
+  if (result.loading) {
+    body = (
+      <View style={styles.centred} accessibilityLabel={translate('loading') || 'loading'}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  } else if (result.failure) {
+    body = null;
+  } else if (notifications.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>{translate('noNotifications')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={notifications}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <NotificationRow notification={item} />}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  return (
+    <GenericAppBarBuilder title={translate('notifications')} showBackButton body={body} />
+  );
+}
+
+const NotificationRow = memo(function NotificationRow({
+  notification,
+}: {
+  notification: Notification;
+}) {
+  const localizations = useLocalizations();
+  const meta = getNotificationMetaData(notification, localizations.translate);
+  const sentence = meta.text ?? '';
+  const open = () => {
+    if (!meta.routeName || !meta.arguments || !isRouteName(meta.routeName)) return;
+    (openRoute as (name: RouteName, params?: object) => boolean)(meta.routeName, meta.arguments);
+  };
+  const date = listDate(notification.updatedAt, localizations.locale);
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!meta.routeName}
+      style={styles.row}
+      accessibilityRole={meta.routeName ? 'button' : undefined}
+      accessibilityLabel={[sentence || notification.title, notification.title, date]
+        .filter(Boolean)
+        .join(', ')}
+    >
+      <Avatar notification={notification} />
+      <View style={styles.texts}>
+        {sentence ? <Text style={styles.sentence}>{sentence}</Text> : null}
+        <View style={styles.subtitle}>
+          <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+            {notification.title}
+          </Text>
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function Avatar({ notification }: { notification: Notification }) {
+  const thumbnail = notification.thumbnail;
+  return (
+    <View style={styles.avatar} importantForAccessibility="no-hide-descendants">
+      {thumbnail ? (
+        <GenericImage thumbnail={thumbnail} style={styles.avatarImage} />
+      ) : (
+        <Text style={styles.initial}>{(notification.latest ?? '').slice(0, 1)}</Text>
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 18, fontWeight: '500', color: colors.black },
+  list: { paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    // Darker than the design's light grey so the white initial stays readable.
+    backgroundColor: colors.avatarGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  initial: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  texts: { flex: 1, marginLeft: 16 },
+  sentence: { fontSize: 16, fontWeight: '500', color: colors.black },
+  subtitle: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  title: { flex: 1, color: colors.textMuted, fontSize: 14, marginRight: 8 },
+  date: { color: colors.textMuted, fontSize: 14 },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+});

@@ -162,11 +162,11 @@ it('showing the first screen anew does not replay the last tap or the launch lin
 });
 
 describe('routes', () => {
-  it('a route without a screen yet opens nothing', async () => {
+  it('a name outside the route table opens nothing', async () => {
     await start();
     await screen.findByText(en.chooseALanguage);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(openRoute('/notifications')).toBe(false);
+    expect(openRoute('/nowhere' as routes.RouteName)).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
   });
 

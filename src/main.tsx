@@ -6,6 +6,8 @@ import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MessageHandler } from './components/MessageHandler';
+import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
 import { snackbar, SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
@@ -165,6 +167,7 @@ function AppFrame() {
         <IdentityStandInHost />
         <ImageCropperHost />
         <SnackbarHost />
+        <NotificationBannerHost />
       </LocalizationsProvider>
     </PaperProvider>
   );
@@ -250,7 +253,13 @@ export function Initial() {
 
   let content: React.ReactNode;
   if (auth.isAuthenticated) {
-    content = auth.isProfileUpdated ? <HomeFrame /> : <BasicInfoFirst />;
+    content = auth.isProfileUpdated ? (
+      <MessageHandler>
+        <HomeFrame />
+      </MessageHandler>
+    ) : (
+      <BasicInfoFirst />
+    );
   } else if (restoring) {
     content = <ScreenLoading />;
   } else {

@@ -21,6 +21,9 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen)),
   '/followers': lazyScreen(() => import('./FollowersScreen').then((m) => m.FollowersScreen)),
   '/following': lazyScreen(() => import('./FollowingScreen').then((m) => m.FollowingScreen)),
+  '/notifications': lazyScreen(() =>
+    import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

@@ -1,0 +1,140 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { localNotifications } from '../platform/localNotifications/localNotifications';
+import { notificationPicture } from '../platform/notificationPicture/notificationPicture';
+import { imageDecoder } from '../platform/imageDecoder/imageDecoder';
+import { pushMessaging, type PushCallbacks } from '../platform/push/push';
+import { ClientProvider } from '../providers/api/ClientProvider';
+import { RootStateProvider, type RootState } from '../providers/RootState';
+import * as routes from '../routes';
+import { NotificationIdTable } from '../utils/pushMessages';
+import { MessageHandler, saveDeviceToken, showNotification } from './MessageHandler';
+
+jest.mock('../platform/push/push', () => ({
+  pushMessaging: { configure: jest.fn(() => () => undefined), getToken: jest.fn() },
+}));
+jest.mock('../platform/localNotifications/localNotifications', () => ({
+  localNotifications: { show: jest.fn(async () => undefined), initialize: jest.fn() },
+}));
+jest.mock('../platform/notificationPicture/notificationPicture', () => ({
+  notificationPicture: {
+    save: jest.fn(async (_bytes: Uint8Array, name: string) => `file:///${name}.bmp`),
+  },
+}));
+jest.mock('../platform/imageDecoder/imageDecoder', () => ({
+  imageDecoder: { networkImage: jest.fn() },
+}));
+
+const show = localNotifications.show as jest.Mock;
+const getToken = pushMessaging.getToken as jest.Mock;
+const networkImage = imageDecoder.networkImage as jest.Mock;
+
+const onePixel = { width: 1, height: 1, rgba: new Uint8Array([1, 2, 3, 255]) };
+
+function fakeAuth() {
+  return { setToken: jest.fn() };
+}
+
+const client = { mutate: jest.fn() };
+beforeEach(() => {
+  jest.clearAllMocks();
+  client.mutate.mockImplementation(async () => ({ data: { saveToken: { id: 'u1' } } }));
+  ClientProvider.client = client as never;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const message = (data: Record<string, string>) => ({ data: { title: 'T', body: 'B', ...data } });
+
+describe('foreground messages', () => {
+  it('one notification per target: the same target replaces, new targets count up', async () => {
+    const ids = new NotificationIdTable();
+    await showNotification(message({ routeName: '/article', id: 'a1' }), ids);
+    await showNotification(message({ routeName: '/comments', id: 'c1', isComment: 'true' }), ids);
+    await showNotification(message({ routeName: '/article', id: 'a1', title: 'Again' }), ids);
+    expect(show.mock.calls.map(([n]) => [n.id, n.title])).toEqual([
+      [0, 'T'],
+      [1, 'T'],
+      [0, 'Again'],
+    ]);
+    expect(JSON.parse(show.mock.calls[1][0].payload)).toEqual({
+      routeName: '/comments',
+      id: 'c1',
+      isComment: 'true',
+    });
+  });
+
+  it('a picture becomes the large icon as a saved BMP file', async () => {
+    networkImage.mockReturnValue({ firstFrame: async () => onePixel });
+    await showNotification(
+      message({ routeName: '/article', id: 'a1', image: 'http://127.0.0.1:4000/images/p.png' }),
+      new NotificationIdTable(),
+    );
+    const saved = (notificationPicture.save as jest.Mock).mock.calls[0][0] as Uint8Array;
+    expect(String.fromCharCode(saved[0], saved[1])).toBe('BM');
+    expect(show.mock.calls[0][0].largeIcon).toMatch(/^file:\/\/\/\d+\.bmp$/);
+  });
+
+  it('a relative picture address shows without a large icon; a picture that fails shows nothing', async () => {
+    const ids = new NotificationIdTable();
+    await showNotification(message({ routeName: '/article', id: 'a1', image: '/p.png' }), ids);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0].largeIcon).toBeUndefined();
+
+    networkImage.mockReturnValue({ firstFrame: async () => Promise.reject(new Error('404')) });
+    await showNotification(
+      message({ routeName: '/article', id: 'a2', image: 'http://127.0.0.1:4000/images/x.png' }),
+      ids,
+    );
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the push token', () => {
+  it('is sent on every start and recorded once the server has it; no token sends nothing', async () => {
+    const auth = fakeAuth();
+    getToken.mockResolvedValue('device-1');
+    await saveDeviceToken(auth as never);
+    expect(auth.setToken).toHaveBeenCalledWith('device-1');
+
+    expect(client.mutate).toHaveBeenCalledTimes(1);
+
+    getToken.mockResolvedValue(null);
+    await saveDeviceToken(auth as never);
+    expect(client.mutate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save keeps the earlier token', async () => {
+    const auth = fakeAuth();
+    getToken.mockResolvedValue('device-2');
+    client.mutate.mockResolvedValueOnce({ error: new Error('offline') });
+    await saveDeviceToken(auth as never);
+    expect(auth.setToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('the handler', () => {
+  it('opens the route a tapped push names, with isComment read from its text', async () => {
+    const open = jest.spyOn(routes, 'openRoute').mockReturnValue(true);
+    getToken.mockResolvedValue(null);
+    const root = { auth: fakeAuth() } as unknown as RootState;
+    render(
+      <RootStateProvider value={root}>
+        <MessageHandler>
+          <Text>home</Text>
+        </MessageHandler>
+      </RootStateProvider>,
+    );
+    await waitFor(() => expect(pushMessaging.configure).toHaveBeenCalled());
+    const callbacks = (pushMessaging.configure as jest.Mock).mock.calls[0][0] as PushCallbacks;
+    callbacks.onMessageOpenedApp(message({ routeName: '/comments', id: 'c3', isComment: 'true' }));
+    callbacks.onLaunchMessage(message({ routeName: '/article', id: 'a3', isComment: 'TRUE' }));
+    callbacks.onLaunchMessage(message({ id: 'a4' }));
+    expect(open.mock.calls).toEqual([
+      ['/comments', { id: 'c3', isComment: true }],
+      ['/article', { id: 'a3', isComment: false }],
+    ]);
+  });
+});

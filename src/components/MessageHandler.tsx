@@ -21,7 +21,10 @@ export async function saveDeviceToken(auth: Auth): Promise<void> {
   const token = await pushMessaging.getToken();
   if (!token) return;
   try {
-    const result = await ClientProvider.client.mutate({ mutation: saveToken, variables: { token } });
+    const result = await ClientProvider.client.mutate({
+      mutation: saveToken,
+      variables: { token },
+    });
     if (result.data && !result.error) auth.setToken(token);
   } catch (error) {
     console.debug('push: saving the token failed', error);

@@ -45,9 +45,7 @@ export function NotificationsScreen() {
       />
     );
   }
-  return (
-    <GenericAppBarBuilder title={translate('notifications')} showBackButton body={body} />
-  );
+  return <GenericAppBarBuilder title={translate('notifications')} showBackButton body={body} />;
 }
 
 const NotificationRow = memo(function NotificationRow({

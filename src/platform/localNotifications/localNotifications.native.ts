@@ -48,7 +48,8 @@ export const localNotifications: LocalNotifications = {
       const payload = payloadOf(detail.notification);
       if (payload !== null) onTap(payload);
     });
-    if (Platform.OS === 'ios') await notifee.requestPermission({ alert: true, sound: true, badge: true });
+    if (Platform.OS === 'ios')
+      await notifee.requestPermission({ alert: true, sound: true, badge: true });
     else await channel();
     // A tap that launched the app arrived before the listener existed.
     const launch = await notifee.getInitialNotification();

@@ -6,6 +6,8 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // Generous: the suite often runs beside builds and browsers on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

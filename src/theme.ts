@@ -13,7 +13,6 @@ export const colors = {
   error: '#B3261E',
   success: '#4CAF50',
   failureRed: '#F44336',
-  avatarGrey: '#6E6E6E',
 };
 
 export const fontSizes = {

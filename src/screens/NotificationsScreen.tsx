@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import { GenericImage } from '../components/GenericImage';
+import { Avatar } from '../components/Avatar';
 import { useGenericQuery } from '../components/GenericQueryBuilder';
 import { getNotifications, type Notification } from '../graphql/people';
 import { useLocalizations, useTranslate } from '../providers/AppLocalizations';
@@ -11,7 +11,7 @@ import { colors } from '../theme';
 import { listDate } from '../utils/dates';
 import { getNotificationMetaData } from '../utils/getNotificationMetaData';
 
-const AVATAR_SIZE = 40;
+const AVATAR_RADIUS = 20;
 
 /** The signed-in user's notifications, newest first as the server orders them. */
 export function NotificationsScreen() {
@@ -71,7 +71,13 @@ const NotificationRow = memo(function NotificationRow({
         .filter(Boolean)
         .join(', ')}
     >
-      <Avatar notification={notification} />
+      <View importantForAccessibility="no-hide-descendants">
+        <Avatar
+          thumbnail={notification.thumbnail}
+          name={notification.latest}
+          radius={AVATAR_RADIUS}
+        />
+      </View>
       <View style={styles.texts}>
         {sentence ? <Text style={styles.sentence}>{sentence}</Text> : null}
         <View style={styles.subtitle}>
@@ -85,19 +91,6 @@ const NotificationRow = memo(function NotificationRow({
   );
 });
 
-function Avatar({ notification }: { notification: Notification }) {
-  const thumbnail = notification.thumbnail;
-  return (
-    <View style={styles.avatar} importantForAccessibility="no-hide-descendants">
-      {thumbnail ? (
-        <GenericImage thumbnail={thumbnail} style={styles.avatarImage} />
-      ) : (
-        <Text style={styles.initial}>{(notification.latest ?? '').slice(0, 1)}</Text>
-      )}
-    </View>
-  );
-}
-
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -107,18 +100,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: 18, fontWeight: '500', color: colors.black },
   list: { paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    // Darker than the design's light grey so the white initial stays readable.
-    backgroundColor: colors.avatarGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  initial: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   texts: { flex: 1, marginLeft: 16 },
   sentence: { fontSize: 16, fontWeight: '500', color: colors.black },
   subtitle: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },

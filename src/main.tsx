@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from './components/Icon';
 import { MessageHandler } from './components/MessageHandler';
 import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
@@ -152,7 +153,7 @@ markRegistered(Object.keys(screens) as RouteName[]);
 function AppFrame() {
   const language = useAppLanguage();
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperTheme} settings={paperSettings}>
       <LocalizationsProvider locale={language.appLocale}>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Inkora' }}>
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

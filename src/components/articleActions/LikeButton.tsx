@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { likeArticle, unlikeArticle } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
+import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 
@@ -49,7 +49,7 @@ export const LikeButton = React.memo(function LikeButton({ article }: LikeButton
   return (
     <ActionButton
       icon={
-        <MaterialCommunityIcons
+        <Icon
           name={liked ? 'thumb-up' : 'thumb-up-outline'}
           size={ACTION_ICON_SIZE}
           color={colors.black}

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback } from 'react';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { share } from '../../platform/share/share';
 import { colors } from '../../theme';
+import { Icon } from '../Icon';
 import { articleAddress, articleShareText } from '../../utils/articleShare';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
@@ -25,9 +25,7 @@ export const ShareButton = React.memo(function ShareButton({ id, shortTitle }: S
   }, [translate, id, shortTitle]);
   return (
     <ActionButton
-      icon={
-        <MaterialCommunityIcons name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />
-      }
+      icon={<Icon name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />}
       label={translate('share')}
       onPress={onPress}
       testID={`share-${id}`}

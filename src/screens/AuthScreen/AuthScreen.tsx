@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { webSiteUrl } from '../../config';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
@@ -48,7 +48,7 @@ export function AuthScreen() {
           accessibilityRole="button"
           accessibilityLabel={translate('signInWithPhoneNumber')}
         >
-          <MaterialCommunityIcons name="phone" size={18} color={colors.black} />
+          <Icon name="phone" size={18} color={colors.black} />
           <Text style={styles.phoneText}>{translate('signInWithPhoneNumber')}</Text>
         </Pressable>
         <FacebookLogin />

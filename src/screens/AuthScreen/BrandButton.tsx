@@ -1,10 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { colors } from '../../theme';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The sign-in buttons of the outside services, in their brand colours. */
 export function BrandButton(props: {
@@ -34,7 +32,7 @@ export function BrandButton(props: {
       {busy ? (
         <ActivityIndicator color={iconColor} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+        <Icon name={icon} size={20} color={iconColor} />
       )}
       <Text style={[styles.text, { color: textColor }]} numberOfLines={2}>
         {label}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { stubServer } from '../../components/testing/frameHarness';
 import { markRegistered, navigationRef } from '../../routes';
 import { renderStack, stackNow, type ScreenTable } from '../testing/stackHarness';
@@ -37,8 +37,7 @@ function open(screens: ScreenTable = { '/write': null }) {
 
 const tab = (label: string) => screen.getByRole('tab', { name: en[label] });
 /** The glyph a tab shows (the icon font does not load in tests, so its name stands for it). */
-const iconOf = (label: string) =>
-  within(tab(label)).UNSAFE_getByType(MaterialCommunityIcons).props.name as string;
+const iconOf = (label: string) => within(tab(label)).UNSAFE_getByType(Icon).props.name as string;
 const selectedTab = () =>
   screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected)[0]?.props
     .accessibilityLabel;

@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { WRITE_TAB } from '../../providers/BottomNavigator';
 import { useBottomNavigator } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
 import { colors } from '../../theme';
 import { defaultTabPages } from './tabPages';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Tab {
   label: 'home' | 'write' | 'library' | 'profile';
@@ -122,7 +120,7 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
                 accessibilityState={{ selected: isSelected }}
                 testID={`tab-${tab.label}`}
               >
-                <MaterialCommunityIcons
+                <Icon
                   name={isSelected ? tab.selectedIcon : tab.icon}
                   size={ICON_SIZE}
                   color={colour}

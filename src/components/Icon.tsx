@@ -1,0 +1,92 @@
+/**
+ * The app's icons: a subset of Material Community Icons, drawn with the
+ * set's own font file. Only the glyphs listed in `iconGlyphs.ts` reach the
+ * download (the full glyph map alone is about 185 KB of script).
+ *
+ * Adding an icon:
+ *   npx tsx scripts/addIcons.ts NAME...
+ * writes the names with their code points into iconGlyphs.ts (names as on
+ * the Material Design Icons site, e.g. bell-ring). Then draw it with
+ *   <Icon name="NAME" size={20} color={colors.primary} />
+ * or hand the name to a Paper component (`icon="NAME"`): Paper's icons
+ * are drawn by this module too. An unknown name fails the typecheck for
+ * `Icon`, and Icon.node.test.ts fails for a name in any `icon="…"` prop.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { iconGlyphs, type IconName } from './iconGlyphs';
+
+export type { IconName } from './iconGlyphs';
+
+// Same family name as the full set, so both never load the file twice.
+export const ICON_FONT_FAMILY = 'material-community';
+
+/** The icon set over the subset; also what Paper's own icon module resolves to (metro.config.js). */
+export const IconSet = createIconSet(
+  iconGlyphs,
+  ICON_FONT_FAMILY,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export default IconSet;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One glyph of the subset. Decorative: the touchable around it carries the label. */
+export function Icon({ name, size = 24, color, style, testID }: IconProps) {
+  return (
+    <IconSet
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+export function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
+}
+
+/** Paper's `settings.icon`: every `icon="…"` of a Paper component draws through the subset. */
+export function PaperIcon(props: {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}) {
+  const { name, color, size, direction, allowFontScaling, testID } = props;
+  return (
+    <IconSet
+      name={isIconName(name) ? name : 'alert'}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      selectable={false}
+      pointerEvents="none"
+      style={{
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+        lineHeight: size,
+        backgroundColor: 'transparent',
+      }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+export const paperSettings = { icon: PaperIcon };

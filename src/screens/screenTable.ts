@@ -24,6 +24,9 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/notifications': lazyScreen(() =>
     import('./NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
+  '/comments': lazyScreen(() =>
+    import('./CommentScreen/CommentScreen').then((m) => m.CommentScreen),
+  ),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { colors } from '../theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  content: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** A question with a cancel and a confirm button. */
+export function ConfirmDialog({
+  visible,
+  title,
+  content,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={{ backgroundColor: colors.white }}>
+        <Dialog.Title style={{ color: colors.black }}>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={{ color: colors.black, fontSize: 16 }}>{content}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel} textColor={colors.primary} accessibilityLabel={cancelLabel}>
+            {cancelLabel}
+          </Button>
+          <Button onPress={onConfirm} textColor={colors.primary} accessibilityLabel={confirmLabel}>
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { deleteComment, type Comment as CommentRecord } from '../../graphql/content';
+import { ClientProvider } from '../../providers/api/ClientProvider';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import { openRoute } from '../../routes';
+import { colors } from '../../theme';
+import { removeComment } from '../../utils/commentCache';
+import { Avatar } from '../Avatar';
+import { ConfirmDialog } from '../ConfirmDialog';
+import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
+import { showProgressDialog } from '../ProgressDialog';
+import { snackbar } from '../Snackbar';
+import { CommentActions } from './CommentActions';
+
+export interface CommentProps {
+  comment: CommentRecord;
+  /** A row of a reply list. */
+  isReply: boolean;
+  /** Asks the row's list again (after a deletion). */
+  refetch: () => Promise<void>;
+  thread: boolean;
+}
+
+const AVATAR_RADIUS = 20;
+
+/** One comment: its author, its text, the author's menu and the comment's actions. */
+export const Comment = memo(function Comment({ comment, isReply, refetch, thread }: CommentProps) {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const [isEditing, setIsEditing] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const own = comment.author.id === auth.id;
+  const name = comment.author.name ?? '';
+
+  const remove = async () => {
+    setConfirming(false);
+    const progress = showProgressDialog({ text: translate('delete') });
+    const client = ClientProvider.client;
+    try {
+      const result = await client.mutate({
+        mutation: deleteComment,
+        variables: { id: comment.id },
+        fetchPolicy: 'network-only',
+      });
+      if (result.error) throw result.error;
+      snackbar.hide();
+      snackbar.show(translate('deletedSuccessfully'), { durationMs: SUCCESS_MESSAGE_MS });
+      if (result.data) removeComment(client.cache, comment.id);
+      void refetch();
+    } catch (error) {
+      console.debug('deleteComment failed', error);
+      snackbar.hide();
+      snackbar.show(translate('somethingWentWrong. Please try again.'), {
+        durationMs: SUCCESS_MESSAGE_MS,
+      });
+    } finally {
+      progress.close();
+    }
+  };
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.row}>
+        <Avatar thumbnail={comment.author.thumbnail} name={name} radius={AVATAR_RADIUS} />
+        <View style={styles.texts}>
+          <Pressable
+            onPress={() => openRoute('/profileScreen', { id: comment.author.id })}
+            accessibilityRole="link"
+            accessibilityLabel={name}
+          >
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+          <Text style={styles.text}>{comment.text}</Text>
+        </View>
+        {own ? (
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchor={
+              <Pressable
+                onPress={() => setMenuOpen(true)}
+                accessibilityRole="button"
+                accessibilityLabel={translate('moreOptions')}
+                hitSlop={8}
+                style={styles.menuButton}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={20} color={colors.black} />
+              </Pressable>
+            }
+          >
+            <Menu.Item
+              leadingIcon="delete"
+              title={translate('delete')}
+              onPress={() => {
+                setMenuOpen(false);
+                setConfirming(true);
+              }}
+              style={styles.entry}
+            />
+            <Menu.Item
+              leadingIcon="pencil"
+              title={translate('edit')}
+              onPress={() => {
+                setMenuOpen(false);
+                setIsEditing(true);
+              }}
+              style={styles.entry}
+            />
+          </Menu>
+        ) : null}
+      </View>
+      <CommentActions
+        comment={comment}
+        isReply={isReply}
+        thread={thread}
+        isEditing={isEditing}
+        onDone={() => setIsEditing(false)}
+      />
+      <ConfirmDialog
+        visible={confirming}
+        title={translate('confirmDelete')}
+        content={translate('areYouSureToDelete')}
+        confirmLabel={translate('delete')}
+        cancelLabel={translate('cancel')}
+        onConfirm={() => void remove()}
+        onCancel={() => setConfirming(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 10 },
+  texts: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.black },
+  text: { fontSize: 14, color: colors.black, marginTop: 2 },
+  menuButton: { padding: 4 },
+  entry: { height: 48 },
+});

@@ -1,0 +1,158 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { stickyBarLayout } from '../../utils/stickyBottomBar';
+
+export interface StickyBottomAppBarProps<T> {
+  /** The start of the article (title, author), above its blocks. */
+  beforeHeader: React.ReactElement;
+  /** The article's blocks: drawn as they come into view, so a long article opens fast. */
+  beforeItems: readonly T[];
+  renderBeforeItem: (item: T) => React.ReactElement;
+  keyOf: (item: T) => string;
+  typeOf?: (item: T) => string;
+  /** The end of the article (the counts), under its blocks. */
+  beforeFooter: React.ReactElement;
+  bottomAppBar: React.ReactElement;
+  /** Comments and recommendations, under the bar's resting place. */
+  after: React.ReactElement;
+}
+
+const OFF_SCREEN = 100_000;
+
+interface Metrics {
+  scrollY: number;
+  contentHeight: number;
+  viewportHeight: number;
+  barHeight: number;
+  afterHeight: number;
+}
+
+/**
+ * The article, its action bar and what follows, in one vertically scrolling
+ * list. The bar is drawn over the list (so a tap on it where it covers the
+ * article reaches the bar) and moved on every scroll change: held on the
+ * bottom edge of the visible area while the article runs on below it, at
+ * rest in its own slot under the article once the reader has scrolled past.
+ * Moving it writes an animated value, not state, so a scroll redraws nothing.
+ */
+export function StickyBottomAppBar<T>({
+  beforeHeader,
+  beforeItems,
+  renderBeforeItem,
+  keyOf,
+  typeOf,
+  beforeFooter,
+  bottomAppBar,
+  after,
+}: StickyBottomAppBarProps<T>) {
+  const metrics = useRef<Metrics>({
+    scrollY: 0,
+    contentHeight: 0,
+    viewportHeight: 0,
+    barHeight: 0,
+    afterHeight: 0,
+  });
+  // Out of sight (and out of reach of taps) until the first measurements place it.
+  const barY = useRef(new Animated.Value(OFF_SCREEN)).current;
+  const [barHeight, setBarHeight] = React.useState(0);
+
+  const place = useCallback(() => {
+    const m = metrics.current;
+    if (m.viewportHeight === 0 || m.barHeight === 0) return;
+    const { barTop } = stickyBarLayout({
+      beforeHeight: m.contentHeight - m.barHeight - m.afterHeight,
+      barHeight: m.barHeight,
+      afterHeight: m.afterHeight,
+      deviceHeight: m.viewportHeight,
+      // The element starts at the top of the list's content.
+      stuckOffset: -m.scrollY,
+    });
+    barY.setValue(barTop - m.scrollY);
+  }, [barY]);
+
+  const measure = useCallback(
+    (key: keyof Metrics, value: number) => {
+      if (metrics.current[key] === value) return;
+      metrics.current[key] = value;
+      place();
+    },
+    [place],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      measure('scrollY', event.nativeEvent.contentOffset.y),
+    [measure],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => measure('contentHeight', height),
+    [measure],
+  );
+  const onViewport = useCallback(
+    (event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height),
+    [measure],
+  );
+  const onBar = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      setBarHeight(height);
+      measure('barHeight', height);
+    },
+    [measure],
+  );
+  const onAfter = useCallback(
+    (event: LayoutChangeEvent) => measure('afterHeight', event.nativeEvent.layout.height),
+    [measure],
+  );
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => renderBeforeItem(item),
+    [renderBeforeItem],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View>
+        {beforeFooter}
+        {/* The bar's resting place: the after part always starts below it. */}
+        <View style={{ height: barHeight }} />
+        <View onLayout={onAfter}>{after}</View>
+      </View>
+    ),
+    [beforeFooter, barHeight, onAfter, after],
+  );
+
+  return (
+    <View style={styles.frame} onLayout={onViewport}>
+      <FlashList
+        data={beforeItems}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        ListHeaderComponent={beforeHeader}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        keyboardShouldPersistTaps="handled"
+      />
+      <Animated.View style={[styles.bar, { transform: [{ translateY: barY }] }]} onLayout={onBar}>
+        {bottomAppBar}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -418,6 +418,27 @@ export function seedDatabase(app: AppServices): void {
       }
     });
 
+    // A well-liked comment, the newest under the third article, so its preview
+    // opens with a comment of several likes. Liked by four accounts; the last
+    // sample accounts have not liked it.
+    {
+      const article = articles[2];
+      const [commenter, ...likers] = [3, 4, 5, 6, 7].map((i) => userIds[i]);
+      const when = at(1);
+      const commentId = Number(
+        db
+          .prepare(
+            'INSERT INTO comments (article_id, parent_id, author_id, text, created_at) VALUES (?, NULL, ?, ?, ?)',
+          )
+          .run(article.id, commenter, sampleComments[article.language][0], when).lastInsertRowid,
+      );
+      for (const liker of likers) {
+        db.prepare(
+          'INSERT INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(commentId, liker, when);
+      }
+    }
+
     (Object.keys(sampleBanners) as ContentLanguage[]).forEach((language, i) => {
       db.prepare(
         'INSERT INTO banners (language, url, thumbnail, text, created_at) VALUES (?, ?, ?, ?, ?)',

@@ -24,6 +24,9 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/notifications': lazyScreen(() =>
     import('./NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
+  '/article': lazyScreen(() =>
+    import('./ArticleScreen/ArticleScreen').then((m) => m.ArticleScreen),
+  ),
   '/comments': lazyScreen(() =>
     import('./CommentScreen/CommentScreen').then((m) => m.CommentScreen),
   ),

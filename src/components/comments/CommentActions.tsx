@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Comment } from '../../graphql/content';
-import { useTranslate } from '../../providers/AppLocalizations';
+import { useLocalizations, useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { listDate } from '../../utils/dates';
 import { AddComment } from './AddComment';
@@ -28,6 +28,7 @@ export function CommentActions({
   onDone,
 }: CommentActionsProps) {
   const translate = useTranslate();
+  const { locale } = useLocalizations();
   const [isReplying, setIsReplying] = useState(false);
   const [showReplies, setShowReplies] = useState(thread);
   const focus = useRef<TextInput | null>(null);
@@ -54,7 +55,7 @@ export function CommentActions({
         <View style={styles.row}>
           <LikeButton id={comment.id} likedByUser={comment.likedByUser} likes={comment.likes} />
           {isReply ? null : <ReplyButton onPress={() => setIsReplying(true)} />}
-          <Text style={styles.date}>{listDate(comment.createdAt)}</Text>
+          <Text style={styles.date}>{listDate(comment.createdAt, locale)}</Text>
         </View>
         {comment.replies !== 0 && !showReplies ? (
           <Pressable

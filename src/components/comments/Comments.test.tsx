@@ -6,11 +6,6 @@ import { deferred, renderScreen, stubServer, type Answer } from '../testing/fram
 import { AddComment } from './AddComment';
 import { Comments, LOAD_MORE } from './Comments';
 
-jest.mock('../../providers/AppLocalizations', () => {
-  const en = jest.requireActual('../../../assets/i18n/en.json') as Record<string, string>;
-  return { useTranslate: () => (key: string) => en[key] ?? '' };
-});
-
 function comment(id: string, more: Partial<Comment> = {}): Comment {
   return {
     id,

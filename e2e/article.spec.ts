@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAs } from './signInAs';
+import { baseUrl, strings } from './support';
+
+const en = strings('en');
+
+/** A sample blog with a heading, a list, bold text, a link and a picture. */
+const BLOG_ID = '2';
+const BLOG_TITLE = 'Notes From a Monsoon Train';
+
+async function openArticle(page: Page, id: string) {
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('getArticle('),
+  );
+  await page.goto(`${baseUrl()}/article?id=${id}`);
+  const body = (await (await answer).json()) as {
+    data: { getArticle: { likes: number; commentsCount: number; author: { name: string } } };
+  };
+  return body.data.getArticle;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('an article opens with its body, author and counts; the bar sticks, then rests under it', async ({
+  page,
+}) => {
+  await signInAs(page, '9000000012');
+  const article = await openArticle(page, BLOG_ID);
+
+  await expect(page.getByText(BLOG_TITLE).first()).toBeVisible();
+  await expect(page.getByText('What to carry', { exact: true })).toBeVisible();
+  await expect(page.getByText('• A thin towel', { exact: true })).toBeAttached();
+  await expect(page.getByRole('link', { name: 'the Konkan Railway' })).toBeAttached();
+  await expect(page.locator('img[src*="/images/seed/"]').first()).toBeAttached();
+  const bold = page.getByText('A thin towel').first();
+  expect(await bold.evaluate((node) => getComputedStyle(node).fontWeight)).toMatch(/bold|700/);
+  await expect(page.getByRole('link', { name: article.author.name }).first()).toBeVisible();
+
+  // Longer than the screen: the bar sits on the bottom edge.
+  const bar = page.getByRole('toolbar');
+  await expect(bar.getByRole('button', { name: en.like })).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const stuck = (await bar.boundingBox())!;
+  expect(Math.abs(stuck.y + stuck.height - viewport.height)).toBeLessThan(2);
+
+  // The article runs on under the bar; scrolling a little way in leaves the bar where it is.
+  const likes = page.getByText(`${article.likes} ${en.likes}`, { exact: true });
+  const countsAt = (await likes.boundingBox())!;
+  expect(countsAt.y).toBeGreaterThan(stuck.y);
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, Math.floor((countsAt.y - stuck.y) / 2));
+  await expect.poll(async () => (await likes.boundingBox())!.y).toBeLessThan(countsAt.y - 5);
+  expect((await bar.boundingBox())!.y).toBeCloseTo(stuck.y, 0);
+
+  // Past the end of the article it rests right under the counts.
+  await likes.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 200);
+  await expect
+    .poll(async () => {
+      const [countBox, barBox] = [await likes.boundingBox(), await bar.boundingBox()];
+      return Math.round(barBox!.y - (countBox!.y + countBox!.height));
+    })
+    .toBeLessThan(16);
+  const rest = (await bar.boundingBox())!;
+  expect(rest.y + rest.height).toBeLessThan(viewport.height - 5);
+  await expect(page.getByLabel(en.writeAComment).first()).toBeVisible();
+});

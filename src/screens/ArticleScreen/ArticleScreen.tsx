@@ -1,0 +1,248 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ACTION_ICON_SIZE, ActionButton } from '../../components/articleActions/ActionButton';
+import { BookmarkButton } from '../../components/articleActions/BookmarkButton';
+import { LikeButton } from '../../components/articleActions/LikeButton';
+import { ShareButton } from '../../components/articleActions/ShareButton';
+import { AddComment } from '../../components/comments/AddComment';
+import { Comments } from '../../components/comments/Comments';
+import { DraftJsBlock, DraftJsRenderer } from '../../components/DraftJsRenderer';
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { Logo } from '../../components/Logo';
+import { getArticle, type Article } from '../../graphql/content';
+import { layoutDraftJs, type LaidOutBlock } from '../../model/layoutDraftJs';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useBottomNavigator } from '../../providers/RootState';
+import { openRoute, type RootStackParamList } from '../../routes';
+import { colors } from '../../theme';
+import { readDraftJs } from '../../utils/readDraftJs';
+import { Author } from './Author';
+import { PublishGreeting } from './PublishGreeting';
+import { Recommendations } from './Recommendations';
+import { StickyBottomAppBar } from './StickyBottomAppBar';
+
+const PREVIEW_COMMENTS = 3;
+
+/**
+ * "/article": one article with its author, counts, action bar, comment
+ * preview and recommendations. Everything shown comes from the cached
+ * article, so a like or bookmark made anywhere shows here at once.
+ */
+export function ArticleScreen({ route }: NativeStackScreenProps<RootStackParamList, '/article'>) {
+  const { id, isPublish, shortTitle } = route.params;
+  return (
+    <GenericAppBarBuilder
+      title={<ArticleAppBar />}
+      elevation={0}
+      body={
+        <>
+          <ArticleBody id={id} />
+          <PublishGreeting isPublish={isPublish === true} id={id} shortTitle={shortTitle ?? ''} />
+        </>
+      }
+    />
+  );
+}
+
+/** The home button on the left, the logo in the middle. */
+function ArticleAppBar() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const bottomNavigator = useBottomNavigator();
+  const goHome = () => {
+    bottomNavigator.reset();
+    navigation.dispatch(StackActions.popTo('/'));
+  };
+  return (
+    <View style={styles.appBar}>
+      <Appbar.Action
+        icon="home"
+        color={colors.black}
+        onPress={goHome}
+        accessibilityLabel={translate('home')}
+      />
+      <View style={styles.logo}>
+        <Logo />
+      </View>
+      {/* Balances the home button, so the logo sits in the middle. */}
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+function ArticleBody({ id }: { id: string }) {
+  const translate = useTranslate();
+  const { result } = useGenericQuery(getArticle, { id });
+  // A failure shows only the frame's snack bar.
+  if (result.failure) return null;
+  const article = result.data?.getArticle;
+  if (!article) {
+    if (result.loading) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.notFound}>{translate('articleNotFound')}</Text>
+      </View>
+    );
+  }
+  return <ArticlePage article={article} />;
+}
+
+const keyOfBlock = (block: LaidOutBlock) => block.key;
+const typeOfBlock = (block: LaidOutBlock) => (block.kind === 'image' ? 'image' : block.type);
+const renderBlock = (block: LaidOutBlock) => <DraftJsBlock block={block} />;
+
+function ArticlePage({ article }: { article: Article }) {
+  const translate = useTranslate();
+  const commentField = useRef<TextInput | null>(null);
+  const title = useMemo(() => readDraftJs(article.title), [article.title]);
+  const blocks = useMemo(() => layoutDraftJs(readDraftJs(article.body)), [article.body]);
+  const { author } = article;
+  const byline = {
+    name: author.name,
+    thumbnail: author.thumbnail,
+    updatedAt: article.updatedAt,
+    id: author.id,
+    followedByUser: author.followedByUser,
+  };
+  const openComments = useCallback(() => openRoute('/comments', { id: article.id }), [article.id]);
+
+  const header = (
+    <View style={styles.header}>
+      <DraftJsRenderer content={title} titleMode />
+      <View style={styles.gap5} />
+      <Author {...byline} />
+      <View style={styles.gap5} />
+    </View>
+  );
+
+  const counts = (
+    <View>
+      <View style={styles.counts}>
+        <Text style={styles.count}>{`${article.likes} ${translate('likes')}`}</Text>
+        {article.commentsCount !== 0 ? (
+          <Pressable
+            onPress={openComments}
+            accessibilityRole="link"
+            accessibilityLabel={`${article.commentsCount} ${translate('comments')}`}
+          >
+            <Text style={[styles.count, styles.primary]}>
+              {`${article.commentsCount} ${translate('comments')}`}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  const bar = (
+    <View style={styles.bar} accessibilityRole="toolbar">
+      <LikeButton article={article} />
+      <ActionButton
+        icon={
+          <MaterialCommunityIcons
+            name="comment-outline"
+            size={ACTION_ICON_SIZE}
+            color={colors.black}
+          />
+        }
+        label={translate('comment')}
+        onPress={() => commentField.current?.focus()}
+      />
+      <ShareButton id={article.id} shortTitle={article.shortTitle} />
+      <BookmarkButton article={article} />
+    </View>
+  );
+
+  const after = (
+    <View>
+      <View style={styles.divider} />
+      <Author {...byline} large />
+      <View style={styles.divider} />
+      <AddComment id={article.id} kind="CREATE" focusRef={commentField} />
+      <Comments id={article.id} kind="PREVIEW" />
+      {article.commentsCount > PREVIEW_COMMENTS ? (
+        <Pressable
+          onPress={openComments}
+          accessibilityRole="link"
+          accessibilityLabel={translate('viewMoreComments')}
+          style={styles.viewMore}
+        >
+          <Text style={[styles.count, styles.primary]}>{translate('viewMoreComments')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.divider} />
+      {article.type ? (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            {translate(`recommended${article.type}ForYou`)}
+          </Text>
+          <Recommendations updatedAt={article.updatedAt} type={article.type} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <StickyBottomAppBar
+      beforeHeader={header}
+      beforeItems={blocks}
+      renderBeforeItem={renderBlock}
+      keyOf={keyOfBlock}
+      typeOf={typeOfBlock}
+      beforeFooter={counts}
+      bottomAppBar={bar}
+      after={after}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  logo: { flex: 1, alignItems: 'center' },
+  balance: { width: 48 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  notFound: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  header: { paddingTop: 10 },
+  gap5: { height: 5 },
+  counts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 30,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  count: { fontSize: 15, fontWeight: '500', color: colors.black },
+  primary: { color: colors.primary },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingVertical: 5,
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGrey,
+  },
+  viewMore: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'center' },
+  heading: {
+    color: colors.textMuted,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginVertical: 10,
+    paddingHorizontal: 16,
+  },
+});

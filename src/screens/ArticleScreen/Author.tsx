@@ -1,0 +1,78 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { FitText } from '../../components/FitText';
+import { FollowButton } from '../../components/FollowButton';
+import { useLocalizations } from '../../providers/AppLocalizations';
+import { openRoute } from '../../routes';
+import { colors } from '../../theme';
+import { listDate } from '../../utils/dates';
+
+export interface AuthorProps {
+  name: string;
+  thumbnail?: string | null;
+  updatedAt: string;
+  id: string;
+  followedByUser: boolean;
+  /** The block under the article: a larger picture and the follow button. */
+  large?: boolean;
+}
+
+const MIN_NAME_SIZE = 10;
+const DATE_COLOR = 'rgba(0, 0, 0, 0.6)';
+
+/** Who wrote the article and when; a tap opens their profile. */
+export function Author({
+  name,
+  thumbnail,
+  updatedAt,
+  id,
+  followedByUser,
+  large = false,
+}: AuthorProps) {
+  const { locale } = useLocalizations();
+  const size = large ? 14 : 13;
+  return (
+    <View style={[styles.row, large ? styles.centred : styles.start]}>
+      <Pressable
+        onPress={() => openRoute('/profileScreen', { id })}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        style={[styles.person, large ? styles.personLarge : null]}
+      >
+        <Avatar thumbnail={thumbnail} name={name} radius={large ? 25 : 20} />
+        <View style={styles.texts}>
+          <FitText fontSize={size} minFontSize={MIN_NAME_SIZE} style={styles.name}>
+            {name}
+          </FitText>
+          <FitText fontSize={size} minFontSize={MIN_NAME_SIZE} style={styles.date}>
+            {listDate(updatedAt, locale)}
+          </FitText>
+        </View>
+      </Pressable>
+      {large ? (
+        <>
+          <View style={styles.gap} />
+          <View style={styles.follow}>
+            <FollowButton followedByUser={followedByUser} id={id} size="small" />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  centred: { justifyContent: 'center', paddingVertical: 12 },
+  start: { justifyContent: 'flex-start' },
+  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  personLarge: { flex: 3 },
+  texts: { marginLeft: 10, flexShrink: 1 },
+  name: { fontWeight: '500', color: colors.black },
+  // Black at reduced opacity, dark enough for a 4.5:1 contrast on white.
+  date: { fontWeight: '500', color: DATE_COLOR },
+  gap: { width: 40 },
+  follow: { flex: 2 },
+});

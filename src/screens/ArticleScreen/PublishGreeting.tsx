@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { ShareButton } from '../../components/articleActions/ShareButton';
+import { share } from '../../platform/share/share';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import { articleAddress } from '../../utils/articleShare';
+import { facebookGreetingMessage, whatsAppGreetingText } from '../../utils/publishGreeting';
+
+const WHATSAPP_GREEN = '#25D366';
+const FACEBOOK_BLUE = '#3B5998';
+const BRAND_ICON_SIZE = 30;
+
+export interface PublishGreetingProps {
+  /** Whether the screen was opened right after publishing. */
+  isPublish: boolean;
+  id: string;
+  shortTitle: string;
+}
+
+/**
+ * Right after publishing: a dialog that offers to share the new article to
+ * WhatsApp, to Facebook or through the share sheet. It opens once for the
+ * life of the screen, after the screen's first frame.
+ */
+export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingProps) {
+  const translate = useTranslate();
+  const [open, setOpen] = useState(false);
+  const firstSetup = useRef(true);
+
+  useEffect(() => {
+    if (!firstSetup.current) return;
+    firstSetup.current = false;
+    if (!isPublish) return;
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isPublish]);
+
+  const address = articleAddress(id);
+  const read = translate('read');
+  return (
+    <Portal>
+      <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+        <Dialog.Content>
+          <Text style={styles.text}>{translate('shareYourArticle')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Pressable
+            onPress={() =>
+              void share.shareToWhatsApp(
+                whatsAppGreetingText(read, shortTitle, translate('id'), address),
+              )
+            }
+            accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
+            style={styles.brand}
+          >
+            <MaterialCommunityIcons name="whatsapp" size={BRAND_ICON_SIZE} color={WHATSAPP_GREEN} />
+          </Pressable>
+          <Pressable
+            onPress={() =>
+              void share.shareToFacebook(address, facebookGreetingMessage(read, shortTitle))
+            }
+            accessibilityRole="button"
+            accessibilityLabel="Facebook"
+            style={styles.brand}
+          >
+            <MaterialCommunityIcons name="facebook" size={BRAND_ICON_SIZE} color={FACEBOOK_BLUE} />
+          </Pressable>
+          <ShareButton id={id} shortTitle={shortTitle} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white },
+  text: { fontSize: 16, color: colors.black },
+  actions: { justifyContent: 'space-evenly', alignItems: 'center' },
+  brand: { padding: 8 },
+});

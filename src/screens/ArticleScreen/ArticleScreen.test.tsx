@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { stubServer, type Answer } from '../../components/testing/frameHarness';
+import type { Article } from '../../graphql/content';
+import { share } from '../../platform/share/share';
+import { renderStack } from '../testing/stackHarness';
+import { ArticleScreen } from './ArticleScreen';
+
+jest.mock('../../platform/share/share', () => ({
+  share: {
+    shareText: jest.fn(async () => 'shared'),
+    shareToWhatsApp: jest.fn(async () => 'shared'),
+    shareToFacebook: jest.fn(async () => 'shared'),
+  },
+}));
+
+const draft = (...texts: string[]) =>
+  JSON.stringify({
+    blocks: texts.map((text, i) => ({
+      key: `b${i}`,
+      text,
+      type: 'unstyled',
+      depth: 0,
+      inlineStyleRanges: [],
+      entityRanges: [],
+      data: {},
+    })),
+    entityMap: {},
+  });
+
+function article(more: Partial<Article> = {}): Article {
+  return {
+    id: 'a1',
+    author: { id: 'u2', name: 'Meera', thumbnail: null, followedByUser: false, __typename: 'User' },
+    title: draft('Rain on a Tin Roof'),
+    updatedAt: '2026-12-01T10:00:00.000Z',
+    shortTitle: 'Rain on a Tin Roof',
+    description: null,
+    draft: null,
+    language: 'ENGLISH',
+    likes: 12,
+    body: draft('First line of the poem', 'Second line'),
+    thumbnail: null,
+    likedByUser: false,
+    tags: null,
+    commentEnabled: true,
+    type: 'POEM',
+    published: true,
+    bookmarkedByUser: false,
+    commentsCount: 0,
+    __typename: 'Article',
+    ...more,
+  };
+}
+
+function open(answer: Answer, params: object = { id: 'a1' }) {
+  const { client } = stubServer({
+    getArticle: answer,
+    getComments: { json: { data: { getComments: [] } } },
+  });
+  return renderStack(
+    [
+      { name: '/', params: undefined },
+      { name: '/article', params },
+    ],
+    {
+      '/article': ArticleScreen,
+    },
+    { client },
+  );
+}
+const found = (more: Partial<Article> = {}): Answer => ({
+  json: { data: { getArticle: article(more) } },
+});
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the title, the body, the author and the counts', async () => {
+  open(found());
+  expect(await screen.findByText('First line of the poem')).toBeTruthy();
+  expect(screen.getByText('Rain on a Tin Roof')).toBeTruthy();
+  expect(screen.getAllByRole('link', { name: 'Meera' })).toHaveLength(2);
+  expect(screen.getByText('12 Likes')).toBeTruthy();
+  expect(screen.getByText('Recommended poems for you')).toBeTruthy();
+});
+
+it('an article the server does not know shows "articleNotFound"', async () => {
+  open({ json: { data: { getArticle: null } } });
+  expect(await screen.findByText('Article not found')).toBeTruthy();
+});
+
+it('a body that is not Draft.js shows its text instead of failing', async () => {
+  open(found({ body: 'Plain words, no JSON {', title: '{"blocks": 3}' }));
+  expect(await screen.findByText('Plain words, no JSON {')).toBeTruthy();
+  expect(screen.getByText('12 Likes')).toBeTruthy();
+});
+
+it.each([
+  [0, false, false],
+  [3, true, false],
+  [4, true, true],
+])('%i comments: count link %s, "viewMoreComments" %s', async (count, link, more) => {
+  open(found({ commentsCount: count }));
+  await screen.findByText('12 Likes');
+  expect(screen.queryByRole('link', { name: `${count} Comments` }) !== null).toBe(link);
+  expect(screen.queryByText('View more comments') !== null).toBe(more);
+});
+
+it('after publishing, the greeting offers WhatsApp and Facebook with the article address', async () => {
+  const { stackNow } = open(found(), { id: 'a1', isPublish: true, shortTitle: 'Rain' });
+  expect(await screen.findByText('Your article is live! Share it with your friends')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+  expect(share.shareToWhatsApp).toHaveBeenCalledWith(
+    'Read Rain at http://127.0.0.1:8081/article?id=a1',
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+  expect(share.shareToFacebook).toHaveBeenCalledWith(
+    'http://127.0.0.1:8081/article?id=a1',
+    'Read Rain',
+  );
+  expect(stackNow().at(-1)?.name).toBe('/article');
+});

@@ -135,7 +135,8 @@ describe('links from outside', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     const opened = jest.spyOn(routes, 'openRoute');
     await start();
-    await screen.findByText(en.chooseALanguage);
+    // An opened article covers the chooser, which is still there beneath it.
+    await screen.findByText(en.chooseALanguage, { includeHiddenElements: true });
     await waitFor(() => expect(opened.mock.calls).toEqual(expected));
   });
 

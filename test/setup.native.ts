@@ -26,3 +26,13 @@ jest.mock('@notifee/react-native', () => ({
   AndroidGroupAlertBehavior: { ALL: 0 },
   EventType: { PRESS: 1 },
 }));
+
+// The Facebook SDK needs its native module at import time, which jest has not:
+// screens that can share or sign in would fail to load. Tests that look into
+// it mock it themselves.
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
+  Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
+  ShareDialog: { canShow: jest.fn(async () => false), show: jest.fn() },
+}));

@@ -146,8 +146,12 @@ it('only the author of a comment gets its menu, "delete" before "edit"', async (
   const menus = screen.getAllByRole('button', { name: 'More options' });
   expect(menus).toHaveLength(1);
   fireEvent.press(menus[0]);
-  const entries = await screen.findAllByText(/^(Delete|Edit)$/);
-  expect(entries.map((e) => e.props.children)).toEqual(['Delete', 'Edit']);
+  await waitFor(() =>
+    expect(screen.getAllByText(/^(Delete|Edit)$/).map((e) => e.props.children)).toEqual([
+      'Delete',
+      'Edit',
+    ]),
+  );
 
   // Edit: the controls give way to a field holding the text.
   fireEvent.press(screen.getByText('Edit'));

@@ -54,6 +54,8 @@ export interface StartOptions {
   codeSender?: CodeSender;
   /** Interval of keep-alive messages on subscription sockets; 0 sends none. */
   keepAliveMs?: number;
+  /** How long a session lasts without use (default 90 days). */
+  sessionIdleMs?: number;
   /** Where uploaded bytes are written; the file system unless a test says otherwise. */
   uploadStorage?: UploadStorage;
 }
@@ -89,6 +91,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const outbox = new LogCodeSender(log);
   const sender = options.codeSender ?? outbox;
   const socketsByToken = new Map<string, Set<WebSocket>>();
+  const viewerOf = (tokenHash: string) =>
+    userForTokenHash(db, tokenHash, now(), options.sessionIdleMs);
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
 
   const app: AppServices = {
@@ -129,7 +133,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (req.method !== 'POST') return refuseRequest(req, res, 405, 'usePost');
     const token = bearerToken(req.headers.authorization);
     const tokenHash = token ? hashToken(token) : null;
-    const viewer = tokenHash ? userForTokenHash(db, tokenHash) : null;
+    const viewer = tokenHash ? viewerOf(tokenHash) : null;
     // A token that is not (or no longer) valid gets an answer without "data"
     // and "errors", which the app takes as a rejected sign-in.
     if (token === null || (tokenHash && !viewer))
@@ -224,7 +228,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         const header = payload.Authorization ?? payload.authorization;
         const token = bearerToken(typeof header === 'string' ? header : undefined);
         const tokenHash = token ? hashToken(token) : null;
-        const viewer = tokenHash ? userForTokenHash(db, tokenHash) : null;
+        const viewer = tokenHash ? viewerOf(tokenHash) : null;
         if (!tokenHash || !viewer) throw new Error(TOKEN_REJECTED);
         const sockets = socketsByToken.get(tokenHash) ?? new Set();
         sockets.add(socket);
@@ -238,7 +242,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       // that skipped the connection handshake runs as nobody.
       onOperation: (_message: unknown, params: Record<string, unknown>, socket: WebSocket) => {
         const known = socketContexts.get(socket);
-        const viewer = known?.tokenHash ? userForTokenHash(db, known.tokenHash) : null;
+        const viewer = known?.tokenHash ? viewerOf(known.tokenHash) : null;
         return {
           ...params,
           context: { app, viewer, tokenHash: known?.tokenHash ?? null } satisfies RequestContext,

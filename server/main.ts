@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     dev: settings.dev,
     publicUrl: settings.publicUrl,
     appConfig: settings.appConfig,
+    sessionIdleMs: settings.sessionIdleMs,
   });
   const log = (line: string) => process.stdout.write(`${line}\n`);
   log(

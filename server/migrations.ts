@@ -189,4 +189,10 @@ export const migrations: readonly string[] = [
     completed_at TEXT
   );
   `,
+
+  // 2: sessions end after a time without use. Sessions from before start their idle time now.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+  UPDATE sessions SET last_used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now');
+  `,
 ];

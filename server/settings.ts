@@ -22,6 +22,8 @@ export interface EnvSettings {
   dev: boolean;
   publicUrl?: string;
   appConfig: AppConfigSettings;
+  /** INKORA_SESSION_IDLE_DAYS: days a session lasts without use. */
+  sessionIdleMs?: number;
 }
 
 function text(value: string | undefined): string | undefined {
@@ -36,6 +38,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`INKORA_PORT must be a port number, not "${portText}"`);
   }
+  const idleText = text(env.INKORA_SESSION_IDLE_DAYS);
+  const idleDays = idleText === undefined ? undefined : Number(idleText);
+  if (idleDays !== undefined && !(Number.isFinite(idleDays) && idleDays > 0)) {
+    throw new Error(
+      `INKORA_SESSION_IDLE_DAYS must be a positive number of days, not "${idleText}"`,
+    );
+  }
   return {
     port,
     host: text(env.INKORA_HOST) ?? DEFAULT_HOST,
@@ -47,5 +56,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
       requiredVersion: text(env.INKORA_REQUIRED_VERSION) ?? DEFAULT_APP_CONFIG.requiredVersion,
       storeUrl: text(env.INKORA_STORE_URL) ?? DEFAULT_APP_CONFIG.storeUrl,
     },
+    sessionIdleMs: idleDays === undefined ? undefined : idleDays * 24 * 60 * 60 * 1000,
   };
 }

@@ -1,5 +1,6 @@
 import { encodeDevIdentityToken } from '../../src/utils/devIdentityToken';
 import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
+import { DEFAULT_SESSION_IDLE_MS } from './sessions';
 import { OTP_LIFETIME_MS, OTP_MAX_CODES_PER_HOUR, OTP_RESEND_GAP_MS } from './otp';
 
 const SEND = 'mutation($phone: String!) { sendOTP(phone: $phone) { message success } }';
@@ -168,6 +169,21 @@ describe('bearer tokens', () => {
     const after = await server.gql('{ me { id } }', {}, token);
     expect(after.status).toBe(401);
     expect(after.text).toContain('tokenVerificationFailed');
+  });
+
+  it('a session unused for its idle lifetime ends like a revoked one; each use renews it', async () => {
+    const kept = await server.signUp('Regular Reader');
+    const left = await server.signUp('Lapsed Reader');
+    const me = (token: string) => server.gql('{ me { id } }', {}, token);
+    server.clock.advance(DEFAULT_SESSION_IDLE_MS - 1000);
+    expect((await me(kept.token)).data.me.id).toBe(kept.id);
+    server.clock.advance(DEFAULT_SESSION_IDLE_MS - 1000);
+    expect((await me(kept.token)).data.me.id).toBe(kept.id);
+    const lapsed = await me(left.token);
+    expect(lapsed.status).toBe(401);
+    expect(lapsed.text).toContain('tokenVerificationFailed');
+    server.clock.advance(DEFAULT_SESSION_IDLE_MS);
+    expect((await me(kept.token)).status).toBe(401);
   });
 
   it('a malformed Authorization header is rejected like a bad token', async () => {

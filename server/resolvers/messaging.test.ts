@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
 import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
@@ -147,6 +149,34 @@ describe('conversations', () => {
     const META = 'query($id: ID!) { getConversationMetaData(id: $id) { id } }';
     expect(errorCodes(await server.gql(META, { id }, outsider.token))).toEqual(['NOT_FOUND']);
     expect((await server.gql(META, { id }, b.token)).data.getConversationMetaData.id).toBe(id);
+  });
+
+  it('reading the first page marks the conversation read; a read that fails marks nothing', async () => {
+    const [a, , id] = await pair();
+    const openedAt = async () =>
+      (
+        await server.gql(
+          'query($id: ID!) { getConversationMetaData(id: $id) { openedAt } }',
+          { id },
+          a.token,
+        )
+      ).data.getConversationMetaData.openedAt;
+    await server.gql(MESSAGES, { id, skip: 0 }, a.token);
+    const read = await openedAt();
+    expect(read).toBe(new Date(server.clock.now).toISOString());
+
+    server.clock.advance(60_000);
+    expect((await server.gql(MESSAGES, { id, skip: 20 }, a.token)).errors).toBeUndefined();
+    expect(await openedAt()).toBe(read);
+
+    // Another connection takes the messages away for a moment, so the read fails.
+    const side = new Database(join(server.dataDir, 'inkora.db'));
+    side.exec('ALTER TABLE messages RENAME TO messages_away');
+    const failed = await server.gql(MESSAGES, { id, skip: 0 }, a.token);
+    side.exec('ALTER TABLE messages_away RENAME TO messages');
+    side.close();
+    expect(errorCodes(failed)).toEqual(['INTERNAL']);
+    expect(await openedAt()).toBe(read);
   });
 
   it('link metadata is stored once, by a participant', async () => {

@@ -124,23 +124,28 @@ export const messagingResolvers: ResolverMap = {
     },
 
     // The viewer's own deletion time decides what is hidden, whatever the app passes.
+    // Reading the first page marks the conversation read, in the same
+    // transaction and after the read, so a read that fails marks nothing.
     getMessages: (_root, args: { id?: string | null; skip: number }, ctx) => {
       const viewer = requireViewer(ctx);
       if (!args.id) return [];
       const db = ctx.app.db;
       const { conversation, member } = participantView(db, parseId(args.id), viewer.id);
       const skip = pageOffset(args.skip);
-      if (skip === 0) {
-        db.prepare(
-          'UPDATE conversation_members SET opened_at = ? WHERE conversation_id = ? AND user_id = ?',
-        ).run(nowIso(ctx), conversation.id, viewer.id);
-      }
-      return db
-        .prepare(
-          `SELECT * FROM messages WHERE conversation_id = ? AND created_at > ?
-           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(conversation.id, member.deleted_at ?? '', MESSAGE_PAGE_SIZE, skip);
+      return db.transaction(() => {
+        const page = db
+          .prepare(
+            `SELECT * FROM messages WHERE conversation_id = ? AND created_at > ?
+             ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(conversation.id, member.deleted_at ?? '', MESSAGE_PAGE_SIZE, skip);
+        if (skip === 0) {
+          db.prepare(
+            'UPDATE conversation_members SET opened_at = ? WHERE conversation_id = ? AND user_id = ?',
+          ).run(nowIso(ctx), conversation.id, viewer.id);
+        }
+        return page;
+      })();
     },
   },
 

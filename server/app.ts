@@ -18,6 +18,7 @@ import { OtpService } from './auth/otp';
 import { bearerToken, hashToken, userForTokenHash } from './auth/sessions';
 import type { AppServices, RequestContext } from './context';
 import { openDatabase } from './db';
+import { documentCache } from './http/documentCache';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
@@ -56,6 +57,8 @@ export interface StartOptions {
   keepAliveMs?: number;
   /** How long a session lasts without use (default 90 days). */
   sessionIdleMs?: number;
+  /** Hears every SQL statement the server runs. */
+  onStatement?: (sql: string) => void;
   /** Where uploaded bytes are written; the file system unless a test says otherwise. */
   uploadStorage?: UploadStorage;
 }
@@ -87,7 +90,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const now = options.now ?? Date.now;
   mkdirSync(dataDir, { recursive: true });
 
-  const db = openDatabase(join(dataDir, 'inkora.db'));
+  const db = openDatabase(join(dataDir, 'inkora.db'), options.onStatement);
   const outbox = new LogCodeSender(log);
   const sender = options.codeSender ?? outbox;
   const socketsByToken = new Map<string, Set<WebSocket>>();
@@ -124,6 +127,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const graphqlHandler = createHandler<IncomingMessage, RequestContext, Record<string, unknown>>({
     schema,
+    ...documentCache(),
     validationRules,
     context: (req) => ({ ...req.context }),
     onOperation: (_req, _args, result) => maskResult(result),

@@ -5,10 +5,11 @@ export type Db = Database.Database;
 
 /**
  * Opens (creating when absent) the database file and brings its schema up to
- * date. ":memory:" gives a throw-away database.
+ * date. ":memory:" gives a throw-away database. `onStatement` hears the text
+ * of every statement run (tests count them).
  */
-export function openDatabase(file: string): Db {
-  const db = new Database(file);
+export function openDatabase(file: string, onStatement?: (sql: string) => void): Db {
+  const db = new Database(file, onStatement ? { verbose: (sql) => onStatement(String(sql)) } : {});
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

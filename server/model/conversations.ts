@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { messages, refuse } from '../errors';
-import type { ConversationRow, MemberRow, MessageRow } from '../rows';
+import type { ConversationRow, MemberRow } from '../rows';
 
 /**
  * A conversation is one per pair of users. Each participant has a member row:
@@ -79,20 +79,4 @@ export function startConversation(
   addMember.run(id, starter, 1, 1, nowIso);
   addMember.run(id, addressee, 0, 0, nowIso);
   return findConversation(db, id) as ConversationRow;
-}
-
-/** The newest message that the user may still see. */
-export function latestVisibleMessage(
-  db: Db,
-  conversationId: number,
-  deletedAt: string | null,
-): MessageRow | null {
-  return (
-    (db
-      .prepare(
-        `SELECT * FROM messages WHERE conversation_id = ? AND created_at > ?
-         ORDER BY created_at DESC, id DESC LIMIT 1`,
-      )
-      .get(conversationId, deletedAt ?? '') as MessageRow | undefined) ?? null
-  );
 }

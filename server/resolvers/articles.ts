@@ -9,10 +9,9 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { articleLookups, lookUp, together, userLookup } from '../model/lookups';
 import { pushAction } from '../push/actionPush';
-import { countOf, viewerIn } from '../model/counts';
 import { bounded, limits, optionalBounded } from '../model/text';
-import { findUser } from '../model/users';
 import type { ArticleRow } from '../rows';
 import type { ResolverMap } from './types';
 
@@ -191,38 +190,27 @@ function publishFields(data: ArticleInput) {
   };
 }
 
+const authorOfArticle = userLookup<ArticleRow>((a) => a.author_id);
+
 export const articleResolvers: ResolverMap = {
   Article: {
     id: (a: ArticleRow) => String(a.id),
-    author: (a: ArticleRow, _args, ctx) => findUser(ctx.app.db, a.author_id),
+    author: (a: ArticleRow, _args, ctx) => lookUp(authorOfArticle, a, ctx),
     shortTitle: (a: ArticleRow) => a.short_title,
     updatedAt: (a: ArticleRow) => a.updated_at,
     // A draft is the author's own work in progress.
     draft: (a: ArticleRow, _args, ctx) => (ctx.viewer?.id === a.author_id ? a.draft : null),
     commentEnabled: (a: ArticleRow) => a.comment_enabled === 1,
     published: (a: ArticleRow) => a.published === 1,
-    likes: (a: ArticleRow, _args, ctx) =>
-      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM article_likes WHERE article_id = ?', a.id),
-    likedByUser: (a: ArticleRow, _args, ctx) =>
-      viewerIn(
-        ctx.app.db,
-        'SELECT 1 FROM article_likes WHERE article_id = ? AND user_id = ?',
-        a.id,
-        ctx.viewer?.id,
-      ),
+    likes: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.likes, a, ctx),
+    likedByUser: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.likedByViewer, a, ctx),
     bookmarkedByUser: (a: ArticleRow, _args, ctx) =>
-      viewerIn(
-        ctx.app.db,
-        'SELECT 1 FROM bookmarks WHERE article_id = ? AND user_id = ?',
-        a.id,
-        ctx.viewer?.id,
-      ),
-    commentsCount: (a: ArticleRow, _args, ctx) =>
-      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comments WHERE article_id = ?', a.id),
+      lookUp(articleLookups.bookmarkedByViewer, a, ctx),
+    commentsCount: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.comments, a, ctx),
   },
 
   Query: {
-    getArticles: (_root, args: ArticlesArgs, ctx) => listArticles(ctx, args),
+    getArticles: (_root, args: ArticlesArgs, ctx) => together(listArticles(ctx, args)),
     getArticle: (_root, args: { id: string }, ctx) =>
       visibleArticle(ctx.app.db, parseId(args.id), ctx.viewer?.id ?? null),
   },

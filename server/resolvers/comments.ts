@@ -9,10 +9,9 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { commentLookups, lookUp, together, userLookup } from '../model/lookups';
 import { pushAction } from '../push/actionPush';
-import { countOf, viewerIn } from '../model/counts';
 import { bounded, excerpt, limits } from '../model/text';
-import { findUser } from '../model/users';
 import type { ArticleRow, CommentRow } from '../rows';
 import type { ResolverMap } from './types';
 
@@ -72,22 +71,16 @@ function stillCommenting(
   return !!ctx.app.db.prepare(sql).get(...args);
 }
 
+const authorOfComment = userLookup<CommentRow>((c) => c.author_id);
+
 export const commentResolvers: ResolverMap = {
   Comment: {
     id: (c: CommentRow) => String(c.id),
-    author: (c: CommentRow, _args, ctx) => findUser(ctx.app.db, c.author_id),
+    author: (c: CommentRow, _args, ctx) => lookUp(authorOfComment, c, ctx),
     createdAt: (c: CommentRow) => c.created_at,
-    likes: (c: CommentRow, _args, ctx) =>
-      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?', c.id),
-    likedByUser: (c: CommentRow, _args, ctx) =>
-      viewerIn(
-        ctx.app.db,
-        'SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = ?',
-        c.id,
-        ctx.viewer?.id,
-      ),
-    replies: (c: CommentRow, _args, ctx) =>
-      countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM comments WHERE parent_id = ?', c.id),
+    likes: (c: CommentRow, _args, ctx) => lookUp(commentLookups.likes, c, ctx),
+    likedByUser: (c: CommentRow, _args, ctx) => lookUp(commentLookups.likedByViewer, c, ctx),
+    replies: (c: CommentRow, _args, ctx) => lookUp(commentLookups.replies, c, ctx),
     article: (c: CommentRow, _args, ctx) => findArticle(ctx.app.db, c.article_id),
   },
 
@@ -101,23 +94,31 @@ export const commentResolvers: ResolverMap = {
         const article = visibleArticle(db, parseId(args.id), viewerId);
         if (!article) return [];
         if (args.type === 'PREVIEW' && skip > 0) return [];
-        return db
-          .prepare(
-            `SELECT * FROM comments WHERE article_id = ? AND parent_id IS NULL
-             ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-          )
-          .all(article.id, args.type === 'PREVIEW' ? PREVIEW_COMMENTS : COMMENT_PAGE_SIZE, skip);
+        return together(
+          db
+            .prepare(
+              `SELECT * FROM comments WHERE article_id = ? AND parent_id IS NULL
+               ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+            )
+            .all(
+              article.id,
+              args.type === 'PREVIEW' ? PREVIEW_COMMENTS : COMMENT_PAGE_SIZE,
+              skip,
+            ) as CommentRow[],
+        );
       }
       const id = parseId(args.id);
       const comment = id === null ? null : findComment(db, id);
       if (!comment || !visibleArticle(db, comment.article_id, viewerId)) return [];
       const root = threadRoot(db, comment);
       if (args.type === 'PARENT') return skip > 0 ? [] : [root];
-      return db
-        .prepare(
-          'SELECT * FROM comments WHERE parent_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        )
-        .all(root.id, COMMENT_PAGE_SIZE, skip);
+      return together(
+        db
+          .prepare(
+            'SELECT * FROM comments WHERE parent_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+          )
+          .all(root.id, COMMENT_PAGE_SIZE, skip) as CommentRow[],
+      );
     },
   },
 

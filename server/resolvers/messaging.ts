@@ -3,12 +3,12 @@ import { messages, refuse } from '../errors';
 import {
   conversationBetween,
   findConversation,
-  latestVisibleMessage,
   memberOf,
   otherParticipant,
   participantView,
   startConversation,
 } from '../model/conversations';
+import { conversationLookups, lookUp, together, userLookup } from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
 import { findUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
@@ -34,10 +34,6 @@ interface SendArgs {
 export interface MessageEvent {
   messageId: number;
   senderId: number;
-}
-
-function viewerMember(ctx: RequestContext, c: ConversationRow): MemberRow | null {
-  return ctx.viewer ? memberOf(ctx.app.db, c.id, ctx.viewer.id) : null;
 }
 
 function findMessage(ctx: RequestContext, id: number): MessageRow | null {
@@ -74,33 +70,38 @@ function conversationForSend(
   );
 }
 
+const senderOfMessage = userLookup<MessageRow>((m) => m.sender_id);
+
 export const messagingResolvers: ResolverMap = {
   Conversation: {
     id: (c: ConversationRow) => String(c.id),
     updatedAt: (c: ConversationRow) => c.updated_at,
-    deletedAt: (c: ConversationRow, _args, ctx) => viewerMember(ctx, c)?.deleted_at ?? null,
-    openedAt: (c: ConversationRow, _args, ctx) => viewerMember(ctx, c)?.opened_at ?? null,
-    isActive: (c: ConversationRow, _args, ctx) => viewerMember(ctx, c)?.active === 1,
+    deletedAt: (c: ConversationRow, _args, ctx) =>
+      lookUp(conversationLookups.members, c, ctx).viewer?.deleted_at ?? null,
+    openedAt: (c: ConversationRow, _args, ctx) =>
+      lookUp(conversationLookups.members, c, ctx).viewer?.opened_at ?? null,
+    isActive: (c: ConversationRow, _args, ctx) =>
+      lookUp(conversationLookups.members, c, ctx).viewer?.active === 1,
     // The app shows the first participant as the person it talks to.
     participants: (c: ConversationRow, _args, ctx) => {
       const me = ctx.viewer?.id ?? c.user_high;
       const ids = me === c.user_low ? [c.user_high, c.user_low] : [c.user_low, c.user_high];
-      return ids.map((id) => findUser(ctx.app.db, id)).filter(Boolean);
+      const users = lookUp(conversationLookups.users, c, ctx);
+      return ids.map((id) => users.get(id)).filter(Boolean);
     },
-    acceptedBy: (c: ConversationRow, _args, ctx) =>
-      ctx.app.db
-        .prepare(
-          `SELECT users.* FROM conversation_members m JOIN users ON users.id = m.user_id
-           WHERE m.conversation_id = ? AND m.accepted = 1 ORDER BY users.id`,
-        )
-        .all(c.id),
+    acceptedBy: (c: ConversationRow, _args, ctx) => {
+      const users = lookUp(conversationLookups.users, c, ctx);
+      return lookUp(conversationLookups.members, c, ctx)
+        .accepted.map((id) => users.get(id))
+        .filter(Boolean);
+    },
     latestMessage: (c: ConversationRow, _args, ctx) =>
-      latestVisibleMessage(ctx.app.db, c.id, viewerMember(ctx, c)?.deleted_at ?? null),
+      lookUp(conversationLookups.latestVisibleMessage, c, ctx),
   },
 
   Message: {
     id: (m: MessageRow) => String(m.id),
-    sentBy: (m: MessageRow, _args, ctx) => findUser(ctx.app.db, m.sender_id),
+    sentBy: (m: MessageRow, _args, ctx) => lookUp(senderOfMessage, m, ctx),
     metaDataFetched: (m: MessageRow) => m.meta_data_fetched === 1,
     createdAt: (m: MessageRow) => m.created_at,
     conversation: (m: MessageRow, _args, ctx) => findConversation(ctx.app.db, m.conversation_id),
@@ -109,13 +110,14 @@ export const messagingResolvers: ResolverMap = {
   Query: {
     getChatList: (_root, args: { skip: number }, ctx) => {
       const viewer = requireViewer(ctx);
-      return ctx.app.db
+      const page = ctx.app.db
         .prepare(
           `SELECT c.* FROM conversations c
            JOIN conversation_members m ON m.conversation_id = c.id AND m.user_id = ?
            WHERE m.active = 1 ORDER BY c.updated_at DESC, c.id DESC LIMIT ? OFFSET ?`,
         )
-        .all(viewer.id, CHAT_PAGE_SIZE, pageOffset(args.skip));
+        .all(viewer.id, CHAT_PAGE_SIZE, pageOffset(args.skip)) as ConversationRow[];
+      return together(page);
     },
 
     getConversationMetaData: (_root, args: { id: string }, ctx) => {

@@ -1,0 +1,118 @@
+import { print } from 'graphql';
+import { getArticles } from '../../src/graphql/content';
+import { getChatList } from '../../src/graphql/messaging';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const ADD = `mutation($title: String!, $shortTitle: String!) {
+  addArticle(data: { title: $title, body: $title, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG }) { id } }`;
+const SEND = `mutation($text: String!, $userId: ID) { sendMessage(text: $text, userId: $userId) { conversation { id } } }`;
+const doc = (text: string) => JSON.stringify({ blocks: [{ text }], entityMap: {} });
+const FEED = print(getArticles);
+const CHATS = print(getChatList);
+const feedPage = (offset: number) => ({ sort: 'ALL', language: 'ENGLISH', type: 'BLOG', offset });
+
+let server: TestServer;
+const statements: string[] = [];
+let reader: { token: string; id: string };
+
+beforeAll(async () => {
+  server = await startTestServer({ onStatement: (sql) => statements.push(sql) });
+  reader = await server.signUp('Reader');
+  const authors = [await server.signUp('Poet'), await server.signUp('Novelist')];
+  for (let i = 0; i < 31; i++) {
+    const added = await server.gql(
+      ADD,
+      { title: doc(`Piece ${i}`), shortTitle: `Piece ${i}` },
+      authors[i % 2].token,
+    );
+    const id = added.data.addArticle.id;
+    if (i % 3 === 0)
+      await server.gql(`mutation { likeArticle(id: "${id}") { id } }`, {}, reader.token);
+    if (i % 4 === 0)
+      await server.gql(
+        `mutation { bookmarkArticle(id: "${id}", type: BOOKMARK) { id } }`,
+        {},
+        reader.token,
+      );
+    server.clock.advance(1000);
+  }
+  for (let i = 0; i < 11; i++) {
+    const friend = await server.signUp(`Friend ${i}`);
+    const sent = await server.gql(SEND, { text: `hello ${i}`, userId: friend.id }, reader.token);
+    if (i % 2 === 0) {
+      const id = sent.data.sendMessage.conversation.id;
+      await server.gql(
+        `mutation { respondToConversation(id: "${id}", type: ACCEPT) { id } }`,
+        {},
+        friend.token,
+      );
+      await server.gql(SEND, { text: `hi back ${i}`, userId: reader.id }, friend.token);
+    }
+    server.clock.advance(1000);
+  }
+});
+afterAll(() => server.close());
+
+/** Runs one request as the reader and counts the statements it cost. */
+async function measured(query: string, variables: Record<string, unknown>) {
+  statements.length = 0;
+  const answer = await server.gql(query, variables, reader.token);
+  expect(answer.errors).toBeUndefined();
+  return { statements: statements.length, data: answer.data };
+}
+
+describe('a page costs the same number of statements whatever its length', () => {
+  it('the feed: a full page, a page of one and three pages at once', async () => {
+    const full = await measured(FEED, feedPage(0));
+    const last = await measured(FEED, feedPage(30));
+    expect(full.data.getArticles).toHaveLength(10);
+    expect(last.data.getArticles).toHaveLength(1);
+    // Newest first: pieces 30, 29, 28...
+    expect(full.data.getArticles.slice(0, 3)).toMatchObject([
+      { shortTitle: 'Piece 30', author: { name: 'Poet' }, likes: 1, bookmarkedByUser: false },
+      { shortTitle: 'Piece 29', author: { name: 'Novelist' }, likes: 0, bookmarkedByUser: false },
+      { shortTitle: 'Piece 28', author: { name: 'Poet' }, likes: 0, bookmarkedByUser: true },
+    ]);
+    expect(last.statements).toBe(full.statements);
+
+    // Thirty rows in one request, three pages: each page costs what it costs alone
+    // (less the one sign-in check of the request).
+    const selection = FEED.slice(
+      FEED.indexOf('{', FEED.lastIndexOf('getArticles(')),
+      FEED.lastIndexOf('}'),
+    );
+    const threePages = await measured(
+      `query($language: String, $type: ARTICLE_TYPE) {
+        ${[0, 10, 20]
+          .map(
+            (offset) =>
+              `p${offset}: getArticles(sort: ALL, language: $language, type: $type, offset: ${offset}) ${selection}`,
+          )
+          .join('\n')} }`,
+      { language: 'ENGLISH', type: 'BLOG' },
+    );
+    expect(Object.values(threePages.data).flat()).toHaveLength(30);
+    expect(threePages.statements).toBe(3 * (full.statements - 1) + 1);
+  });
+
+  it('the chat list: a full page and a page of one', async () => {
+    const full = await measured(CHATS, { skip: 0 });
+    const last = await measured(CHATS, { skip: 10 });
+    expect(full.data.getChatList).toHaveLength(10);
+    expect(last.data.getChatList).toHaveLength(1);
+    const [newest, pending] = full.data.getChatList;
+    expect(newest).toMatchObject({
+      participants: [{ name: 'Friend 10' }, { name: 'Reader' }],
+      status: 'ACCEPTED',
+      latestMessage: { text: 'hi back 10', sentBy: { id: newest.participants[0].id } },
+      openedAt: expect.any(String),
+    });
+    expect(newest.acceptedBy).toHaveLength(2);
+    expect(pending).toMatchObject({
+      participants: [{ name: 'Friend 9' }, { name: 'Reader' }],
+      acceptedBy: [{ id: reader.id }],
+      latestMessage: { text: 'hello 9', sentBy: { id: reader.id } },
+    });
+    expect(last.statements).toBe(full.statements);
+  });
+});

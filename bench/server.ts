@@ -1,25 +1,37 @@
 /**
- * Stand-in server throughput on loopback: the sustained rate and latency of
- * `getArticles`, and of `sendMessage` up to the `newMessage` delivery on the
- * other participant's socket. Run: npx tsx bench/server.ts [seconds] [concurrency]
+ * Stand-in server throughput on loopback (127.0.0.1 only), in one run: the
+ * app's own feed page (`getArticles`) and conversation list (`getChatList`)
+ * beside a trivial query (`getAppConfig`) at 8 and 50 concurrent clients, each
+ * list against its targets; then `sendMessage` up to the `newMessage`
+ * delivery on the other participant's socket.
+ * Run: npx tsx bench/server.ts [seconds of each query at each level]
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { print } from 'graphql';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
 import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
+import { getAppConfig, getArticles } from '../src/graphql/content';
+import { getChatList } from '../src/graphql/messaging';
 
-const SECONDS = Number(process.argv[2] ?? 5);
-const CONCURRENCY = Number(process.argv[3] ?? 8);
+const SECONDS = Number(process.argv[2] ?? 4);
+const ROUNDS = 8;
+const MESSAGE_CONCURRENCY = 8;
+const LEVELS = [8, 50];
 const TYPES = ['BLOG', 'POEM', 'STORY'];
 const LANGUAGES = ['ENGLISH', 'HINDI', 'MARATHI'];
+/** A list's rate at 50 clients, as a share of the trivial query's. */
+const MIN_RATE_SHARE = 0.5;
+/** A list's p50 at 8 clients, as a multiple of the trivial query's. */
+const MAX_P50_MULTIPLE = 2;
 
-const GET_ARTICLES = `query getArticles($language: String, $offset: Int, $sort: ARTICLE_SORT!, $query: String, $id: ID, $type: ARTICLE_TYPE) {
-  getArticles(language: $language, offset: $offset, sort: $sort, query: $query, id: $id, type: $type) {
-    id author { id name __typename } shortTitle updatedAt likes description thumbnail bookmarkedByUser __typename } }`;
+const FEED = print(getArticles);
+const CHAT_LIST = print(getChatList);
+const APP_CONFIG = print(getAppConfig);
 const SEND = `mutation sendMessage($text: String!, $conversationId: ID) {
   sendMessage(text: $text, conversationId: $conversationId) { id text sentBy { id } createdAt link metaDataFetched } }`;
 const NEW_MESSAGE = `subscription newMessage($id: ID!, $userId: ID!) {
@@ -76,29 +88,166 @@ async function signIn(
   return { token: data.confirmOTP.token, id: data.confirmOTP.user.id };
 }
 
-async function benchArticles(server: RunningServer, token: string): Promise<Result> {
-  const latencies: number[] = [];
+type Variables = (i: number) => Record<string, unknown>;
+
+interface Sample {
+  latencies: number[];
+  elapsedMs: number;
+}
+
+/** `concurrency` clients, each sending the next request once its answer is in, for `ms`. */
+async function run(
+  server: RunningServer,
+  query: string,
+  variables: Variables,
+  token: string,
+  concurrency: number,
+  ms: number,
+  into: Sample,
+): Promise<void> {
   const start = performance.now();
-  const end = start + SECONDS * 1000;
+  const end = start + ms;
   let n = 0;
   const worker = async () => {
     while (performance.now() < end) {
-      const i = n++;
-      const variables = {
-        sort: 'ALL',
-        language: LANGUAGES[i % 3],
-        type: TYPES[Math.floor(i / 3) % 3],
-        offset: 0,
-        query: '',
-        id: null,
-      };
       const t = performance.now();
-      await gql(server.url, GET_ARTICLES, variables, token);
-      latencies.push(performance.now() - t);
+      await gql(server.url, query, variables(n++), token);
+      into.latencies.push(performance.now() - t);
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-  return summarise(`getArticles (${CONCURRENCY} concurrent)`, latencies, performance.now() - start);
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  into.elapsedMs += performance.now() - start;
+}
+
+interface Subject {
+  name: string;
+  query: string;
+  variables: Variables;
+}
+
+/**
+ * The subjects take turns in short slices, so that a change in what else the
+ * machine is doing touches each of them alike; a warm-up slice of each comes
+ * first and is not counted.
+ */
+async function compare(
+  server: RunningServer,
+  subjects: Subject[],
+  token: string,
+  concurrency: number,
+): Promise<Result[]> {
+  const samples = subjects.map((): Sample => ({ latencies: [], elapsedMs: 0 }));
+  for (const subject of subjects) {
+    await run(server, subject.query, subject.variables, token, concurrency, 500, {
+      latencies: [],
+      elapsedMs: 0,
+    });
+  }
+  const sliceMs = (SECONDS * 1000) / ROUNDS;
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, subject] of subjects.entries()) {
+      await run(server, subject.query, subject.variables, token, concurrency, sliceMs, samples[i]);
+    }
+  }
+  return subjects.map((subject, i) =>
+    summarise(
+      `${subject.name} (${concurrency} concurrent)`,
+      samples[i].latencies,
+      samples[i].elapsedMs,
+    ),
+  );
+}
+
+const feedPage: Variables = (i) => ({
+  sort: 'ALL',
+  language: LANGUAGES[i % 3],
+  type: TYPES[Math.floor(i / 3) % 3],
+  offset: 0,
+  query: '',
+  id: null,
+});
+
+const ADD_ARTICLE = `mutation($title: String!, $language: String!, $shortTitle: String!, $type: ARTICLE_TYPE) {
+  addArticle(data: { title: $title, body: $title, language: $language, shortTitle: $shortTitle, type: $type, description: "A piece written for the benchmark, with a line of description." }) { id } }`;
+
+/**
+ * A reader whose feed pages are full (10 articles of every type and language,
+ * by several authors, some liked and bookmarked by the reader) and whose
+ * first page of conversations is full, each with a latest message.
+ */
+async function readerWithFullPages(server: RunningServer): Promise<string> {
+  const reader = await signIn(server, String(SEED_PHONE_BASE + 3));
+  const others = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+  const friends = [];
+  for (const n of others) friends.push(await signIn(server, String(SEED_PHONE_BASE + n)));
+  let written = 0;
+  for (const language of LANGUAGES) {
+    for (const type of TYPES) {
+      for (let i = 0; i < 10; i++) {
+        const title = `${type} ${language} ${i}`;
+        const added = await gql(
+          server.url,
+          ADD_ARTICLE,
+          {
+            title: JSON.stringify({ blocks: [{ text: title }], entityMap: {} }),
+            language,
+            shortTitle: title,
+            type,
+          },
+          friends[written++ % friends.length].token,
+        );
+        const id = added.addArticle.id;
+        if (i % 3 === 0)
+          await gql(server.url, `mutation { likeArticle(id: "${id}") { id } }`, {}, reader.token);
+        if (i % 4 === 0)
+          await gql(
+            server.url,
+            `mutation { bookmarkArticle(id: "${id}", type: BOOKMARK) { id } }`,
+            {},
+            reader.token,
+          );
+      }
+    }
+  }
+  for (const [i, friend] of friends.entries()) {
+    await gql(
+      server.url,
+      'mutation($text: String!, $userId: ID) { sendMessage(text: $text, userId: $userId) { id } }',
+      { text: `hello ${i}`, userId: friend.id },
+      reader.token,
+    );
+  }
+  return reader.token;
+}
+
+interface Check {
+  figure: string;
+  value: number;
+  target: string;
+  met: boolean;
+}
+
+function checks(results: Map<string, Result>): Check[] {
+  const trivialRate = results.get('getAppConfig@50')!.perSecond;
+  const trivialP50 = results.get('getAppConfig@8')!.p50Ms;
+  return ['getArticles', 'getChatList'].flatMap((list) => {
+    const rate = results.get(`${list}@50`)!.perSecond;
+    const p50 = results.get(`${list}@8`)!.p50Ms;
+    return [
+      {
+        figure: `${list} per second at 50 concurrent`,
+        value: rate,
+        target: `>= ${Math.ceil(trivialRate * MIN_RATE_SHARE)} (${MIN_RATE_SHARE} of getAppConfig's ${trivialRate})`,
+        met: rate >= trivialRate * MIN_RATE_SHARE,
+      },
+      {
+        figure: `${list} p50 ms at 8 concurrent`,
+        value: p50,
+        target: `<= ${(trivialP50 * MAX_P50_MULTIPLE).toFixed(2)} (${MAX_P50_MULTIPLE}x getAppConfig's ${trivialP50})`,
+        met: p50 <= trivialP50 * MAX_P50_MULTIPLE,
+      },
+    ];
+  });
 }
 
 async function benchMessages(server: RunningServer): Promise<Result> {
@@ -146,9 +295,9 @@ async function benchMessages(server: RunningServer): Promise<Result> {
       latencies.push(performance.now() - t);
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(Array.from({ length: MESSAGE_CONCURRENCY }, worker));
   const result = summarise(
-    `sendMessage to newMessage (${CONCURRENCY} concurrent)`,
+    `sendMessage to newMessage (${MESSAGE_CONCURRENCY} concurrent)`,
     latencies,
     performance.now() - start,
   );
@@ -158,16 +307,43 @@ async function benchMessages(server: RunningServer): Promise<Result> {
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'inkora-bench-'));
-  const server = await startServer({ port: 0, dataDir, log: () => undefined, keepAliveMs: 0 });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    log: () => undefined,
+    keepAliveMs: 0,
+  });
   try {
-    const reader = await signIn(server, String(SEED_PHONE_BASE + 3));
-    const results = [await benchArticles(server, reader.token), await benchMessages(server)];
+    const token = await readerWithFullPages(server);
+    const subjects: Subject[] = [
+      { name: 'getAppConfig', query: APP_CONFIG, variables: () => ({}) },
+      { name: 'getArticles', query: FEED, variables: feedPage },
+      { name: 'getChatList', query: CHAT_LIST, variables: () => ({ skip: 0 }) },
+    ];
+    const byKey = new Map<string, Result>();
+    const results: Result[] = [];
+    for (const concurrency of LEVELS) {
+      const measured = await compare(server, subjects, token, concurrency);
+      measured.forEach((result, i) => byKey.set(`${subjects[i].name}@${concurrency}`, result));
+      results.push(...measured);
+    }
+    results.push(await benchMessages(server));
     console.table(results);
+    const targets = checks(byKey);
+    console.table(
+      targets.map(({ figure, value, target, met }) => ({
+        figure,
+        value,
+        target,
+        verdict: met ? 'met' : 'MISSED',
+      })),
+    );
     const out = join(__dirname, 'results');
     mkdirSync(out, { recursive: true });
     writeFileSync(
       join(out, 'server.json'),
-      JSON.stringify({ seconds: SECONDS, concurrency: CONCURRENCY, results }, null, 2),
+      JSON.stringify({ seconds: SECONDS, results, targets }, null, 2),
     );
   } finally {
     await server.close();

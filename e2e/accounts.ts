@@ -1,0 +1,106 @@
+/**
+ * Accounts and actions made straight through the stand-in server's API, for
+ * journeys whose story is about someone else's actions (another user liking,
+ * commenting, replying). The journey's own user still acts through the app.
+ */
+
+let counter = 0;
+
+export function serverUrl(): string {
+  const url = process.env.E2E_SERVER_URL;
+  if (!url)
+    throw new Error('E2E_SERVER_URL is not set: run the journeys through playwright.config.ts');
+  return url;
+}
+
+export async function gql<T = Record<string, unknown>>(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const response = await fetch(`${serverUrl()}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data || body.errors) {
+    throw new Error(`${query.slice(0, 40)}…: ${JSON.stringify(body.errors ?? body)}`);
+  }
+  return body.data;
+}
+
+export interface Account {
+  phone: string;
+  token: string;
+  id: string;
+  name: string;
+}
+
+/** A phone number no other journey uses. */
+export function freshPhone(): string {
+  counter += 1;
+  return `6${String(Date.now()).slice(-6)}${String(process.pid % 100).padStart(2, '0')}${counter % 10}`;
+}
+
+/** A complete account (name and user name), signed in through the API. */
+export async function createAccount(
+  name: string,
+  otpFor: (phone: string) => Promise<string>,
+): Promise<Account> {
+  const phone = freshPhone();
+  await gql('mutation($phone: String!) { sendOTP(phone: $phone) { success } }', { phone });
+  const code = await otpFor(phone);
+  const signedIn = await gql<{ confirmOTP: { token: string; user: { id: string } } }>(
+    'mutation($phone: String!, $code: String!) { confirmOTP(phone: $phone, code: $code) { token user { id } } }',
+    { phone, code },
+  );
+  const { token, user } = signedIn.confirmOTP;
+  await gql(
+    'mutation($name: String, $userName: String) { updateProfile(data: { name: $name, userName: $userName }) { id } }',
+    { name, userName: `${name.toLowerCase().replace(/\W+/g, '')}${phone.slice(-6)}` },
+    token,
+  );
+  return { phone, token, id: user.id, name };
+}
+
+const draft = (text: string) =>
+  JSON.stringify({
+    blocks: [
+      { key: 'k1', text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [] },
+    ],
+    entityMap: {},
+  });
+
+/** Publishes a short blog post; returns its id. */
+export async function publishArticle(author: Account, title: string): Promise<string> {
+  const data = await gql<{ addArticle: { id: string } }>(
+    `mutation($title: String!, $body: String!, $shortTitle: String!) {
+      addArticle(data: { title: $title, body: $body, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG, commentEnabled: true }) { id } }`,
+    { title: draft(title), body: draft(`${title}: a few lines.`), shortTitle: title },
+    author.token,
+  );
+  return data.addArticle.id;
+}
+
+export async function likeArticle(who: Account, id: string): Promise<void> {
+  await gql('mutation($id: ID!) { likeArticle(id: $id) { id } }', { id }, who.token);
+}
+
+/** Comments on an article (`CREATE`) or replies to a comment (`REPLY`); returns the new comment's id. */
+export async function comment(
+  who: Account,
+  id: string,
+  text: string,
+  type: 'CREATE' | 'REPLY' = 'CREATE',
+): Promise<string> {
+  const data = await gql<{ updateComment: { id: string } }>(
+    'mutation($id: ID!, $text: String, $type: COMMENT_MUTATION!) { updateComment(id: $id, text: $text, type: $type) { id } }',
+    { id, text, type },
+    who.token,
+  );
+  return data.updateComment.id;
+}

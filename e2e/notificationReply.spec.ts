@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+import { comment, createAccount, publishArticle, signIn } from './accounts';
+
+test('a reply while the app is open shows a notification that opens the comment thread', async ({
+  page,
+}) => {
+  const asha = await createAccount('Asha');
+  const bela = await createAccount('Bela');
+  const articleId = await publishArticle(bela, 'Evening Walk');
+  const mine = await comment(asha, articleId, 'What a lovely walk.');
+
+  await signIn(page, asha);
+  // The app registers this browser for push messages on reaching home.
+  await expect
+    .poll(async () => page.evaluate(() => localStorage.getItem('inkora.pushToken')))
+    .toBeTruthy();
+  const banner = page.getByTestId('notification-banner');
+  await expect(async () => {
+    await comment(bela, mine, `Thank you! ${Date.now()}`, 'REPLY');
+    await expect(banner).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(banner).toContainText('Bela replied to your comment');
+  await banner.getByRole('button').first().click();
+  await expect(banner).toBeHidden();
+  // The thread: my comment with its replies open.
+  await expect(page.getByText('What a lovely walk.')).toBeVisible();
+  await expect(page.getByText(/^Thank you!/).first()).toBeVisible();
+});

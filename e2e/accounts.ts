@@ -51,10 +51,7 @@ export function freshPhone(): string {
 }
 
 /** A complete account (name and user name), signed in through the API. */
-export async function createAccount(
-  name: string,
-  otpFor: (phone: string) => Promise<string>,
-): Promise<Account> {
+export async function createAccount(name: string): Promise<Account> {
   const phone = freshPhone();
   await gql('mutation($phone: String!) { sendOTP(phone: $phone) { success } }', { phone });
   const code = await otpFor(phone);

@@ -1,6 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-
-import { baseUrl, otpFor, strings } from './support';
+import { otpFor } from './support';
 
 /**
  * Accounts and actions made straight through the stand-in server's API, for
@@ -104,18 +102,4 @@ export async function comment(
     who.token,
   );
   return data.updateComment.id;
-}
-
-/** Signs `account` in through the app, in English, and waits for the home frame. */
-export async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto(baseUrl());
-  await page.getByText('English', { exact: true }).first().click();
-  await page.getByText(strings('en').signInWithPhoneNumber).click();
-  await page.getByLabel(strings('en').yourPhoneNumber).fill(account.phone);
-  await page.getByRole('button', { name: strings('en').sendOTP }).click();
-  await expect(page.getByText(`${strings('en').resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  const code = await otpFor(account.phone);
-  await page.getByLabel(/code/i).first().pressSequentially(code);
-  await page.getByRole('button', { name: strings('en').submitOTP }).click();
-  await expect(page.getByRole('tab', { name: strings('en').home })).toBeVisible();
 }

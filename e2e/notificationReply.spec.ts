@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { comment, createAccount, publishArticle, signIn } from './accounts';
+import { comment, createAccount, publishArticle } from './accounts';
+import { signInAs } from './signInAs';
 
 test('a reply while the app is open shows a notification that opens the comment thread', async ({
   page,
@@ -10,7 +11,7 @@ test('a reply while the app is open shows a notification that opens the comment 
   const articleId = await publishArticle(bela, 'Evening Walk');
   const mine = await comment(asha, articleId, 'What a lovely walk.');
 
-  await signIn(page, asha);
+  await signInAs(page, asha.phone);
   // The app registers this browser for push messages on reaching home.
   await expect
     .poll(async () => page.evaluate(() => localStorage.getItem('inkora.pushToken')))

@@ -1,3 +1,6 @@
+// Journeys import `test` and `expect` from './fixtures' (axe-core checks every screen they reach);
+// this module holds the plain helpers: string tables, addresses, sign-in codes.
+
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

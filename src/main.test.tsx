@@ -70,7 +70,7 @@ describe('the first screen', () => {
 
   it('choosing a language swaps the language screen for the sign-in screen in place', async () => {
     await start();
-    fireEvent.press(await screen.findByLabelText('English, English'));
+    fireEvent.press(await screen.findByTestId('language-en'));
     expect(await screen.findByText(en.signInWithPhoneNumber)).toBeTruthy();
   });
 
@@ -114,7 +114,7 @@ describe('a forced sign-out', () => {
     );
     expect(root.auth.showLoggedOutSnackbar).toBe(false);
     // Later redraws do not repeat it.
-    fireEvent.press(await screen.findByLabelText('English, English'));
+    fireEvent.press(await screen.findByTestId('language-en'));
     await screen.findByText(en.signInWithPhoneNumber);
     expect(
       shown.mock.calls.filter(([text]) => text === en.youHaveBeenLoggedOutPleaseLoginAgain),

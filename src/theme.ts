@@ -5,10 +5,12 @@ export const colors = {
   primary: '#004AAD',
   white: '#FFFFFF',
   black: '#000000',
+  /** Lines and borders only: as text on white it reads at 2.7:1, below the 4.5:1 text needs. */
   grey: '#9E9E9E',
   darkRed: '#B71C1C',
   orange: '#FF9800',
   lightGrey: '#EEEEEE',
+  /** Secondary text (subtitles, unselected tabs): 6.2:1 on white. */
   textMuted: '#616161',
   error: '#B3261E',
   success: '#4CAF50',

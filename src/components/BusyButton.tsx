@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
+import { BusyIndicator } from './BusyIndicator';
 
 export interface BusyButtonProps {
   label: string;
@@ -40,7 +40,7 @@ export function BusyButton({
       accessibilityState={{ disabled, busy }}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <BusyIndicator color={colors.white} />
       ) : (
         <Text style={[styles.text, textStyle]}>{label}</Text>
       )}

@@ -1,8 +1,9 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import React, { useRef } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BusyIndicator } from './BusyIndicator';
 import { useGenericMutation } from './GenericMutationBuilder';
 import { showProgressDialog } from './ProgressDialog';
 import { snackbar } from './Snackbar';
@@ -105,7 +106,7 @@ export function ChangeProfilePicture({ onChanged }: { onChanged(address: string)
     dialog.close();
   };
 
-  if (result.loading) return <ActivityIndicator color={colors.primary} style={styles.busy} />;
+  if (result.loading) return <BusyIndicator style={styles.busy} />;
   return (
     <Button
       mode="text"

@@ -46,6 +46,8 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
     onDismiss();
     void recordUpdateDecline();
   };
+  // A closed dialog leaves no layer over the screens (it would hide them from contrast checks).
+  if (!visible) return null;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>

@@ -34,7 +34,9 @@ export function GenericAppBarBuilder({
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <Appbar style={[styles.bar, elevation !== undefined ? shadow(elevation) : null]}>
         {canGoBack ? (
-          <Appbar.BackAction
+          // An action with Paper's icon setting, so the arrow is hidden from screen readers.
+          <Appbar.Action
+            icon="arrow-left"
             color={colors.black}
             onPress={() => navigation?.goBack()}
             accessibilityLabel={translate('goBack') || 'Back'}

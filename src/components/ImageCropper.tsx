@@ -16,6 +16,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
+import { BusyIndicator } from './BusyIndicator';
 import { colors, fontSizes, spacing } from '../theme';
 import {
   fitImage,
@@ -256,7 +257,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
               ))}
             </>
           ) : size !== 'failed' ? (
-            <ActivityIndicator color={colors.white} style={styles.loading} />
+            <BusyIndicator color={colors.white} style={styles.loading} />
           ) : null}
         </View>
         <ScrollView

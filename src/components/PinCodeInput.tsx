@@ -1,11 +1,13 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme';
 
 const BOX_WIDTH = 40;
 const BOX_HEIGHT = 50;
 const BOX_GAP = 10;
+/** Android's autofill hint; browsers only know the standard token. */
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 export interface PinCodeInputProps {
   length: number;
@@ -47,7 +49,7 @@ export function PinCodeInput({
         onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, length))}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
         maxLength={length}
         autoFocus={autoFocus}
         accessibilityLabel={accessibilityLabel}

@@ -4,6 +4,7 @@ import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { Observable, useObservable } from '../providers/Observable';
 import { colors, fontSizes, spacing } from '../theme';
+import { BusyIndicator } from './BusyIndicator';
 
 // Literal texts of the upload dialogs; they are not in the string tables.
 export const TOO_LONG_TEXT = 'It is taking too long to upload....';
@@ -109,7 +110,7 @@ function ProgressDialogView({
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
       <View style={styles.content}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <BusyIndicator size="large" />
         {tookTooLong ? (
           <>
             <Text style={styles.text}>{TOO_LONG_TEXT}</Text>

@@ -56,7 +56,8 @@ function languageIn(code: 'en' | 'hi' | 'mr') {
   return language;
 }
 
-const cardLabels = ['हिन्दी, Hindi', 'मराठी, Marathi', 'English, English'];
+/** The card whose visible text starts with the language's own name. */
+const card = (nativeName: string) => screen.getByText(nativeName);
 
 describe('LanguageScreen', () => {
   beforeEach(() => {
@@ -71,10 +72,9 @@ describe('LanguageScreen', () => {
     renderScreen(languageIn('hi'));
 
     expect(screen.getByRole('header', { name: 'भाषा चुनें' })).toBeTruthy();
-    const cards = screen
-      .getAllByRole('button')
-      .filter((b) => cardLabels.includes(b.props.accessibilityLabel));
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(cardLabels);
+    const cards = screen.getAllByTestId(/^language-/);
+    expect(cards.map((c) => c.props.testID)).toEqual(['language-hi', 'language-mr', 'language-en']);
+    expect(cards.map((c) => c.props.accessibilityRole)).toEqual(['button', 'button', 'button']);
     expect(within(cards[0]).getByText('हिन्दी')).toBeTruthy();
     expect(within(cards[0]).getByText('Hindi')).toBeTruthy();
   });
@@ -84,7 +84,7 @@ describe('LanguageScreen', () => {
     renderScreen(language);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'मराठी, Marathi' }));
+    fireEvent.press(card('मराठी'));
 
     expect(await screen.findByRole('header', { name: 'भाषा निवडा' })).toBeTruthy();
     expect(language.appLocale).toBe('mr');
@@ -96,7 +96,7 @@ describe('LanguageScreen', () => {
     renderScreen(language, { onTop: true });
     expect(await screen.findByRole('button', { name: 'Go back' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी, Hindi' }));
+    fireEvent.press(card('हिन्दी'));
 
     await waitFor(() => expect(screen.queryByRole('header')).toBeNull());
     expect(screen.getByText('open languages')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('LanguageScreen', () => {
     language.subscribe(notified);
     renderScreen(language);
 
-    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी, Hindi' }));
+    fireEvent.press(card('हिन्दी'));
 
     await waitFor(() => expect(language.languageSelected).toBe(true));
     expect(notified).toHaveBeenCalledTimes(1);

@@ -58,7 +58,6 @@ export function LanguageScreen() {
                   style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
                   onPress={() => void choose(card.code)}
                   accessibilityRole="button"
-                  accessibilityLabel={`${card.nativeName}, ${card.englishName}`}
                   accessibilityState={{ selected: card.code === appLanguage.appLocale }}
                   testID={`language-${card.code}`}
                 >
@@ -123,6 +122,6 @@ const styles = StyleSheet.create({
   },
   englishName: {
     fontSize: 15,
-    color: colors.grey,
+    color: colors.textMuted,
   },
 });

@@ -1,5 +1,7 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BusyIndicator } from '../components/BusyIndicator';
 
 import { colors } from '../theme';
 
@@ -16,8 +18,8 @@ export interface LazyScreen extends React.FC<object> {
 /** The frames' loading state, shown while a screen's code arrives. */
 export function ScreenLoading() {
   return (
-    <View style={styles.centred} accessibilityLabel="loading">
-      <ActivityIndicator color={colors.primary} />
+    <View style={styles.centred}>
+      <BusyIndicator />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { colors } from '../../theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
@@ -30,17 +30,14 @@ export function DatePickerField(props: DatePickerFieldProps) {
   } = props;
   return (
     <View style={[styles.wrap, style]}>
-      <View pointerEvents="none">
-        <TextInput
-          label={label}
-          value={text}
-          editable={false}
-          error={error}
-          right={right}
-          mode="flat"
-          style={styles.input}
-        />
-      </View>
+      <FieldUnderlay
+        label={label}
+        value={text}
+        error={error}
+        right={right}
+        mode="flat"
+        style={styles.input}
+      />
       {React.createElement('input', {
         type: 'date',
         'aria-label': label,

@@ -39,7 +39,7 @@ const shownMessages = () =>
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: en.next }));
 
 function chooseGender(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: en.gender }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${en.gender}`) }));
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
 }
 
@@ -139,7 +139,7 @@ describe('BasicInfoScreen', () => {
       { name: 'Asha', gender: 'MALE', dateOfBirth: stored },
     );
     expect(screen.getByLabelText(en.yourName)).toHaveDisplayValue('Asha');
-    expect(screen.getByDisplayValue(en.male)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${en.gender}, ${en.male}` })).toBeTruthy();
     expect(screen.getByDisplayValue('May 18, 1990')).toBeTruthy();
     expect(screen.getByLabelText(en.username)).toHaveDisplayValue('');
 
@@ -189,7 +189,7 @@ describe('BasicInfoScreen', () => {
     expect(stackNow().map((r) => r.name)).toEqual(['/basicInfo']);
     expect(screen.getByLabelText(en.yourName)).toHaveDisplayValue('Asha');
     expect(screen.getByLabelText(en.username)).toHaveDisplayValue('taken');
-    expect(screen.getByDisplayValue(en.preferNotSay)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${en.gender}, ${en.preferNotSay}` })).toBeTruthy();
     expect(screen.getByDisplayValue('January 2, 2001')).toBeTruthy();
     expect(screen.getByRole('button', { name: en.next })).toHaveTextContent(en.next);
     expect(server.auth.userName).toBe('');

@@ -6,6 +6,8 @@ import { HelperText, Menu, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
+import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { updateProfile } from '../../graphql/people';
 import { DatePickerField } from '../../platform/datePicker/DatePickerField';
@@ -123,30 +125,34 @@ export function BasicInfoScreen() {
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
-            <Pressable
-              onPress={() => {
-                Keyboard.dismiss();
-                setMenuOpen(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={translate('gender')}
-            >
-              <View pointerEvents="none">
-                <TextInput
-                  label={
-                    <Text style={[styles.label, errors.gender && styles.errorText]}>
-                      {translate('gender')}
-                    </Text>
-                  }
-                  value={genderLabel ? translate(genderLabel) : ''}
-                  placeholder={translate('pleaseSelectAGender')}
-                  editable={false}
-                  error={errors.gender !== undefined}
-                  right={<TextInput.Icon icon="menu-down" />}
-                  style={styles.field}
-                />
-              </View>
-            </Pressable>
+            <View>
+              <FieldUnderlay
+                label={
+                  <Text style={[styles.label, errors.gender && styles.errorText]}>
+                    {translate('gender')}
+                  </Text>
+                }
+                value={genderLabel ? translate(genderLabel) : ''}
+                placeholder={translate('pleaseSelectAGender')}
+                error={errors.gender !== undefined}
+                right={<DecorativeFieldIcon icon="menu-down" />}
+                style={styles.field}
+              />
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  setMenuOpen(true);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  genderLabel
+                    ? `${translate('gender')}, ${translate(genderLabel)}`
+                    : translate('gender')
+                }
+                accessibilityState={{ expanded: menuOpen }}
+              />
+            </View>
           }
         >
           {genderChoices.map((choice) => (

@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BusyIndicator } from '../../components/BusyIndicator';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { colors } from '../../theme';
@@ -30,7 +32,7 @@ export function BrandButton(props: {
       accessibilityState={{ busy }}
     >
       {busy ? (
-        <ActivityIndicator color={iconColor} />
+        <BusyIndicator color={iconColor} />
       ) : (
         <Icon name={icon} size={20} color={iconColor} />
       )}

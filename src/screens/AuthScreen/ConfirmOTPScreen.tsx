@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { PinCodeInput } from '../../components/PinCodeInput';
@@ -101,7 +102,7 @@ export function ConfirmOTPScreen({ route }: Props) {
           />
           <View style={styles.resend}>
             {area.kind === 'resending' ? (
-              <ActivityIndicator size={20} color={colors.primary} style={styles.resending} />
+              <BusyIndicator size={20} style={styles.resending} />
             ) : area.kind === 'countdown' ? (
               <Text accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
             ) : area.kind === 'offer' ? (

@@ -10,7 +10,8 @@ import { colors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { completeOutsideSignIn } from './completeSignIn';
 
-const FACEBOOK_BLUE = '#1877F2';
+/** Facebook's brand blue; white text on it reads at 4.8:1. */
+const FACEBOOK_BLUE = '#0866FF';
 export const FACEBOOK_NOTICE_MS = 3000;
 const noticeText = { color: colors.white, textAlign: 'center', fontSize: 18 } as const;
 

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
+import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { DEFAULT_SNACKBAR_MS, snackbar } from '../../components/Snackbar';
@@ -75,7 +76,7 @@ export function SendOTPScreen() {
             autoComplete="tel"
             textContentType="telephoneNumber"
             autoFocus
-            left={<TextInput.Icon icon="phone" />}
+            left={<DecorativeFieldIcon icon="phone" />}
             onSubmitEditing={() => void send()}
           />
           <BusyButton

@@ -108,7 +108,7 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
         {!writing &&
           tabs.map((tab, index) => {
             const isSelected = index === selected;
-            const colour = isSelected ? colors.primary : colors.grey;
+            const colour = isSelected ? colors.primary : colors.textMuted;
             const label = translate(tab.label);
             return (
               <Pressable

@@ -1,0 +1,17 @@
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { useTranslate } from '../providers/AppLocalizations';
+import { colors } from '../theme';
+
+/** The spinner of every busy state, named "loading" for screen readers in the app's language. */
+export function BusyIndicator(props: Omit<ActivityIndicatorProps, 'accessibilityLabel'>) {
+  const translate = useTranslate();
+  return (
+    <ActivityIndicator
+      color={colors.primary}
+      {...props}
+      accessibilityLabel={translate('loading')}
+    />
+  );
+}

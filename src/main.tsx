@@ -18,7 +18,6 @@ import { devanagariFont } from './platform/devanagariFont/devanagariFont';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { ImageCropperHost } from './components/ImageCropperHost';
-import { paperSettings } from './components/PaperIcon';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
 import { Article } from './providers/Article';

@@ -15,6 +15,7 @@ export interface GenericImageProps {
   /** Show the logo when there is nothing to load or loading failed; else an empty box. */
   logoFallback?: boolean;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows; without it the picture is decoration that screen readers skip. */
   accessibilityLabel?: string;
 }
 
@@ -32,6 +33,13 @@ export function imageSourceFor(
     return { kind: 'network', uri: thumbnail };
   }
   return { kind: 'fallback' };
+}
+
+/** A named picture is announced; an unnamed one gets the empty text alternative of decoration. */
+function described(label: string | undefined) {
+  return label
+    ? { accessibilityLabel: label, alt: label }
+    : { accessible: false, accessibilityLabel: '', alt: '' };
 }
 
 /** The one image view of the app: cover fit, a spinner while loading, a fallback on any problem. */
@@ -56,7 +64,7 @@ export function GenericImage({
         source={logoAsset}
         style={style}
         contentFit="cover"
-        accessibilityLabel={accessibilityLabel}
+        {...described(accessibilityLabel)}
         testID="generic-image-logo"
       />
     );
@@ -70,7 +78,7 @@ export function GenericImage({
       placeholder={source.kind === 'network' ? loadingAsset : undefined}
       placeholderContentFit="scale-down"
       onError={() => setFailedUri(source.uri)}
-      accessibilityLabel={accessibilityLabel}
+      {...described(accessibilityLabel)}
       testID="generic-image"
     />
   );

@@ -24,7 +24,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (serverExists()) {
     const dataDir = join(work, 'data');
     mkdirSync(dataDir);
-    server = await startServerProcess({ port: serverPort, dataDir, logFile, publicUrl: serverUrl });
+    server = await startServerProcess({
+      port: serverPort,
+      dataDir,
+      logFile,
+      publicUrl: serverUrl,
+      testFaults: true,
+    });
   }
 
   const dist = join(work, 'web');

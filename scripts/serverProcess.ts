@@ -37,6 +37,8 @@ export async function startServerProcess(options: {
   publicUrl?: string;
   echo?: boolean;
   host?: string;
+  /** Turns on the switch journeys use to make the next upload fail. */
+  testFaults?: boolean;
 }): Promise<ServerProcess> {
   const host = options.host ?? '127.0.0.1';
   const log = createWriteStream(options.logFile, { flags: 'a' });
@@ -52,6 +54,7 @@ export async function startServerProcess(options: {
         INKORA_HOST: host,
         INKORA_DATA_DIR: options.dataDir,
         INKORA_DEV: '1',
+        ...(options.testFaults ? { INKORA_TEST_FAULTS: '1' } : {}),
         ...(options.publicUrl ? { INKORA_PUBLIC_URL: options.publicUrl } : {}),
       },
     },

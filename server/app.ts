@@ -34,6 +34,7 @@ import {
 } from './settings';
 import { receiveUpload, serveImage, type UploadStorage } from './uploads/uploadRoutes';
 import { UploadSigner } from './uploads/UploadSigner';
+import { FAIL_NEXT_UPLOAD_PATH, UploadFaults } from './testing/uploadFaults';
 
 export interface StartOptions {
   /** 0 picks any free port. */
@@ -61,6 +62,8 @@ export interface StartOptions {
   onStatement?: (sql: string) => void;
   /** Where uploaded bytes are written; the file system unless a test says otherwise. */
   uploadStorage?: UploadStorage;
+  /** Journeys only: lets a request make the next upload fail. */
+  testFaults?: boolean;
 }
 
 export interface RunningServer {
@@ -161,6 +164,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     res.end(responseBody);
   };
 
+  const faults = options.testFaults ? new UploadFaults() : null;
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
@@ -172,6 +176,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const path = url.pathname;
     if (path === '/graphql') return handleGraphql(req, res);
     if (path === '/push' && req.method === 'GET') return app.push.listen(req, res);
+    if (faults && path === FAIL_NEXT_UPLOAD_PATH) return faults.handleArm(req, res);
+    if (faults && path.startsWith('/uploads/') && req.method === 'PUT' && faults.take())
+      return faults.refuse(req, res);
     if (path.startsWith('/uploads/'))
       return receiveUpload(
         app,

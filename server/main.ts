@@ -9,6 +9,7 @@ async function main(): Promise<void> {
     host: settings.host,
     dataDir: settings.dataDir,
     dev: settings.dev,
+    testFaults: settings.testFaults,
     publicUrl: settings.publicUrl,
     appConfig: settings.appConfig,
     sessionIdleMs: settings.sessionIdleMs,

@@ -20,6 +20,8 @@ export interface EnvSettings {
   host: string;
   dataDir: string;
   dev: boolean;
+  /** Journeys only: the switch that makes the next upload fail. */
+  testFaults: boolean;
   publicUrl?: string;
   appConfig: AppConfigSettings;
   /** INKORA_SESSION_IDLE_DAYS: days a session lasts without use. */
@@ -50,6 +52,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
     host: text(env.INKORA_HOST) ?? DEFAULT_HOST,
     dataDir: resolve(text(env.INKORA_DATA_DIR) ?? DEFAULT_DATA_DIR),
     dev: text(env.INKORA_DEV) === '1',
+    testFaults: text(env.INKORA_TEST_FAULTS) === '1',
     publicUrl: text(env.INKORA_PUBLIC_URL),
     appConfig: {
       currentVersion: text(env.INKORA_CURRENT_VERSION) ?? DEFAULT_APP_CONFIG.currentVersion,

@@ -36,3 +36,15 @@ jest.mock('react-native-fbsdk-next', () => ({
   Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
   ShareDialog: { canShow: jest.fn(async () => false), show: jest.fn() },
 }));
+
+// The editor's view is a DOM component, which the native preset cannot draw:
+// a plain stand-in takes its place (the view itself is tested in jsdom).
+jest.mock('../src/components/editor/QuillEditor', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ label }: { label: string }) =>
+      createElement(View, { testID: 'editor-view', accessibilityLabel: label }),
+  };
+});

@@ -1,4 +1,5 @@
 import type { RouteName } from '../routes';
+import { loadEditorCore } from '../providers/Article';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /**
@@ -19,6 +20,12 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
     import('./AuthScreen/AdditionalInfoScreen').then((m) => m.AdditionalInfoScreen),
   ),
   '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen)),
+  '/write': lazyScreen(() =>
+    import('./WriteScreen/WriteScreen').then(async (m) => {
+      await loadEditorCore();
+      return m.WriteScreen;
+    }),
+  ),
   '/followers': lazyScreen(() => import('./FollowersScreen').then((m) => m.FollowersScreen)),
   '/following': lazyScreen(() => import('./FollowingScreen').then((m) => m.FollowingScreen)),
   '/notifications': lazyScreen(() =>

@@ -18,6 +18,8 @@ export interface ImagePicker {
    * cropper on it. Null when the user cancels either step.
    */
   pickImage(): Promise<LocalImage | null>;
+  /** One picture from the photo gallery as it is, without the cropper (a thumbnail). */
+  pickFromGallery(): Promise<LocalImage | null>;
   /** The in-app cropper on `file`: the cropped picture, or null when cancelled. */
   cropImage(file: LocalImage): Promise<LocalImage | null>;
 }

@@ -1,5 +1,5 @@
 import { cropImage } from './imageCropper';
-import type { ImagePicker } from './imagePicker';
+import type { ImagePicker, LocalImage } from './imagePicker';
 
 let abandonPrevious: (() => void) | null = null;
 
@@ -35,22 +35,34 @@ function extensionFor(file: File): string {
   return file.type.startsWith('image/') ? file.type.slice('image/'.length) : 'jpg';
 }
 
+/** The chosen file as a picture of this page, at a blob address. */
+function localImageOf(file: File): LocalImage {
+  const base = file.name.replace(/\.[^.]*$/, '') || 'image';
+  return {
+    uri: URL.createObjectURL(file),
+    mimeType: file.type || undefined,
+    fileName: `${base}.${extensionFor(file)}`,
+  };
+}
+
 export const imagePicker: ImagePicker = {
   async pickImage() {
     const file = await chooseFile();
     if (!file) return null;
-    const uri = URL.createObjectURL(file);
+    const picture = localImageOf(file);
+    const uri = picture.uri;
     try {
-      const base = file.name.replace(/\.[^.]*$/, '') || 'image';
-      return await cropImage({
-        uri,
-        mimeType: file.type || undefined,
-        fileName: `${base}.${extensionFor(file)}`,
-      });
+      return await cropImage(picture);
     } finally {
       // The cropped picture is a new blob of its own; the original is no longer needed.
       URL.revokeObjectURL(uri);
     }
+  },
+
+  async pickFromGallery() {
+    const file = await chooseFile();
+    // The blob address lives as long as the page: the picture may be uploaded again.
+    return file ? localImageOf(file) : null;
   },
 
   cropImage,

@@ -1,0 +1,70 @@
+import type { Article } from '../../providers/Article';
+import { PhotoStatus } from '../../providers/Article';
+import type { LocalImage } from '../../platform/imagePicker/imagePicker';
+import type { EditorImageView } from './editorImages';
+
+/** Seconds the "could not upload" notice stays. */
+export const IMAGE_ERROR_NOTICE_MS = 3000;
+
+export interface ImageDelegateServices {
+  pickImage(): Promise<LocalImage | null>;
+  translate(key: string): string;
+  showError(text: string, durationMs: number): void;
+  /** Returns to the write screen, closing whatever lies over it. */
+  returnToWrite(): void;
+}
+
+/** Picks and uploads a new image embed, and says how each embed is drawn. */
+export class EditorImageDelegate {
+  constructor(
+    private readonly article: Article,
+    private readonly services: ImageDelegateServices,
+  ) {}
+
+  /**
+   * The source of a new embed, or none. Camera and gallery both open the
+   * gallery: the picture is cropped before it is uploaded.
+   */
+  async pickImage(_source: 'camera' | 'gallery' = 'gallery'): Promise<string | undefined> {
+    const file = await this.services.pickImage();
+    if (!file) return undefined;
+    try {
+      return await this.article.addImage(file);
+    } catch (error) {
+      console.debug('adding an image failed', error);
+      this.services.showError(
+        this.services.translate('errorUploadingFilePleaseTryAgain'),
+        IMAGE_ERROR_NOTICE_MS,
+      );
+      this.services.returnToWrite();
+      return undefined;
+    }
+  }
+
+  /**
+   * How the embed with source `key` is drawn: this device's upload shows its
+   * local file under its state; any other image comes from its address.
+   */
+  buildImage(key: string | undefined): EditorImageView | null {
+    if (!key) return null;
+    const image = this.article.imageFor(key);
+    if (!image) return { uri: key, status: PhotoStatus.LOADED, label: '' };
+    const label =
+      image.status === PhotoStatus.LOADING
+        ? this.services.translate('uploading')
+        : image.status === PhotoStatus.ERROR
+          ? this.services.translate('anErrorOccuredWhileUploadingClickHereToRetry')
+          : '';
+    return { uri: image.file.uri, status: image.status, label };
+  }
+
+  /** The views of every image this article uploaded, by address. */
+  views(): Record<string, EditorImageView> {
+    const views: Record<string, EditorImageView> = {};
+    for (const image of this.article.images) {
+      const view = this.buildImage(image.url);
+      if (view) views[image.url] = view;
+    }
+    return views;
+  }
+}

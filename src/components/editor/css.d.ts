@@ -1,0 +1,2 @@
+// Style sheets imported for their effect (the editor view's base styles).
+declare module '*.css';

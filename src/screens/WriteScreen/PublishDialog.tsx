@@ -1,0 +1,193 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, HelperText, TextInput } from 'react-native-paper';
+
+import { BusyButton } from '../../components/BusyButton';
+import { articleTypes } from '../../constants/articleTypes';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useArticle } from '../../providers/RootState';
+import { colors, spacing } from '../../theme';
+import { PageFrame } from './PageFrame';
+import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
+import { useWriteFlow } from './writeFlow';
+
+/** The article's details before its thumbnail and tags: title, description, language, type, comments. */
+export function PublishDialog() {
+  const translate = useTranslate();
+  const article = useArticle();
+  const flow = useWriteFlow();
+  const [title, setTitle] = useState(() => article.title ?? '');
+  const [description, setDescription] = useState(() => article.description ?? '');
+  const [errors, setErrors] = useState<ReturnType<typeof publishErrors>>({});
+  const [languageMissing, setLanguageMissing] = useState(false);
+  const [typeMissing, setTypeMissing] = useState(false);
+
+  const next = () => {
+    const found = publishErrors({
+      title,
+      description,
+      language: article.language,
+      type: article.type,
+    });
+    setErrors(found);
+    setLanguageMissing(found.language !== undefined);
+    setTypeMissing(found.type !== undefined);
+    if (Object.keys(found).length > 0) return;
+    article.setTitle(title);
+    article.setDescription(description);
+    flow.push('thumbnail');
+    if (article.thumbnail === undefined) {
+      article.setThumbnail(initialThumbnail(undefined, article.images));
+    }
+  };
+
+  const languageLabel = articleLanguageChoices.find((c) => c.value === article.language)?.label;
+  const typeLabel = articleTypes.find((t) => t.value === article.type)?.label;
+
+  return (
+    <PageFrame title={translate('publish')} onBack={flow.pop}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          label={translate('title')}
+          accessibilityLabel={translate('title')}
+          value={title}
+          onChangeText={setTitle}
+          error={errors.title !== undefined}
+          left={<TextInput.Icon icon={fieldIcon('format-title')} />}
+        />
+        <HelperText type="error" visible={errors.title !== undefined}>
+          {errors.title ? translate(errors.title) : ''}
+        </HelperText>
+        <TextInput
+          mode="outlined"
+          label={translate('description')}
+          accessibilityLabel={translate('description')}
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={3}
+          error={errors.description !== undefined}
+          left={<TextInput.Icon icon={fieldIcon('text-short')} />}
+        />
+        <HelperText type="error" visible={errors.description !== undefined}>
+          {errors.description ? translate(errors.description) : ''}
+        </HelperText>
+        <Choice
+          label={translate('language')}
+          hint={translate('chooseALanguage')}
+          value={languageLabel}
+          choices={articleLanguageChoices.map((c) => ({ value: c.value, label: c.label }))}
+          onChoose={(value) => article.setLanguage(value)}
+          error={languageMissing ? translate('languageCantBeEmpty') : undefined}
+        />
+        <Choice
+          label={translate('type')}
+          hint={translate('chooseAType')}
+          value={typeLabel ? translate(typeLabel) : undefined}
+          choices={articleTypes.map((t) => ({ value: t.value, label: translate(t.label) }))}
+          onChoose={(value) => article.setType(value as (typeof articleTypes)[number]['value'])}
+          error={typeMissing ? translate('articleTypeIsRequired') : undefined}
+        />
+        <Checkbox.Item
+          label={translate('enableComments')}
+          status={article.commentEnabled !== false ? 'checked' : 'unchecked'}
+          onPress={() => article.setCommentEnabled(article.commentEnabled === false)}
+          color={colors.primary}
+          position="leading"
+          labelStyle={styles.checkboxLabel}
+          accessibilityLabel={translate('enableComments')}
+        />
+        <Text style={styles.note}>{translate('changesHereWillAffect')}</Text>
+        <BusyButton label={translate('next')} onPress={next} style={styles.button} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function fieldIcon(name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) {
+  const FieldIcon = () => <MaterialCommunityIcons name={name} size={22} color={colors.black} />;
+  return FieldIcon;
+}
+
+/** A drop-down of fixed choices; choosing stores at once. */
+function Choice({
+  label,
+  hint,
+  value,
+  choices,
+  onChoose,
+  error,
+}: {
+  label: string;
+  hint: string;
+  value: string | undefined;
+  choices: { value: string; label: string }[];
+  onChoose(value: string): void;
+  error: string | undefined;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        onPress={() => {
+          Keyboard.dismiss();
+          setOpen((shown) => !shown);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={value ?? ''}
+            placeholder={hint}
+            editable={false}
+            error={error !== undefined}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="menuitem"
+              accessibilityLabel={choice.label}
+              style={styles.menuItem}
+              onPress={() => {
+                onChoose(choice.value);
+                setOpen(false);
+              }}
+            >
+              <Text style={styles.menuText}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <HelperText type="error" visible={error !== undefined}>
+        {error ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing.m },
+  checkboxLabel: { textAlign: 'left', color: colors.black },
+  note: { textAlign: 'justify', color: colors.textMuted, marginVertical: spacing.m },
+  button: { alignSelf: 'stretch' },
+  menu: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    marginTop: spacing.xs,
+    backgroundColor: colors.white,
+  },
+  menuItem: { paddingVertical: 12, paddingHorizontal: spacing.m },
+  menuText: { color: colors.black, fontSize: 16 },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { FitText } from '../../components/FitText';
+import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { getTutorialUrl, type Languages } from '../../graphql/content';
+import { launchURL } from '../../platform/browser/launchURL';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import { APP_BAR_TEXT_SIZE, APP_BAR_TEXT_MIN, appBarText } from './appBarText';
+
+/** A link to the writing tutorial in the interface language; nothing when there is none. */
+export function TutorialButton() {
+  const translate = useTranslate();
+  const { result } = useGenericQuery(getTutorialUrl, {
+    language: translate('url') as Languages,
+  });
+  if (result.loading) return <ActivityIndicator color={colors.primary} style={styles.busy} />;
+  const url = result.data?.getTutorialUrl;
+  if (!url) return null;
+  return (
+    <Pressable
+      onPress={() => void launchURL(url)}
+      accessibilityRole="link"
+      accessibilityLabel={translate('tutorial')}
+      style={appBarText.button}
+    >
+      <FitText
+        fontSize={APP_BAR_TEXT_SIZE}
+        minFontSize={APP_BAR_TEXT_MIN.tutorial}
+        style={appBarText.text}
+      >
+        {translate('tutorial')}
+      </FitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginHorizontal: 12 },
+});

@@ -1,0 +1,386 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, usePreventRemove, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Editor } from '../../components/editor/Editor';
+import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
+import { FitText } from '../../components/FitText';
+import { snackbar } from '../../components/Snackbar';
+import { imagePicker } from '../../platform/imagePicker/imagePicker';
+import { UPLOAD_FAILED_KEY } from '../../providers/Article';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useArticle } from '../../providers/RootState';
+import { navigationRef } from '../../routes';
+import { colors, fontSizes, spacing } from '../../theme';
+import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, appBarText } from './appBarText';
+import { ChangeThumbnail } from './ChangeThumbnail';
+import { PublishDialog } from './PublishDialog';
+import { descriptionFrom, isBodyEmpty, uploadFraction } from './publishRules';
+import { ThumbnailDialog } from './ThumbnailDialog';
+import { TitleForm } from './TitleForm';
+import { TutorialButton } from './TutorialButton';
+import { WriteFlowContext, type WriteFlow, type WritePage } from './writeFlow';
+
+/** The one dialog over the write screen, if any. */
+type WriteDialog =
+  | { kind: 'progress'; id: number; callback?: () => void }
+  | { kind: 'error' }
+  | { kind: 'leave'; onLeave: () => void }
+  | null;
+
+const PAGES: Record<WritePage, React.ComponentType> = {
+  publish: PublishDialog,
+  thumbnail: ThumbnailDialog,
+  changeThumbnail: ChangeThumbnail,
+};
+
+/** Where an article is written: the title first, then the body, then the publish pages. */
+export function WriteScreen() {
+  const translate = useTranslate();
+  const article = useArticle();
+  const navigation = useNavigation();
+  const [pages, setPages] = useState<WritePage[]>([]);
+  const [dialog, setDialog] = useState<WriteDialog>(null);
+  const progressIds = useRef(0);
+
+  const imageDelegate = useMemo(
+    () =>
+      new EditorImageDelegate(article, {
+        pickImage: () => imagePicker.pickImage(),
+        translate,
+        showError: (text, durationMs) => {
+          snackbar.hide();
+          snackbar.show(text, { durationMs });
+        },
+        returnToWrite: () => returnToWrite(),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [article, translate],
+  );
+
+  const returnToWrite = useCallback(() => {
+    setPages([]);
+    setDialog(null);
+  }, []);
+
+  const showUploadProgress = useCallback((callback?: () => void) => {
+    progressIds.current += 1;
+    setDialog({ kind: 'progress', id: progressIds.current, callback });
+  }, []);
+
+  const showErrorDialog = useCallback(() => setDialog({ kind: 'error' }), []);
+
+  const flow = useMemo<WriteFlow>(
+    () => ({
+      push: (page) => setPages((open) => [...open, page]),
+      pop: () => setPages((open) => open.slice(0, -1)),
+      returnToWrite,
+      published: (id, shortTitle, thumbnail) => {
+        setPages([]);
+        setDialog(null);
+        // The write screen and its pages close; the article opens over the home frame.
+        // After the reset has redrawn the screen, so leaving no longer asks.
+        setTimeout(() => {
+          if (!navigationRef.isReady()) return;
+          navigationRef.dispatch(StackActions.popToTop());
+          navigationRef.dispatch(
+            StackActions.push('/article', { id, isPublish: true, shortTitle, thumbnail }),
+          );
+        }, 0);
+      },
+    }),
+    [returnToWrite],
+  );
+
+  const publish = () => {
+    if (article.isImageUploadError) {
+      returnToWrite();
+      showErrorDialog();
+      return;
+    }
+    if (article.isImageUploading) {
+      returnToWrite();
+      showUploadProgress();
+      return;
+    }
+    const text = article.plainText();
+    if (isBodyEmpty(text)) {
+      snackbar.hide();
+      snackbar.show(translate('articleBodyIsRequired'));
+      return;
+    }
+    article.setDescription(descriptionFrom(text, translate('delimeter')));
+    setPages(['publish']);
+  };
+
+  const save = () => {
+    if (article.isImageUploading) {
+      showUploadProgress(() => {
+        returnToWrite();
+        void article.saveDraft();
+      });
+      return;
+    }
+    void article.saveDraft();
+  };
+
+  // Leaving asks first while something is unsaved; leaving resets the state.
+  usePreventRemove(!article.saved, ({ data }) => {
+    setDialog({
+      kind: 'leave',
+      onLeave: () => {
+        article.reset();
+        navigation.dispatch(data.action);
+      },
+    });
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (article.saved) article.reset();
+      }),
+    [navigation, article],
+  );
+
+  // The system back closes the top page of the publish flow first.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (pages.length === 0) return false;
+      setPages((open) => open.slice(0, -1));
+      return true;
+    });
+    return () => sub.remove();
+  }, [pages.length]);
+
+  const editing = article.title !== undefined && !article.isEditingTitle;
+  const Page = pages.length > 0 ? PAGES[pages[pages.length - 1]] : null;
+
+  let body: React.ReactNode;
+  if (article.isLoading) {
+    body = <ActivityIndicator style={styles.centred} color={colors.primary} />;
+  } else if (!editing) {
+    body = <TitleForm article={article} onConfirmed={() => article.controller.focus()} />;
+  } else {
+    body = (
+      <Editor
+        key={article.focusNode}
+        controller={article.controller}
+        imageDelegate={imageDelegate}
+        imageVersion={article.getVersion()}
+        autofocus
+      />
+    );
+  }
+
+  return (
+    <WriteFlowContext.Provider value={flow}>
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.bar}>
+          <IconAction
+            icon="close"
+            label={translate('goBack')}
+            onPress={() => navigation.goBack()}
+          />
+          <View style={styles.barSpace} />
+          {editing ? (
+            <>
+              <IconAction icon="undo" label={translate('undo')} onPress={() => article.undo()} />
+              <IconAction icon="redo" label={translate('redo')} onPress={() => article.redo()} />
+              <TextAction label={translate('save')} min={APP_BAR_TEXT_MIN.save} onPress={save} />
+              <TextAction
+                label={translate('publish')}
+                min={APP_BAR_TEXT_MIN.publish}
+                onPress={publish}
+              />
+            </>
+          ) : null}
+          <TutorialButton />
+        </View>
+        <View style={styles.body}>{body}</View>
+        {Page ? <Page /> : null}
+      </SafeAreaView>
+      <Portal>
+        {dialog?.kind === 'progress' ? (
+          <UploadProgressDialog
+            key={dialog.id}
+            onDismiss={() => setDialog(null)}
+            onError={() => {
+              returnToWrite();
+              showErrorDialog();
+            }}
+            onDone={() => {
+              if (dialog.callback) dialog.callback();
+              else {
+                returnToWrite();
+                setPages(['publish']);
+              }
+            }}
+          />
+        ) : null}
+        <Dialog visible={dialog?.kind === 'error'} onDismiss={() => setDialog(null)}>
+          <Dialog.Title>{translate('error')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{translate(UPLOAD_FAILED_KEY)}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={colors.white}
+              accessibilityLabel={translate('retry')}
+              onPress={() => {
+                void article.retryUploads();
+                returnToWrite();
+                showUploadProgress();
+              }}
+            >
+              {translate('retry')}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={colors.white}
+              accessibilityLabel={translate('goBack')}
+              onPress={returnToWrite}
+            >
+              {translate('goBack')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog visible={dialog?.kind === 'leave'} onDismiss={() => setDialog(null)}>
+          <Dialog.Title>{translate('allUnsavedChangesWillBeLost')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{translate('areYouSureYouWantToLeave')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              textColor={colors.primary}
+              accessibilityLabel={translate('no')}
+              onPress={() => setDialog(null)}
+            >
+              {translate('no')}
+            </Button>
+            <Button
+              textColor={colors.primary}
+              accessibilityLabel={translate('yes')}
+              onPress={() => {
+                const leave = dialog?.kind === 'leave' ? dialog.onLeave : undefined;
+                setDialog(null);
+                leave?.();
+              }}
+            >
+              {translate('yes')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </WriteFlowContext.Provider>
+  );
+}
+
+/**
+ * Follows the uploads: goes on once every image is stored, or to the error
+ * dialog when one fails. A tap outside closes it; the uploads go on.
+ */
+function UploadProgressDialog({
+  onDismiss,
+  onError,
+  onDone,
+}: {
+  onDismiss(): void;
+  onError(): void;
+  onDone(): void;
+}) {
+  const translate = useTranslate();
+  const article = useArticle();
+  const fraction = uploadFraction(article.images);
+  const failed = article.isImageUploadError;
+  const finished = useRef(false);
+
+  useEffect(() => {
+    if (finished.current) return;
+    if (failed) {
+      finished.current = true;
+      requestAnimationFrame(onError);
+    } else if (fraction >= 1) {
+      finished.current = true;
+      requestAnimationFrame(onDone);
+    }
+  });
+
+  return (
+    <Dialog visible onDismiss={onDismiss}>
+      <Dialog.Content style={styles.progress}>
+        <Text style={styles.dialogText}>
+          {`${translate('imageUploadingInProgressPleaseWait')}....`}
+        </Text>
+        {fraction === 0 ? (
+          <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} />
+        ) : (
+          <ProgressBar progress={fraction} color={colors.primary} style={styles.bar2} />
+        )}
+        <Text style={styles.percent}>{`${Math.round(fraction * 100)}%`}</Text>
+      </Dialog.Content>
+    </Dialog>
+  );
+}
+
+function IconAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.iconAction}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={colors.black} />
+    </Pressable>
+  );
+}
+
+function TextAction({ label, min, onPress }: { label: string; min: number; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={appBarText.button}
+    >
+      <FitText fontSize={APP_BAR_TEXT_SIZE} minFontSize={min} style={appBarText.text}>
+        {label}
+      </FitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: spacing.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  barSpace: { flex: 1 },
+  iconAction: { padding: 10 },
+  body: { flex: 1 },
+  centred: { flex: 1 },
+  dialogText: { color: colors.black, fontSize: fontSizes.body, textAlign: 'center' },
+  progress: { alignItems: 'center' },
+  spinner: { marginVertical: spacing.m },
+  bar2: { width: 200, marginVertical: spacing.m },
+  percent: { color: colors.black, fontSize: fontSizes.body },
+});

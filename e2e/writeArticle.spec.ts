@@ -96,6 +96,14 @@ test('a new article with every format and two pictures is saved as a draft, then
   await expect(page.getByText('city life')).toBeVisible();
   await page.getByRole('button', { name: en.publishNow }).click();
 
+  // The article opens with the same formatting and the greeting; back is the home frame.
+  await expect(page.getByText(en.shareYourArticle)).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByText(en.shareYourArticle)).toBeHidden();
+  await expect(page.getByText(title).first()).toBeVisible();
+  await expect(page.getByText('loud', { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'a link' })).toBeAttached();
+  await page.getByRole('button', { name: en.home, exact: true }).click();
   await expect(page.getByRole('tab', { name: en.home })).toBeVisible();
   const published = await ownList(token, 'PUBLISHED');
   expect(published[0]?.shortTitle).toBe(title);

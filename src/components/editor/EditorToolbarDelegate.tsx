@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../Icon';
 import { colors } from '../../theme';
 
 /** Every action an editor toolbar may ask a control for. */
@@ -52,8 +52,6 @@ export const WRITE_TOOLBAR: readonly ToolbarAction[] = [
   'alignJustify',
   'image',
 ];
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Icon buttons by action; `small` ones are drawn at size 20. */
 const ICONS: Partial<Record<ToolbarAction, { icon: IconName; small?: boolean }>> = {
@@ -116,7 +114,7 @@ export class EditorToolbarDelegate {
         style={[styles.button, active && styles.active]}
       >
         {icon ? (
-          <MaterialCommunityIcons
+          <Icon
             name={icon.icon}
             size={icon.small ? SMALL_ICON_SIZE : ICON_SIZE}
             color={active ? colors.white : colors.black}

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, HelperText, TextInput } from 'react-native-paper';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { BusyButton } from '../../components/BusyButton';
 import { articleTypes } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -106,8 +106,8 @@ export function PublishDialog() {
   );
 }
 
-function fieldIcon(name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) {
-  const FieldIcon = () => <MaterialCommunityIcons name={name} size={22} color={colors.black} />;
+function fieldIcon(name: IconName) {
+  const FieldIcon = () => <Icon name={name} size={22} color={colors.black} />;
   return FieldIcon;
 }
 

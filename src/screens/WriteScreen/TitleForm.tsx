@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { Icon } from '../../components/Icon';
 import { BusyButton } from '../../components/BusyButton';
 import type { Article } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -45,9 +45,7 @@ export function TitleForm({ article, onConfirmed }: { article: Article; onConfir
           onChangeText={change}
           left={
             <TextInput.Icon
-              icon={() => (
-                <MaterialCommunityIcons name="format-title" size={22} color={colors.black} />
-              )}
+              icon={() => <Icon name="format-title" size={22} color={colors.black} />}
             />
           }
           onSubmitEditing={start}

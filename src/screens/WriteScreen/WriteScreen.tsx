@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, usePreventRemove, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../../components/Icon';
 import { Editor } from '../../components/editor/Editor';
 import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
 import { FitText } from '../../components/FitText';
@@ -13,7 +13,7 @@ import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import { UPLOAD_FAILED_KEY } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { navigationRef } from '../../routes';
+import { navigationRef, openRoute } from '../../routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, appBarText } from './appBarText';
 import { ChangeThumbnail } from './ChangeThumbnail';
@@ -86,9 +86,7 @@ export function WriteScreen() {
         setTimeout(() => {
           if (!navigationRef.isReady()) return;
           navigationRef.dispatch(StackActions.popToTop());
-          navigationRef.dispatch(
-            StackActions.push('/article', { id, isPublish: true, shortTitle, thumbnail }),
-          );
+          openRoute('/article', { id, isPublish: true, shortTitle, thumbnail });
         }, 0);
       },
     }),
@@ -328,15 +326,7 @@ function UploadProgressDialog({
   );
 }
 
-function IconAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
-  onPress(): void;
-}) {
+function IconAction({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -344,7 +334,7 @@ function IconAction({
       accessibilityLabel={label}
       style={styles.iconAction}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.black} />
+      <Icon name={icon} size={24} color={colors.black} />
     </Pressable>
   );
 }

@@ -23,7 +23,7 @@ import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
 import { PushService } from './push/PushService';
-import { buildAppSchema, depthLimit, maskError, MAX_QUERY_DEPTH } from './schema';
+import { buildAppSchema, depthLimit, maskError, MAX_QUERY_DEPTH, queryCostLimit } from './schema';
 import { loadOrCreateSecret } from './secrets';
 import { rebaseStoredAddresses, seedIfEmpty } from './seed/seedContent';
 import {
@@ -122,7 +122,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   const schema = buildAppSchema();
-  const validationRules = [depthLimit(MAX_QUERY_DEPTH)];
+  const validationRules = [depthLimit(MAX_QUERY_DEPTH), queryCostLimit];
   const maskResult = (result: ExecutionResult): ExecutionResult =>
     result.errors
       ? { ...result, errors: result.errors.map((e) => maskError(e as GraphQLError, log)) }

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildSchema, Kind, validate, type DocumentNode } from 'graphql';
-import { schemaSdl } from './schema';
+import { buildSchema, Kind, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { queryCostLimit, schemaSdl } from './schema';
 
 const CATALOGUE = join(__dirname, '..', 'src', 'graphql');
 
@@ -29,7 +29,9 @@ describe('the app document catalogue against the server schema', () => {
     expect(documents.length).toBeGreaterThanOrEqual(40);
   });
 
-  it.each(documents)('%s validates', (_name, doc) => {
-    expect(validate(schema, doc).map((error) => error.message)).toEqual([]);
+  it.each(documents)('%s validates, within the cost limit', (_name, doc) => {
+    expect(
+      validate(schema, doc, [...specifiedRules, queryCostLimit]).map((error) => error.message),
+    ).toEqual([]);
   });
 });

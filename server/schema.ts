@@ -11,17 +11,35 @@ import {
   type ValidationContext,
   type ValidationRule,
 } from 'graphql';
+import { ARTICLE_PAGE_SIZE, COMMENT_PAGE_SIZE } from './model/articles';
+import { costLimit, MAX_QUERY_COST, pagedList, type ListSize } from './queryCost';
 import { accountResolvers } from './resolvers/account';
 import { articleResolvers } from './resolvers/articles';
 import { commentResolvers } from './resolvers/comments';
-import { messagingResolvers } from './resolvers/messaging';
-import { miscResolvers } from './resolvers/misc';
-import { peopleResolvers } from './resolvers/people';
+import { CHAT_PAGE_SIZE, MESSAGE_PAGE_SIZE, messagingResolvers } from './resolvers/messaging';
+import { miscResolvers, NOTIFICATION_PAGE_SIZE } from './resolvers/misc';
+import { FOLLOW_PAGE_MAX, peopleResolvers, USER_PAGE_SIZE } from './resolvers/people';
 import type { Resolver, ResolverMap, SubscriptionResolver } from './resolvers/types';
 
 export const SCHEMA_FILE = join(__dirname, 'schema.graphql');
 /** Deepest selection the app sends is 4 levels; this leaves room and stops abuse. */
 export const MAX_QUERY_DEPTH = 8;
+
+/** How long each list can be, for the cost of a request. */
+const LIST_SIZES: Record<string, ListSize> = {
+  'Query.getArticles': pagedList(ARTICLE_PAGE_SIZE),
+  'Query.getComments': pagedList(COMMENT_PAGE_SIZE),
+  'Query.getNotifications': pagedList(NOTIFICATION_PAGE_SIZE),
+  'Query.getChatList': pagedList(CHAT_PAGE_SIZE),
+  'Query.getMessages': pagedList(MESSAGE_PAGE_SIZE),
+  'Query.getUsers': pagedList(USER_PAGE_SIZE),
+  'User.followers': pagedList(FOLLOW_PAGE_MAX, 'limit'),
+  'User.following': pagedList(FOLLOW_PAGE_MAX, 'limit'),
+  'Conversation.participants': pagedList(2),
+  'Conversation.acceptedBy': pagedList(2),
+};
+
+export const queryCostLimit = costLimit(MAX_QUERY_COST, LIST_SIZES);
 
 const resolverMaps: ResolverMap[] = [
   peopleResolvers,

@@ -1,3 +1,5 @@
+import { print } from 'graphql';
+import { getProfileFollowing } from '../../src/graphql/people';
 import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
 
 const PROFILE = `query($id: ID!) { getProfile(id: $id) { id name phone email numberOfFollowers numberOfFollowing followedByUser
@@ -37,6 +39,29 @@ describe('profiles and following', () => {
     });
     const undone = await server.gql(FOLLOW, { id: star.id, type: 'UNFOLLOW' }, fan.token);
     expect(undone.data.followUser).toMatchObject({ followedByUser: false, numberOfFollowers: 0 });
+  });
+
+  it('follow lists come newest first in pages; the app documents get the first page of 100', async () => {
+    const star = await server.signUp('Popular');
+    const fans = [];
+    for (const name of ['First Fan', 'Second Fan', 'Third Fan']) {
+      const fan = await server.signUp(name);
+      await server.gql(FOLLOW, { id: star.id, type: 'FOLLOW' }, fan.token);
+      server.clock.advance(1000);
+      fans.push(fan.id);
+    }
+    const page = (args: string) =>
+      server
+        .gql(`query($id: ID!) { getProfile(id: $id) { followers${args} { id } } }`, { id: star.id })
+        .then((answer) => answer.data.getProfile.followers.map((f: { id: string }) => f.id));
+    expect(await page('')).toEqual([...fans].reverse());
+    expect(await page('(limit: 2)')).toEqual([fans[2], fans[1]]);
+    expect(await page('(skip: 2, limit: 2)')).toEqual([fans[0]]);
+    expect(await page('(limit: 100000)')).toHaveLength(3);
+    const following = await server.gql(print(getProfileFollowing), { id: fans[0] });
+    expect(following.data.getProfile.following).toEqual([
+      expect.objectContaining({ id: star.id, name: 'Popular' }),
+    ]);
   });
 
   it('nobody follows themselves or a user that does not exist', async () => {

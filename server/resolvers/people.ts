@@ -8,6 +8,21 @@ import type { UserRow } from '../rows';
 import type { ResolverMap } from './types';
 
 export const USER_PAGE_SIZE = 10;
+/** The largest page of a follow list, and its length when none is asked for. */
+export const FOLLOW_PAGE_MAX = 100;
+
+interface FollowPage {
+  skip?: number | null;
+  limit?: number | null;
+}
+
+function followPage(args: FollowPage): [number, number] {
+  const limit =
+    typeof args.limit === 'number' && Number.isInteger(args.limit)
+      ? Math.max(0, Math.min(args.limit, FOLLOW_PAGE_MAX))
+      : FOLLOW_PAGE_MAX;
+  return [limit, pageOffset(args.skip)];
+}
 
 function isSelf(ctx: RequestContext, user: UserRow): boolean {
   return ctx.viewer?.id === user.id;
@@ -44,20 +59,22 @@ export const peopleResolvers: ResolverMap = {
         user.id,
         ctx.viewer?.id,
       ),
-    followers: (user: UserRow, _args, ctx) =>
+    followers: (user: UserRow, args: FollowPage, ctx) =>
       ctx.app.db
         .prepare(
           `SELECT users.* FROM follows JOIN users ON users.id = follows.follower_id
-           WHERE follows.followee_id = ? ORDER BY follows.created_at DESC`,
+           WHERE follows.followee_id = ? ORDER BY follows.created_at DESC, users.id DESC
+           LIMIT ? OFFSET ?`,
         )
-        .all(user.id),
-    following: (user: UserRow, _args, ctx) =>
+        .all(user.id, ...followPage(args)),
+    following: (user: UserRow, args: FollowPage, ctx) =>
       ctx.app.db
         .prepare(
           `SELECT users.* FROM follows JOIN users ON users.id = follows.followee_id
-           WHERE follows.follower_id = ? ORDER BY follows.created_at DESC`,
+           WHERE follows.follower_id = ? ORDER BY follows.created_at DESC, users.id DESC
+           LIMIT ? OFFSET ?`,
         )
-        .all(user.id),
+        .all(user.id, ...followPage(args)),
     conversation: (user: UserRow, _args, ctx) =>
       ctx.viewer && !isSelf(ctx, user)
         ? conversationBetween(ctx.app.db, ctx.viewer.id, user.id)

@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+// The stand-in server's packages are development dependencies: the web export
+// and the phone builds must never bundle them. Tests may use them.
+const serverOnly = ['better-sqlite3', 'graphql-http', 'ws', 'subscriptions-transport-ws'].map(
+  (name) => ({ name, message: 'A server-only package: the app builds do not have it.' }),
+);
+const appTests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,12 +38,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': ['error', { paths: serverOnly }] },
+  },
+  {
     // The pure core runs in plain Node: nothing from React Native may leak in.
     files: ['src/model/**', 'src/graphql/**', 'src/utils/**', 'src/constants/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: serverOnly,
           patterns: [
             'react-native',
             'react-native-*',

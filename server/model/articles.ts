@@ -1,14 +1,13 @@
 import type { Db } from '../db';
+import { findById } from './find';
 import type { ArticleRow, CommentRow } from '../rows';
 
 export const ARTICLE_PAGE_SIZE = 10;
 export const COMMENT_PAGE_SIZE = 10;
 export const PREVIEW_COMMENTS = 3;
 
-export function findArticle(db: Db, id: number): ArticleRow | null {
-  return (
-    (db.prepare('SELECT * FROM articles WHERE id = ?').get(id) as ArticleRow | undefined) ?? null
-  );
+export function findArticle(db: Db, id: unknown): ArticleRow | null {
+  return findById<ArticleRow>(db, 'articles', id);
 }
 
 /** Published articles are public; unpublished ones exist only for their author. */
@@ -23,10 +22,8 @@ export function visibleArticle(
   return article.published === 1 || article.author_id === viewerId ? article : null;
 }
 
-export function findComment(db: Db, id: number): CommentRow | null {
-  return (
-    (db.prepare('SELECT * FROM comments WHERE id = ?').get(id) as CommentRow | undefined) ?? null
-  );
+export function findComment(db: Db, id: unknown): CommentRow | null {
+  return findById<CommentRow>(db, 'comments', id);
 }
 
 /** The top-level comment of a thread: replies hang one level below it. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { findById } from './find';
 import { messages, refuse } from '../errors';
 import type { ConversationRow, MemberRow } from '../rows';
 
@@ -17,10 +18,7 @@ export function pairOf(a: number, b: number): [number, number] {
 }
 
 export function findConversation(db: Db, id: number): ConversationRow | null {
-  return (
-    (db.prepare('SELECT * FROM conversations WHERE id = ?').get(id) as
-      ConversationRow | undefined) ?? null
-  );
+  return findById<ConversationRow>(db, 'conversations', id);
 }
 
 export function conversationBetween(db: Db, a: number, b: number): ConversationRow | null {

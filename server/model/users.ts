@@ -1,8 +1,15 @@
 import type { Db } from '../db';
+import { messages } from '../errors';
+import { findById, findOrRefuse } from './find';
 import type { UserRow } from '../rows';
 
 export function findUser(db: Db, id: number): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return findById<UserRow>(db, 'users', id);
+}
+
+/** The user an ID argument names, or the refusal the app shows for a missing user. */
+export function namedUser(db: Db, id: unknown): UserRow {
+  return findOrRefuse<UserRow>(db, 'users', id, messages.userNotFound);
 }
 
 export function findUserByPhone(db: Db, phone: string): UserRow | null {

@@ -8,9 +8,9 @@ import {
   searchText,
   visibleArticle,
 } from '../model/articles';
-import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { dropNotificationsAbout } from '../model/notifications';
+import { setLike, type LikeTarget } from '../model/likes';
 import { articleLookups, lookUp, together, userLookup } from '../model/lookups';
-import { pushAction } from '../push/actionPush';
 import { bounded, limits, optionalBounded } from '../model/text';
 import type { ArticleRow } from '../rows';
 import type { ResolverMap } from './types';
@@ -134,8 +134,7 @@ function listArticles(ctx: RequestContext, args: ArticlesArgs): ArticleRow[] {
 
 function ownArticle(ctx: RequestContext, idText: string): ArticleRow {
   const viewer = requireViewer(ctx);
-  const id = parseId(idText);
-  const article = id === null ? null : findArticle(ctx.app.db, id);
+  const article = findArticle(ctx.app.db, idText);
   if (!article || (article.published !== 1 && article.author_id !== viewer.id)) {
     throw refuse.notFound(messages.articleNotFound);
   }
@@ -192,6 +191,14 @@ function publishFields(data: ArticleInput) {
 
 const authorOfArticle = userLookup<ArticleRow>((a) => a.author_id);
 
+const likeTarget = (article: ArticleRow): LikeTarget => ({
+  id: article.id,
+  authorId: article.author_id,
+  about: article.id,
+  title: article.short_title,
+  image: article.thumbnail,
+});
+
 export const articleResolvers: ResolverMap = {
   Article: {
     id: (a: ArticleRow) => String(a.id),
@@ -219,54 +226,14 @@ export const articleResolvers: ResolverMap = {
     likeArticle: (_root, args: { id: string }, ctx) => {
       const viewer = requireViewer(ctx);
       const article = publishedArticle(ctx, args.id);
-      const db = ctx.app.db;
-      db.transaction(() => {
-        const added = db
-          .prepare(
-            'INSERT OR IGNORE INTO article_likes (article_id, user_id, created_at) VALUES (?, ?, ?)',
-          )
-          .run(article.id, viewer.id, nowIso(ctx)).changes;
-        if (added) {
-          recordAction(
-            db,
-            {
-              recipientId: article.author_id,
-              actorId: viewer.id,
-              type: 'LIKE',
-              entityId: article.id,
-              title: article.short_title,
-            },
-            nowIso(ctx),
-          );
-          pushAction(ctx.app, {
-            recipientId: article.author_id,
-            actor: viewer,
-            type: 'LIKE',
-            entityId: article.id,
-            text: article.short_title,
-            image: article.thumbnail,
-          });
-        }
-      })();
+      setLike(ctx, viewer, 'LIKE', likeTarget(article), true);
       return article;
     },
 
     unlikeArticle: (_root, args: { id: string }, ctx) => {
       const viewer = requireViewer(ctx);
       const article = publishedArticle(ctx, args.id);
-      const db = ctx.app.db;
-      db.transaction(() => {
-        db.prepare('DELETE FROM article_likes WHERE article_id = ? AND user_id = ?').run(
-          article.id,
-          viewer.id,
-        );
-        withdrawAction(db, {
-          recipientId: article.author_id,
-          actorId: viewer.id,
-          type: 'LIKE',
-          entityId: article.id,
-        });
-      })();
+      setLike(ctx, viewer, 'LIKE', likeTarget(article), false);
       return article;
     },
 

@@ -9,6 +9,7 @@ import {
   visibleArticle,
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
+import { setLike, type LikeTarget } from '../model/likes';
 import { commentLookups, lookUp, together, userLookup } from '../model/lookups';
 import { pushAction } from '../push/actionPush';
 import { bounded, excerpt, limits } from '../model/text';
@@ -23,8 +24,7 @@ function visibleComment(
   ctx: RequestContext,
   idText: string,
 ): { comment: CommentRow; article: ArticleRow } {
-  const id = parseId(idText);
-  const comment = id === null ? null : findComment(ctx.app.db, id);
+  const comment = findComment(ctx.app.db, idText);
   const article = comment
     ? visibleArticle(ctx.app.db, comment.article_id, ctx.viewer?.id ?? null)
     : null;
@@ -107,8 +107,7 @@ export const commentResolvers: ResolverMap = {
             ) as CommentRow[],
         );
       }
-      const id = parseId(args.id);
-      const comment = id === null ? null : findComment(db, id);
+      const comment = findComment(db, args.id);
       if (!comment || !visibleArticle(db, comment.article_id, viewerId)) return [];
       const root = threadRoot(db, comment);
       if (args.type === 'PARENT') return skip > 0 ? [] : [root];
@@ -190,47 +189,18 @@ export const commentResolvers: ResolverMap = {
               comment.id,
             );
             return findComment(db, comment.id);
-          case 'LIKE': {
-            const added = db
-              .prepare(
-                'INSERT OR IGNORE INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
-              )
-              .run(comment.id, viewer.id, nowIso(ctx)).changes;
-            if (added) {
-              recordAction(
-                db,
-                {
-                  recipientId: comment.author_id,
-                  actorId: viewer.id,
-                  type: 'COMMENT_LIKE',
-                  entityId: root.id,
-                  title: excerpt(comment.text),
-                },
-                nowIso(ctx),
-              );
-              pushAction(ctx.app, {
-                recipientId: comment.author_id,
-                actor: viewer,
-                type: 'COMMENT_LIKE',
-                entityId: root.id,
-                text: excerpt(comment.text),
-                image: article.thumbnail,
-              });
-            }
+          case 'LIKE':
+          case 'UNLIKE': {
+            const target: LikeTarget = {
+              id: comment.id,
+              authorId: comment.author_id,
+              about: root.id,
+              title: excerpt(comment.text),
+              image: article.thumbnail,
+            };
+            setLike(ctx, viewer, 'COMMENT_LIKE', target, args.type === 'LIKE');
             return comment;
           }
-          case 'UNLIKE':
-            db.prepare('DELETE FROM comment_likes WHERE comment_id = ? AND user_id = ?').run(
-              comment.id,
-              viewer.id,
-            );
-            withdrawAction(db, {
-              recipientId: comment.author_id,
-              actorId: viewer.id,
-              type: 'COMMENT_LIKE',
-              entityId: root.id,
-            });
-            return comment;
         }
         throw refuse.badInput(messages.generic);
       })();

@@ -10,7 +10,8 @@ import {
 } from '../model/conversations';
 import { conversationLookups, lookUp, together, userLookup } from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
-import { findUser } from '../model/users';
+import { findById } from '../model/find';
+import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
 import type { ConversationRow, MemberRow, MessageRow } from '../rows';
 import type { ResolverMap } from './types';
@@ -36,11 +37,8 @@ export interface MessageEvent {
   senderId: number;
 }
 
-function findMessage(ctx: RequestContext, id: number): MessageRow | null {
-  return (
-    (ctx.app.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined) ??
-    null
-  );
+function findMessage(ctx: RequestContext, id: unknown): MessageRow | null {
+  return findById<MessageRow>(ctx.app.db, 'messages', id);
 }
 
 /** Tells both participants' conversation lists that this conversation changed. */
@@ -60,9 +58,7 @@ function conversationForSend(
     const { conversation } = participantView(db, parseId(args.conversationId), senderId);
     return conversation;
   }
-  const userId = parseId(args.userId);
-  const addressee = userId === null ? null : findUser(db, userId);
-  if (!addressee) throw refuse.notFound(messages.userNotFound);
+  const addressee = namedUser(db, args.userId);
   if (addressee.id === senderId) throw refuse.badInput(messages.cannotMessageSelf);
   return (
     conversationBetween(db, senderId, addressee.id) ??
@@ -210,9 +206,7 @@ export const messagingResolvers: ResolverMap = {
     createConversation: (_root, args: { id: string }, ctx) => {
       const viewer = requireViewer(ctx);
       const db = ctx.app.db;
-      const id = parseId(args.id);
-      const other = id === null ? null : findUser(db, id);
-      if (!other) throw refuse.notFound(messages.userNotFound);
+      const other = namedUser(db, args.id);
       if (other.id === viewer.id) throw refuse.badInput(messages.cannotMessageSelf);
       return db.transaction(() => {
         const existing = conversationBetween(db, viewer.id, other.id);
@@ -282,8 +276,7 @@ export const messagingResolvers: ResolverMap = {
       ctx,
     ) => {
       const viewer = requireViewer(ctx);
-      const id = parseId(args.id);
-      const message = id === null ? null : findMessage(ctx, id);
+      const message = findMessage(ctx, args.id);
       if (!message || !memberOf(ctx.app.db, message.conversation_id, viewer.id)) {
         throw refuse.notFound(messages.messageNotFound);
       }

@@ -1,9 +1,9 @@
-import { nowIso, pageOffset, parseId, requireViewer, type RequestContext } from '../context';
+import { nowIso, pageOffset, requireViewer, type RequestContext } from '../context';
 import { messages, refuse } from '../errors';
 import { conversationBetween } from '../model/conversations';
 import { countOf, viewerIn } from '../model/counts';
 import { limits, optionalBounded } from '../model/text';
-import { findUser, userNameKey } from '../model/users';
+import { findUser, namedUser, userNameKey } from '../model/users';
 import type { UserRow } from '../rows';
 import type { ResolverMap } from './types';
 
@@ -16,12 +16,26 @@ interface FollowPage {
   limit?: number | null;
 }
 
-function followPage(args: FollowPage): [number, number] {
+type FollowColumn = 'follower_id' | 'followee_id';
+
+/** One page of the users on the `listed` side of the user's follows, newest first. */
+function followList(
+  ctx: RequestContext,
+  listed: FollowColumn,
+  of: FollowColumn,
+  userId: number,
+  args: FollowPage,
+): UserRow[] {
   const limit =
     typeof args.limit === 'number' && Number.isInteger(args.limit)
       ? Math.max(0, Math.min(args.limit, FOLLOW_PAGE_MAX))
       : FOLLOW_PAGE_MAX;
-  return [limit, pageOffset(args.skip)];
+  return ctx.app.db
+    .prepare(
+      `SELECT users.* FROM follows JOIN users ON users.id = follows.${listed}
+       WHERE follows.${of} = ? ORDER BY follows.created_at DESC, users.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, pageOffset(args.skip)) as UserRow[];
 }
 
 function isSelf(ctx: RequestContext, user: UserRow): boolean {
@@ -60,21 +74,9 @@ export const peopleResolvers: ResolverMap = {
         ctx.viewer?.id,
       ),
     followers: (user: UserRow, args: FollowPage, ctx) =>
-      ctx.app.db
-        .prepare(
-          `SELECT users.* FROM follows JOIN users ON users.id = follows.follower_id
-           WHERE follows.followee_id = ? ORDER BY follows.created_at DESC, users.id DESC
-           LIMIT ? OFFSET ?`,
-        )
-        .all(user.id, ...followPage(args)),
+      followList(ctx, 'follower_id', 'followee_id', user.id, args),
     following: (user: UserRow, args: FollowPage, ctx) =>
-      ctx.app.db
-        .prepare(
-          `SELECT users.* FROM follows JOIN users ON users.id = follows.followee_id
-           WHERE follows.follower_id = ? ORDER BY follows.created_at DESC, users.id DESC
-           LIMIT ? OFFSET ?`,
-        )
-        .all(user.id, ...followPage(args)),
+      followList(ctx, 'followee_id', 'follower_id', user.id, args),
     conversation: (user: UserRow, _args, ctx) =>
       ctx.viewer && !isSelf(ctx, user)
         ? conversationBetween(ctx.app.db, ctx.viewer.id, user.id)
@@ -83,12 +85,7 @@ export const peopleResolvers: ResolverMap = {
 
   Query: {
     me: (_root, _args, ctx) => (ctx.viewer ? findUser(ctx.app.db, ctx.viewer.id) : null),
-    getProfile: (_root, args: { id: string }, ctx) => {
-      const id = parseId(args.id);
-      const user = id === null ? null : findUser(ctx.app.db, id);
-      if (!user) throw refuse.notFound(messages.userNotFound);
-      return user;
-    },
+    getProfile: (_root, args: { id: string }, ctx) => namedUser(ctx.app.db, args.id),
     getUsers: (_root, args: { query?: string | null; skip: number }, ctx) => {
       const viewer = requireViewer(ctx);
       const needle = (args.query ?? '').trim().toLocaleLowerCase('en-US');
@@ -106,9 +103,7 @@ export const peopleResolvers: ResolverMap = {
   Mutation: {
     followUser: (_root, args: { id: string; type: 'FOLLOW' | 'UNFOLLOW' }, ctx) => {
       const viewer = requireViewer(ctx);
-      const id = parseId(args.id);
-      const target = id === null ? null : findUser(ctx.app.db, id);
-      if (!target) throw refuse.notFound(messages.userNotFound);
+      const target = namedUser(ctx.app.db, args.id);
       if (target.id === viewer.id) throw refuse.badInput(messages.cannotFollowSelf);
       if (args.type === 'FOLLOW') {
         ctx.app.db

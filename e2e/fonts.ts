@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 export interface DrawnFace {
   /** The family name inside the font file, e.g. "Noto Sans Devanagari". */
   family: string;
+  /** The face's own name, telling the weights apart, e.g. "NotoSansDevanagari-Bold". */
+  face: string;
   /** True for a face the page downloaded, false for one of the system's. */
   downloaded: boolean;
   glyphs: number;
@@ -35,6 +37,7 @@ export async function facesThatDrew(page: Page, target: Locator): Promise<DrawnF
     const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
     return fonts.map((font) => ({
       family: font.familyName,
+      face: font.postScriptName,
       downloaded: font.isCustomFont,
       glyphs: font.glyphCount,
     }));

@@ -18,6 +18,6 @@ test('the sign-in screen draws its icons, its own and Paper’s, from the icon f
     const icon = page.getByText(glyph(name), { exact: true });
     await expect
       .poll(async () => facesThatDrew(page, icon), { message: name })
-      .toEqual([{ family: 'Material Design Icons', downloaded: true, glyphs: 1 }]);
+      .toMatchObject([{ family: 'Material Design Icons', downloaded: true, glyphs: 1 }]);
   }
 });

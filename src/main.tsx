@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -12,9 +11,8 @@ import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
 import { snackbar, SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
-import { appFonts } from './fonts';
+import { installFonts, useAppFontsReady } from './fonts';
 import { logout } from './graphql/people';
-import { devanagariFont } from './platform/devanagariFont/devanagariFont';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { ImageCropperHost } from './components/ImageCropperHost';
@@ -57,7 +55,7 @@ let startup: Promise<void> | null = null;
 /** Everything that must be ready before anything is drawn, in this order. */
 export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   startup ??= (async () => {
-    devanagariFont.install();
+    installFonts();
     await language.fetchLocale();
     // Not waited for: a notification service that fails must not stop the app.
     localNotifications
@@ -72,14 +70,17 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   return startup;
 }
 
-/** The registered root: nothing is drawn until start-up and fonts are done. */
+/**
+ * The registered root: nothing is drawn until start-up is done, and on a
+ * phone until the app's faces are registered. The web waits for no font.
+ */
 export default function App() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady();
   useEffect(() => {
     startUp().finally(() => setReady(true));
   }, []);
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  if (!ready || !fontsReady) return null;
   return <MyApp appLanguage={appLanguage} />;
 }
 

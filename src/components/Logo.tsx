@@ -8,6 +8,9 @@ import { FitText } from './FitText';
 
 const LOGO_FONT_SIZE = 20;
 const LOGO_MIN_FONT_SIZE = 8;
+// A fixed line box: on the web the name draws at once in a fallback face and
+// swaps to the display face when it arrives; the bar must not move with it.
+const LOGO_LINE_HEIGHT = 28;
 const ROOT_ROUTE = '/';
 
 /** The product name in the display face; a tap returns to the first screen of the stack. */
@@ -43,6 +46,8 @@ export function Logo() {
 
 const styles = StyleSheet.create({
   button: {
+    height: LOGO_LINE_HEIGHT + 2 * spacing.xs,
+    justifyContent: 'center',
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
     flexShrink: 1,
@@ -50,5 +55,6 @@ const styles = StyleSheet.create({
   text: {
     color: colors.primary,
     fontFamily: fontFamilies.display,
+    lineHeight: LOGO_LINE_HEIGHT,
   },
 });

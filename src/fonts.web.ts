@@ -1,0 +1,36 @@
+import { YesevaOne_400Regular } from '@expo-google-fonts/yeseva-one/400Regular';
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+
+import { devanagariFont } from './platform/devanagariFont/devanagariFont';
+import { fontFamilies } from './theme';
+
+/**
+ * In the browser no face holds the first frame. Each face is declared with
+ * font-display swap and fetched the first time a text uses it: the logo
+ * draws at once in the fallback face and takes the display face when it
+ * arrives; Devanagari faces come the same way (devanagariFont.web.ts).
+ */
+export const appFonts: Record<string, FontSource> = {};
+
+const STYLE_ID = 'inkora-fonts';
+
+export function displayFaceRule(url: string): string {
+  return (
+    `@font-face{font-family:${fontFamilies.display};src:url("${url}") format("truetype");` +
+    'font-weight:400;font-style:normal;font-display:swap;}'
+  );
+}
+
+export function installFonts(): void {
+  devanagariFont.install();
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = displayFaceRule(Asset.fromModule(YesevaOne_400Regular).uri);
+  document.head.appendChild(style);
+}
+
+export function useAppFontsReady(): boolean {
+  return true;
+}

@@ -18,6 +18,7 @@ const benches: [string, string[]][] = [
     ],
   ],
   ['server.ts', [require.resolve('tsx/cli'), join(__dirname, 'server.ts')]],
+  ['startup.ts', [require.resolve('tsx/cli'), join(__dirname, 'startup.ts')]],
 ];
 
 let failed = false;

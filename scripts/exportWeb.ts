@@ -1,11 +1,20 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web app into `outDir` with the given public settings inlined. */
-export function exportWeb(outDir: string, settings: Record<string, string>): void {
+/**
+ * Builds the web app into `outDir` with the given public settings inlined.
+ * `projectDir` builds another Expo project with the same settings (the
+ * start-up benchmark's one-screen app).
+ */
+export function exportWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  projectDir?: string,
+): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
+      cwd: projectDir,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
       env: {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { checkA11y, expect, test } from './fixtures';
 
 import { comment, createAccount, publishArticle } from './accounts';
 import { signInAs } from './signInAs';
@@ -22,6 +22,8 @@ test('a reply while the app is open shows a notification that opens the comment 
     await expect(banner).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
   await expect(banner).toContainText('Bela replied to your comment');
+  // The banner announces no heading: check it while it shows.
+  await checkA11y(page);
   await banner.getByRole('button').first().click();
   await expect(banner).toBeHidden();
   // The thread: my comment with its replies open.

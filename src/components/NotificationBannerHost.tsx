@@ -31,7 +31,6 @@ export function NotificationBannerHost() {
           style={styles.texts}
           onPress={() => notificationBanner.tap()}
           accessibilityRole="button"
-          accessibilityLabel={[shown.title, shown.body].filter(Boolean).join(', ')}
         >
           <Text style={styles.title} numberOfLines={2}>
             {shown.title}

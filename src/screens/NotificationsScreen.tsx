@@ -67,9 +67,6 @@ const NotificationRow = memo(function NotificationRow({
       disabled={!meta.routeName}
       style={styles.row}
       accessibilityRole={meta.routeName ? 'button' : undefined}
-      accessibilityLabel={[sentence || notification.title, notification.title, date]
-        .filter(Boolean)
-        .join(', ')}
     >
       <View importantForAccessibility="no-hide-descendants">
         <Avatar

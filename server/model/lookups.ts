@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
 import type { Db } from '../db';
-import type { MemberRow, MessageRow, UserRow } from '../rows';
+import type { ConversationRow, MemberRow, MessageRow, UserRow } from '../rows';
 
 /**
  * Batched lookups. The rows of a list ask for their author, counts and the
@@ -25,9 +25,20 @@ export interface Lookup<R, V> {
   missing: V;
 }
 
+/** The values of a lookup that the rows' own query already read. */
+export interface Known<R> {
+  lookup: Lookup<R, unknown>;
+  values: Map<number, unknown>;
+}
+
 class Batch<R extends object> {
   private readonly found = new Map<Lookup<R, unknown>, Map<number, unknown>>();
-  constructor(private readonly rows: readonly R[]) {}
+  constructor(
+    private readonly rows: readonly R[],
+    known: Known<R>[] = [],
+  ) {
+    for (const { lookup, values } of known) this.found.set(lookup, values);
+  }
 
   get<V>(lookup: Lookup<R, V>, row: R, ctx: RequestContext): V {
     let found = this.found.get(lookup as Lookup<R, unknown>);
@@ -47,8 +58,8 @@ const BATCH = Symbol('batch');
 type InBatch<R extends object> = R & { [BATCH]?: Batch<R> };
 
 /** Marks rows fetched together; a row keeps the first batch it was part of. */
-export function together<R extends object>(rows: R[]): R[] {
-  const batch = new Batch(rows);
+export function together<R extends object>(rows: R[], ...known: Known<R>[]): R[] {
+  const batch = new Batch(rows, known);
   for (const row of rows as InBatch<R>[]) row[BATCH] ??= batch;
   return rows;
 }
@@ -78,37 +89,28 @@ function usersById(db: Db, keys: Iterable<number>): Map<number, UserRow> {
   return byColumn(together(users), (user) => user.id);
 }
 
-/** How many rows of `table` name each row (by id) in `column`. Names are ours, never input. */
-function countOf(table: string, column: string): Lookup<Identified, number> {
-  const sql = `SELECT ${column} AS id, COUNT(*) AS n FROM ${table}
-    WHERE ${column} IN (${IDS}) GROUP BY ${column}`;
+/**
+ * Counts and the viewer's flags of each row, all in one statement: each
+ * column is an expression over `k.value` (the row's id) and `@viewer`.
+ */
+function statsOf<K extends string>(
+  columns: Record<K, string>,
+): Lookup<Identified, Record<K, number>> {
+  const names = Object.keys(columns) as K[];
+  const sql = `SELECT k.value AS id, ${names.map((name) => `(${columns[name]}) AS ${name}`).join(', ')}
+    FROM json_each(@ids) k`;
   return {
     key: (row) => row.id,
     run: (ctx, rows) => {
-      const found = ctx.app.db.prepare(sql).all(json(rows.map((row) => row.id))) as {
-        id: number;
-        n: number;
-      }[];
-      return new Map(found.map((row) => [row.id, row.n]));
+      const found = ctx.app.db
+        .prepare(sql)
+        .all({ ids: json(rows.map((row) => row.id)), viewer: ctx.viewer?.id ?? null }) as (Record<
+        K,
+        number
+      > & { id: number })[];
+      return new Map(found.map((row) => [row.id, row]));
     },
-    missing: 0,
-  };
-}
-
-/** Whether the viewer has a row in `table` that names each row (by id) in `column`. */
-function viewerHas(table: string, column: string): Lookup<Identified, boolean> {
-  const sql = `SELECT ${column} AS id FROM ${table} WHERE user_id = ? AND ${column} IN (${IDS})`;
-  return {
-    key: (row) => row.id,
-    run: (ctx, rows) => {
-      const viewerId = ctx.viewer?.id;
-      if (viewerId === undefined) return new Map();
-      const found = ctx.app.db.prepare(sql).all(viewerId, json(rows.map((row) => row.id))) as {
-        id: number;
-      }[];
-      return new Map(found.map((row) => [row.id, true]));
-    },
-    missing: false,
+    missing: Object.fromEntries(names.map((name) => [name, 0])) as Record<K, number>,
   };
 }
 
@@ -117,18 +119,22 @@ export function userLookup<R>(key: (row: R) => number): Lookup<R, UserRow | null
   return { key, run: (ctx, rows) => usersById(ctx.app.db, rows.map(key)), missing: null };
 }
 
-export const articleLookups = {
-  likes: countOf('article_likes', 'article_id'),
-  likedByViewer: viewerHas('article_likes', 'article_id'),
-  bookmarkedByViewer: viewerHas('bookmarks', 'article_id'),
-  comments: countOf('comments', 'article_id'),
-};
+export const messageSender = userLookup<MessageRow>((m) => m.sender_id);
 
-export const commentLookups = {
-  likes: countOf('comment_likes', 'comment_id'),
-  likedByViewer: viewerHas('comment_likes', 'comment_id'),
-  replies: countOf('comments', 'parent_id'),
-};
+/** Likes, comments and the viewer's like and bookmark of each article. */
+export const articleStats = statsOf({
+  likes: 'SELECT COUNT(*) FROM article_likes WHERE article_id = k.value',
+  liked: 'EXISTS (SELECT 1 FROM article_likes WHERE article_id = k.value AND user_id = @viewer)',
+  bookmarked: 'EXISTS (SELECT 1 FROM bookmarks WHERE article_id = k.value AND user_id = @viewer)',
+  comments: 'SELECT COUNT(*) FROM comments WHERE article_id = k.value',
+});
+
+/** Likes, replies and the viewer's like of each comment. */
+export const commentStats = statsOf({
+  likes: 'SELECT COUNT(*) FROM comment_likes WHERE comment_id = k.value',
+  liked: 'EXISTS (SELECT 1 FROM comment_likes WHERE comment_id = k.value AND user_id = @viewer)',
+  replies: 'SELECT COUNT(*) FROM comments WHERE parent_id = k.value',
+});
 
 interface Pair {
   id: number;
@@ -192,7 +198,7 @@ export const conversationLookups = {
 
   /** The newest message of each conversation that the viewer may still see. */
   latestVisibleMessage: {
-    key: (c: Identified) => c.id,
+    key: (c: Pair) => c.id,
     run: (ctx, conversations) => {
       const rows = ctx.app.db
         .prepare(
@@ -208,11 +214,86 @@ export const conversationLookups = {
         for_id: number;
       })[];
       const latest = new Map<number, MessageRow>();
-      for (const { for_id: conversationId, ...message } of rows)
+      // A message's sender is one of its conversation's two participants,
+      // whom the conversation's users lookup reads anyway.
+      const senders = new Map<number, UserRow | null>();
+      const byId = new Map(conversations.map((c) => [c.id, c]));
+      for (const { for_id: conversationId, ...message } of rows) {
         latest.set(conversationId, message);
-      together([...latest.values()]);
+        const users = lookUp(conversationLookups.users, byId.get(conversationId)!, ctx);
+        senders.set(message.sender_id, users.get(message.sender_id) ?? null);
+      }
+      together([...latest.values()], {
+        lookup: messageSender as Lookup<MessageRow, unknown>,
+        values: senders,
+      });
       return latest;
     },
     missing: null,
-  } satisfies Lookup<Identified, MessageRow | null>,
+  } satisfies Lookup<Pair, MessageRow | null>,
 };
+
+interface ChatListRow extends ConversationRow {
+  v_accepted: number;
+  v_active: number;
+  v_deleted_at: string | null;
+  v_opened_at: string;
+  o_user_id: number;
+  o_accepted: number;
+}
+
+/**
+ * A page of the viewer's conversation list, newest first. The query reads
+ * both member rows with each conversation, so the page's members lookup
+ * costs no statement of its own.
+ */
+export function conversationPage(
+  ctx: RequestContext,
+  viewerId: number,
+  limit: number,
+  offset: number,
+): ConversationRow[] {
+  const rows = ctx.app.db
+    .prepare(
+      `SELECT c.*, v.accepted AS v_accepted, v.active AS v_active, v.deleted_at AS v_deleted_at,
+         v.opened_at AS v_opened_at, o.user_id AS o_user_id, o.accepted AS o_accepted
+       FROM conversations c
+       JOIN conversation_members v ON v.conversation_id = c.id AND v.user_id = ?
+       JOIN conversation_members o ON o.conversation_id = c.id AND o.user_id != v.user_id
+       WHERE v.active = 1 ORDER BY c.updated_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(viewerId, limit, offset) as ChatListRow[];
+  const members = new Map<number, Members>();
+  const page = rows.map(
+    ({
+      v_accepted,
+      v_active,
+      v_deleted_at,
+      v_opened_at,
+      o_user_id,
+      o_accepted,
+      ...conversation
+    }) => {
+      const accepted = [
+        ...(v_accepted === 1 ? [viewerId] : []),
+        ...(o_accepted === 1 ? [o_user_id] : []),
+      ].sort((a, b) => a - b);
+      members.set(conversation.id, {
+        viewer: {
+          conversation_id: conversation.id,
+          user_id: viewerId,
+          accepted: v_accepted,
+          active: v_active,
+          deleted_at: v_deleted_at,
+          opened_at: v_opened_at,
+        },
+        accepted,
+      });
+      return conversation;
+    },
+  );
+  return together(page, {
+    lookup: conversationLookups.members as Lookup<ConversationRow, unknown>,
+    values: members,
+  });
+}

@@ -10,7 +10,7 @@ import {
 } from '../model/articles';
 import { dropNotificationsAbout } from '../model/notifications';
 import { setLike, type LikeTarget } from '../model/likes';
-import { articleLookups, lookUp, together, userLookup } from '../model/lookups';
+import { articleStats, lookUp, together, userLookup } from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
 import type { ArticleRow } from '../rows';
 import type { ResolverMap } from './types';
@@ -209,11 +209,10 @@ export const articleResolvers: ResolverMap = {
     draft: (a: ArticleRow, _args, ctx) => (ctx.viewer?.id === a.author_id ? a.draft : null),
     commentEnabled: (a: ArticleRow) => a.comment_enabled === 1,
     published: (a: ArticleRow) => a.published === 1,
-    likes: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.likes, a, ctx),
-    likedByUser: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.likedByViewer, a, ctx),
-    bookmarkedByUser: (a: ArticleRow, _args, ctx) =>
-      lookUp(articleLookups.bookmarkedByViewer, a, ctx),
-    commentsCount: (a: ArticleRow, _args, ctx) => lookUp(articleLookups.comments, a, ctx),
+    likes: (a: ArticleRow, _args, ctx) => lookUp(articleStats, a, ctx).likes,
+    likedByUser: (a: ArticleRow, _args, ctx) => lookUp(articleStats, a, ctx).liked === 1,
+    bookmarkedByUser: (a: ArticleRow, _args, ctx) => lookUp(articleStats, a, ctx).bookmarked === 1,
+    commentsCount: (a: ArticleRow, _args, ctx) => lookUp(articleStats, a, ctx).comments,
   },
 
   Query: {

@@ -10,7 +10,7 @@ import {
 } from '../model/articles';
 import { dropNotificationsAbout, recordAction, withdrawAction } from '../model/notifications';
 import { setLike, type LikeTarget } from '../model/likes';
-import { commentLookups, lookUp, together, userLookup } from '../model/lookups';
+import { commentStats, lookUp, together, userLookup } from '../model/lookups';
 import { pushAction } from '../push/actionPush';
 import { bounded, excerpt, limits } from '../model/text';
 import type { ArticleRow, CommentRow } from '../rows';
@@ -78,9 +78,9 @@ export const commentResolvers: ResolverMap = {
     id: (c: CommentRow) => String(c.id),
     author: (c: CommentRow, _args, ctx) => lookUp(authorOfComment, c, ctx),
     createdAt: (c: CommentRow) => c.created_at,
-    likes: (c: CommentRow, _args, ctx) => lookUp(commentLookups.likes, c, ctx),
-    likedByUser: (c: CommentRow, _args, ctx) => lookUp(commentLookups.likedByViewer, c, ctx),
-    replies: (c: CommentRow, _args, ctx) => lookUp(commentLookups.replies, c, ctx),
+    likes: (c: CommentRow, _args, ctx) => lookUp(commentStats, c, ctx).likes,
+    likedByUser: (c: CommentRow, _args, ctx) => lookUp(commentStats, c, ctx).liked === 1,
+    replies: (c: CommentRow, _args, ctx) => lookUp(commentStats, c, ctx).replies,
     article: (c: CommentRow, _args, ctx) => findArticle(ctx.app.db, c.article_id),
   },
 

@@ -8,7 +8,7 @@ import {
   participantView,
   startConversation,
 } from '../model/conversations';
-import { conversationLookups, lookUp, together, userLookup } from '../model/lookups';
+import { conversationLookups, conversationPage, lookUp, messageSender } from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
@@ -66,8 +66,6 @@ function conversationForSend(
   );
 }
 
-const senderOfMessage = userLookup<MessageRow>((m) => m.sender_id);
-
 export const messagingResolvers: ResolverMap = {
   Conversation: {
     id: (c: ConversationRow) => String(c.id),
@@ -97,7 +95,7 @@ export const messagingResolvers: ResolverMap = {
 
   Message: {
     id: (m: MessageRow) => String(m.id),
-    sentBy: (m: MessageRow, _args, ctx) => lookUp(senderOfMessage, m, ctx),
+    sentBy: (m: MessageRow, _args, ctx) => lookUp(messageSender, m, ctx),
     metaDataFetched: (m: MessageRow) => m.meta_data_fetched === 1,
     createdAt: (m: MessageRow) => m.created_at,
     conversation: (m: MessageRow, _args, ctx) => findConversation(ctx.app.db, m.conversation_id),
@@ -106,14 +104,7 @@ export const messagingResolvers: ResolverMap = {
   Query: {
     getChatList: (_root, args: { skip: number }, ctx) => {
       const viewer = requireViewer(ctx);
-      const page = ctx.app.db
-        .prepare(
-          `SELECT c.* FROM conversations c
-           JOIN conversation_members m ON m.conversation_id = c.id AND m.user_id = ?
-           WHERE m.active = 1 ORDER BY c.updated_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(viewer.id, CHAT_PAGE_SIZE, pageOffset(args.skip)) as ConversationRow[];
-      return together(page);
+      return conversationPage(ctx, viewer.id, CHAT_PAGE_SIZE, pageOffset(args.skip));
     },
 
     getConversationMetaData: (_root, args: { id: string }, ctx) => {

@@ -5,9 +5,13 @@ import prettier from 'eslint-config-prettier';
 
 // The stand-in server's packages are development dependencies: the web export
 // and the phone builds must never bundle them. Tests may use them.
-const serverOnly = ['better-sqlite3', 'graphql-http', 'ws', 'subscriptions-transport-ws'].map(
-  (name) => ({ name, message: 'A server-only package: the app builds do not have it.' }),
-);
+const serverOnly = [
+  'better-sqlite3',
+  'graphql-http',
+  'graphql-jit',
+  'ws',
+  'subscriptions-transport-ws',
+].map((name) => ({ name, message: 'A server-only package: the app builds do not have it.' }));
 const appTests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
 export default tseslint.config(

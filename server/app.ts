@@ -18,6 +18,7 @@ import { OtpService } from './auth/otp';
 import { bearerToken, hashToken, userForTokenHash } from './auth/sessions';
 import type { AppServices, RequestContext } from './context';
 import { openDatabase } from './db';
+import { compiledExecute } from './http/compiledExecute';
 import { documentCache } from './http/documentCache';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
@@ -131,6 +132,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const graphqlHandler = createHandler<IncomingMessage, RequestContext, Record<string, unknown>>({
     schema,
     ...documentCache(),
+    execute: compiledExecute(),
     validationRules,
     context: (req) => ({ ...req.context }),
     onOperation: (_req, _args, result) => maskResult(result),

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../Icon';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -90,7 +90,7 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
                 hitSlop={8}
                 style={styles.menuButton}
               >
-                <MaterialCommunityIcons name="dots-vertical" size={20} color={colors.black} />
+                <Icon name="dots-vertical" size={20} color={colors.black} />
               </Pressable>
             }
           >

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../Icon';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -48,7 +48,7 @@ export function LikeButton({ id, likedByUser, likes }: CommentLikeButtonProps) {
       accessibilityState={{ selected: likedByUser }}
       style={compactButton.button}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={likedByUser ? 'heart' : 'heart-outline'}
         size={15}
         color={likedByUser ? colors.darkRed : colors.black}

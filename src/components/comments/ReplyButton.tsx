@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../Icon';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -16,7 +16,7 @@ export function ReplyButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={label}
       style={compactButton.button}
     >
-      <MaterialCommunityIcons name="message-outline" size={15} color={colors.black} />
+      <Icon name="message-outline" size={15} color={colors.black} />
       <Text style={compactButton.label}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Icon } from '../../components/Icon';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -151,13 +151,7 @@ function ArticlePage({ article }: { article: Article }) {
     <View style={styles.bar} accessibilityRole="toolbar">
       <LikeButton article={article} />
       <ActionButton
-        icon={
-          <MaterialCommunityIcons
-            name="comment-outline"
-            size={ACTION_ICON_SIZE}
-            color={colors.black}
-          />
-        }
+        icon={<Icon name="comment-outline" size={ACTION_ICON_SIZE} color={colors.black} />}
         label={translate('comment')}
         onPress={() => commentField.current?.focus()}
       />

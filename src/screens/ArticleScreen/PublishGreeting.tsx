@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../../components/Icon';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -58,7 +58,7 @@ export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingPr
             accessibilityLabel="WhatsApp"
             style={styles.brand}
           >
-            <MaterialCommunityIcons name="whatsapp" size={BRAND_ICON_SIZE} color={WHATSAPP_GREEN} />
+            <Icon name="whatsapp" size={BRAND_ICON_SIZE} color={WHATSAPP_GREEN} />
           </Pressable>
           <Pressable
             onPress={() =>
@@ -68,7 +68,7 @@ export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingPr
             accessibilityLabel="Facebook"
             style={styles.brand}
           >
-            <MaterialCommunityIcons name="facebook" size={BRAND_ICON_SIZE} color={FACEBOOK_BLUE} />
+            <Icon name="facebook" size={BRAND_ICON_SIZE} color={FACEBOOK_BLUE} />
           </Pressable>
           <ShareButton id={id} shortTitle={shortTitle} />
         </Dialog.Actions>

@@ -1,5 +1,5 @@
 import type { JsonObject } from './DraftJsObject';
-import { layoutDraftJs, type LaidOutBlock, type TextRun } from './layoutDraftJs';
+import { DraftJsLayout, layoutDraftJs, type LaidOutBlock, type TextRun } from './layoutDraftJs';
 
 type TextBlock = Extract<LaidOutBlock, { kind: 'text' }>;
 
@@ -139,5 +139,55 @@ describe('laying out blocks', () => {
 
   it('shows a block without text as a line without runs', () => {
     expect(texts({ blocks: [block('unstyled', '')] })[0].runs).toEqual([]);
+  });
+});
+
+describe('DraftJsLayout', () => {
+  const doc = {
+    blocks: [
+      { key: 'a', text: 'one', type: 'ordered-list-item', inlineStyleRanges: [], entityRanges: [] },
+      {
+        key: 'b',
+        text: 'pic',
+        type: 'atomic',
+        inlineStyleRanges: [],
+        entityRanges: [{ key: 0, offset: 0, length: 1 }],
+      },
+      {
+        key: 'c',
+        text: 'two',
+        type: 'ordered-list-item',
+        inlineStyleRanges: [{ offset: 0, length: 3, style: 'BOLD' }],
+        entityRanges: [],
+      },
+      { key: 'a', text: 'plain', type: 'unstyled', inlineStyleRanges: [], entityRanges: [] },
+    ],
+    entityMap: {
+      '0': { type: 'IMAGE', mutability: 'IMMUTABLE', data: { src: 'https://img/1.png' } },
+    },
+  };
+
+  it('a block laid out on its own, out of order, is the block of the whole layout', () => {
+    const whole = layoutDraftJs(doc);
+    const lazy = new DraftJsLayout(doc);
+    expect(lazy.length).toBe(4);
+    // The second numbered item keeps its number without the first being laid out.
+    expect(lazy.blockAt(2)).toEqual(whole[2]);
+    expect([0, 1, 3].map((i) => lazy.blockAt(i))).toEqual([whole[0], whole[1], whole[3]]);
+    expect([0, 1, 2, 3].map((i) => lazy.keyAt(i))).toEqual(whole.map((b) => b.key));
+  });
+
+  it('names each block kind without laying it out', () => {
+    const lazy = new DraftJsLayout(doc);
+    expect([0, 1, 2, 3].map((i) => lazy.kindAt(i))).toEqual([
+      'ordered-list-item',
+      'image',
+      'ordered-list-item',
+      'unstyled',
+    ]);
+  });
+
+  it.each([null, 'text', [1, 2], 42])('%p is a document without blocks', (content) => {
+    expect(new DraftJsLayout(content).length).toBe(0);
   });
 });

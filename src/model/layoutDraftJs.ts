@@ -63,6 +63,60 @@ function layoutBlock(
   return { kind: 'text', key, type: block.type, alignment, runs };
 }
 
+function isImageBlock(object: DraftJsObject, block: Block): boolean {
+  for (const range of block.entityRanges) {
+    const entity = object.entityMap.get(String(range.key));
+    if (entity?.type === EntityType.image) return true;
+  }
+  return false;
+}
+
+/**
+ * A document's blocks, each laid out only when it is first asked for: a
+ * virtualized list of a long article lays out the blocks it draws, not all of
+ * them. The numbering of list items is counted up front (it is cheap), so a
+ * block laid out alone still carries its number.
+ */
+export class DraftJsLayout {
+  readonly length: number;
+  private readonly object: DraftJsObject;
+  private readonly numbers: number[];
+  private readonly laidOut: (LaidOutBlock | undefined)[];
+
+  constructor(content: unknown) {
+    const valid = typeof content === 'object' && content !== null && !Array.isArray(content);
+    this.object = DraftJsObject.fromJson(valid ? (content as JsonObject) : {});
+    let next = FIRST_LIST_NUMBER;
+    this.numbers = this.object.blocks.map((block) =>
+      block.type === BlockType.orderedListItem ? next++ : 0,
+    );
+    this.length = this.object.blocks.length;
+    this.laidOut = new Array<LaidOutBlock | undefined>(this.length);
+  }
+
+  /** Keys from the document may repeat or be empty; the position keeps them apart. */
+  keyAt(index: number): string {
+    return `${index}:${this.object.blocks[index].key}`;
+  }
+
+  /** What kind of element the block becomes, without laying it out: "image" or its type. */
+  kindAt(index: number): string {
+    const block = this.object.blocks[index];
+    return isImageBlock(this.object, block) ? 'image' : block.type;
+  }
+
+  blockAt(index: number): LaidOutBlock {
+    let block = this.laidOut[index];
+    if (!block) {
+      block = layoutBlock(this.object, this.object.blocks[index], this.keyAt(index), {
+        next: this.numbers[index],
+      });
+      this.laidOut[index] = block;
+    }
+    return block;
+  }
+}
+
 /**
  * What the renderer shows of a Draft.js document, block by block. One
  * counter numbers every numbered item of the document, so a second list
@@ -70,10 +124,6 @@ function layoutBlock(
  */
 export function layoutDraftJs(content: unknown): LaidOutBlock[] {
   if (typeof content !== 'object' || content === null || Array.isArray(content)) return [];
-  const object = DraftJsObject.fromJson(content as JsonObject);
-  const counter = { next: FIRST_LIST_NUMBER };
-  // Keys from the document may repeat or be empty; the position keeps them apart.
-  return object.blocks.map((block, index) =>
-    layoutBlock(object, block, `${index}:${block.key}`, counter),
-  );
+  const layout = new DraftJsLayout(content);
+  return Array.from({ length: layout.length }, (_, index) => layout.blockAt(index));
 }

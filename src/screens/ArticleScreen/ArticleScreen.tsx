@@ -16,7 +16,7 @@ import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { Logo } from '../../components/Logo';
 import { getArticle, type Article } from '../../graphql/content';
-import { layoutDraftJs, type LaidOutBlock } from '../../model/layoutDraftJs';
+import { DraftJsLayout } from '../../model/layoutDraftJs';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useBottomNavigator } from '../../providers/RootState';
 import { openRoute, type RootStackParamList } from '../../routes';
@@ -99,15 +99,21 @@ function ArticleBody({ id }: { id: string }) {
   return <ArticlePage article={article} />;
 }
 
-const keyOfBlock = (block: LaidOutBlock) => block.key;
-const typeOfBlock = (block: LaidOutBlock) => (block.kind === 'image' ? 'image' : block.type);
-const renderBlock = (block: LaidOutBlock) => <DraftJsBlock block={block} />;
-
 function ArticlePage({ article }: { article: Article }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
-  const blocks = useMemo(() => layoutDraftJs(readDraftJs(article.body)), [article.body]);
+  // Blocks are laid out as the list draws them: a long article opens without
+  // laying out the paragraphs below the screen.
+  const body = useMemo(() => {
+    const layout = new DraftJsLayout(readDraftJs(article.body));
+    return {
+      indices: Array.from({ length: layout.length }, (_, i) => i),
+      render: (i: number) => <DraftJsBlock block={layout.blockAt(i)} />,
+      keyOf: (i: number) => layout.keyAt(i),
+      typeOf: (i: number) => layout.kindAt(i),
+    };
+  }, [article.body]);
   const { author } = article;
   const byline = {
     name: author.name,
@@ -192,10 +198,10 @@ function ArticlePage({ article }: { article: Article }) {
   return (
     <StickyBottomAppBar
       beforeHeader={header}
-      beforeItems={blocks}
-      renderBeforeItem={renderBlock}
-      keyOf={keyOfBlock}
-      typeOf={typeOfBlock}
+      beforeItems={body.indices}
+      renderBeforeItem={body.render}
+      keyOf={body.keyOf}
+      typeOf={body.typeOf}
       beforeFooter={counts}
       bottomAppBar={bar}
       after={after}

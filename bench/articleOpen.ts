@@ -1,0 +1,225 @@
+/**
+ * Opening a 2,000-block article in Chromium with a 4x CPU slowdown, against
+ * the exported web build and a stand-in server on loopback: the script time
+ * and the wall time from the article's arrival to its first drawn paragraph,
+ * and how many of its blocks were drawn by then.
+ * Run: npx tsx bench/articleOpen.ts [runs]
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+
+import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
+import { exportWeb, publicSettings } from '../scripts/exportWeb';
+import { freePort } from '../scripts/ports';
+import { serveStatic } from '../scripts/serveStatic';
+import { startServer, type RunningServer } from '../server/app';
+import { SEED_PHONE_BASE } from '../server/seed/seedContent';
+import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
+import { longArticle } from './draftjsArticle';
+
+const BLOCKS = 2000;
+const RUNS = Number(process.argv[2] ?? 5);
+const CPU_SLOWDOWN = 4;
+const TARGET_SCRIPT_MS = 300;
+/** The text the first paragraph of the long article starts with. */
+const FIRST_WORDS = 'ink story morning window verse river';
+const PHONE = String(SEED_PHONE_BASE + 5);
+
+/** The answers this benchmark reads: a token and an id. */
+type Data = Record<string, Record<string, string>>;
+
+async function gql(
+  server: RunningServer,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Data> {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: Data; errors?: unknown };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data!;
+}
+
+/** Publishes the long article as a sample account and returns its id. */
+async function publishLongArticle(server: RunningServer): Promise<string> {
+  await gql(server, 'mutation($phone: String!) { sendOTP(phone: $phone) { success } }', {
+    phone: PHONE,
+  });
+  const signedIn = await gql(
+    server,
+    'mutation($phone: String!, $code: String!) { confirmOTP(phone: $phone, code: $code) { token } }',
+    { phone: PHONE, code: server.otpOutbox.latest(PHONE) },
+  );
+  const body = new DocumentDraftJsCodec().encode(longArticle(BLOCKS)).toText();
+  const title = JSON.stringify({
+    blocks: [
+      {
+        key: 't',
+        text: 'Two thousand blocks',
+        type: 'unstyled',
+        depth: 0,
+        inlineStyleRanges: [],
+        entityRanges: [],
+        data: {},
+      },
+    ],
+    entityMap: {},
+  });
+  const added = await gql(
+    server,
+    `mutation($title: String!, $body: String!, $shortTitle: String!) {
+      addArticle(data: { title: $title, body: $body, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG, commentEnabled: true, description: "" }) { id } }`,
+    { title, body, shortTitle: 'Two thousand blocks' },
+    signedIn.confirmOTP.token,
+  );
+  return added.addArticle.id as string;
+}
+
+async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByText('English', { exact: true }).first().click();
+  await page.getByText('Sign in with phone number').click();
+  await page.getByLabel('Your phone number').fill(PHONE);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Resend code in', { exact: false }).waitFor();
+  await page.getByLabel(/code/i).first().pressSequentially(server.otpOutbox.latest(PHONE)!);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+}
+
+interface Run {
+  scriptMs: number;
+  wallMs: number;
+  drawnBlocks: number;
+}
+
+/**
+ * One opening: the article's answer is held back until the screen waits for
+ * it, then the script time is read from the moment it is let through until
+ * the first paragraph is on screen.
+ */
+async function openOnce(page: Page, webUrl: string, id: string): Promise<Run> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let asked!: () => void;
+  const articleAsked = new Promise<void>((done) => (asked = done));
+  await page.route('**/graphql', async (route) => {
+    if ((route.request().postData() ?? '').includes('getArticle(')) {
+      asked();
+      await held;
+    }
+    await route.continue();
+  });
+  await page.goto(`${webUrl}/article?id=${id}`);
+  await articleAsked;
+  // Let the start-up work settle, so only the article's own work is counted.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scriptSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')!.value;
+  };
+  const before = await scriptSeconds();
+  const started = Date.now();
+  release();
+  await page.waitForFunction(
+    (words) =>
+      new Promise<boolean>((done) => {
+        const drawn = document.body.innerText.includes(words);
+        // Two frames: the paragraph has been laid out and painted.
+        if (drawn) requestAnimationFrame(() => requestAnimationFrame(() => done(true)));
+        else done(false);
+      }),
+    FIRST_WORDS,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const wallMs = Date.now() - started;
+  const scriptMs = ((await scriptSeconds()) - before) * 1000;
+  const drawnBlocks = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('div[dir="auto"]')).filter((node) =>
+        (node.textContent ?? '').includes(' see this link'),
+      ).length,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  await page.unroute('**/graphql');
+  return { scriptMs, wallMs, drawnBlocks };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const work = mkdtempSync(join(tmpdir(), 'inkora-bench-article-'));
+  const dataDir = join(work, 'data');
+  mkdirSync(dataDir);
+  const webPort = await freePort();
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const server = await startServer({ port: 0, dataDir, log: () => undefined, keepAliveMs: 0 });
+  let web: Server | null = null;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const id = await publishLongArticle(server);
+    exportWeb(join(work, 'web'), publicSettings(server.url, webUrl));
+    web = await serveStatic(join(work, 'web'), webPort);
+    const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+    await signIn(page, server, webUrl);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, webUrl, id));
+
+    const script = median(runs.map((r) => r.scriptMs));
+    const result = {
+      blocks: BLOCKS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: runs.map((r) => ({
+        scriptMs: Math.round(r.scriptMs),
+        wallMs: r.wallMs,
+        drawnBlocks: r.drawnBlocks,
+      })),
+      medianScriptMs: Math.round(script),
+      medianWallMs: median(runs.map((r) => r.wallMs)),
+      targetScriptMs: TARGET_SCRIPT_MS,
+      met: script <= TARGET_SCRIPT_MS,
+    };
+    console.log(
+      `open a ${BLOCKS}-block article (${CPU_SLOWDOWN}x CPU slowdown), arrival to first drawn paragraph:`,
+    );
+    console.table(result.runs);
+    console.log(
+      `script: median ${result.medianScriptMs} ms (target <= ${TARGET_SCRIPT_MS} ms: ${result.met ? 'met' : 'MISSED'}); wall: median ${result.medianWallMs} ms; blocks drawn: ${runs[0].drawnBlocks} of ${BLOCKS}`,
+    );
+    const out = join(__dirname, 'results');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(join(out, 'articleOpen.json'), JSON.stringify(result, null, 2));
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

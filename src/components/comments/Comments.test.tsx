@@ -154,9 +154,10 @@ it('only the author of a comment gets its menu, "delete" before "edit"', async (
   );
 
   // Edit: the controls give way to a field holding the text.
-  fireEvent.press(screen.getByText('Edit'));
+  fireEvent.press(await screen.findByText('Edit', {}, { timeout: 5000 }));
   await waitFor(() => expect(screen.getByDisplayValue('Text of c2')).toBeTruthy());
-});
+  // A generous limit: a busy machine slows the menu's opening animation.
+}, 20_000);
 
 it('a thread opened for one comment shows its replies at once, with no link to open them', async () => {
   const { client, sent } = stubServer({

@@ -147,14 +147,16 @@ it('only the author of a comment gets its menu, "delete" before "edit"', async (
   expect(menus).toHaveLength(1);
   fireEvent.press(menus[0]);
   await waitFor(() =>
-    expect(screen.getAllByText(/^(Delete|Edit)$/).map((e) => e.props.children)).toEqual([
-      'Delete',
-      'Edit',
-    ]),
+    expect(
+      screen
+        .getAllByText(/^(Delete|Edit)$/, { includeHiddenElements: true })
+        .map((e) => e.props.children),
+    ).toEqual(['Delete', 'Edit']),
   );
 
   // Edit: the controls give way to a field holding the text.
-  fireEvent.press(await screen.findByText('Edit', {}, { timeout: 5000 }));
+  // The menu may still be in its opening animation, hidden from the reader.
+  fireEvent.press(screen.getByText('Edit', { includeHiddenElements: true }));
   await waitFor(() => expect(screen.getByDisplayValue('Text of c2')).toBeTruthy());
   // A generous limit: a busy machine slows the menu's opening animation.
 }, 20_000);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import type { Comment } from '../../graphql/content';
+import { snackbar } from '../Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { AddComment } from './AddComment';
 import { Comments, LOAD_MORE } from './Comments';
@@ -23,7 +24,11 @@ const page = (rows: Comment[]): Answer => ({ json: { data: { getComments: rows }
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => comment(`c${from + i}`));
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The snack bar is one for the app: a message must not reach the next test.
+  snackbar.hide();
+});
 
 describe('Load more', () => {
   it('nine comments offer no further page', async () => {
@@ -145,21 +150,21 @@ it('only the author of a comment gets its menu, "delete" before "edit"', async (
   await screen.findByText('Text of c2');
   const menus = screen.getAllByRole('button', { name: 'More options' });
   expect(menus).toHaveLength(1);
-  fireEvent.press(menus[0]);
-  await waitFor(() =>
-    expect(
-      screen
-        .getAllByText(/^(Delete|Edit)$/, { includeHiddenElements: true })
-        .map((e) => e.props.children),
-    ).toEqual(['Delete', 'Edit']),
-  );
+
+  // The menu's entries, read while it may still be opening (hidden from the reader).
+  const entries = () =>
+    screen
+      .queryAllByText(/^(Delete|Edit)$/, { includeHiddenElements: true })
+      .map((e) => e.props.children as string);
+  await waitFor(() => {
+    if (entries().length === 0) fireEvent.press(menus[0]);
+    expect(entries()).toEqual(['Delete', 'Edit']);
+  });
 
   // Edit: the controls give way to a field holding the text.
-  // The menu may still be in its opening animation, hidden from the reader.
   fireEvent.press(screen.getByText('Edit', { includeHiddenElements: true }));
   await waitFor(() => expect(screen.getByDisplayValue('Text of c2')).toBeTruthy());
-  // A generous limit: a busy machine slows the menu's opening animation.
-}, 20_000);
+});
 
 it('a thread opened for one comment shows its replies at once, with no link to open them', async () => {
   const { client, sent } = stubServer({

@@ -5,6 +5,7 @@ import type { Comment } from '../../graphql/content';
 import { snackbar } from '../Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { AddComment } from './AddComment';
+import { CommentActions } from './CommentActions';
 import { Comments, LOAD_MORE } from './Comments';
 
 function comment(id: string, more: Partial<Comment> = {}): Comment {
@@ -160,10 +161,35 @@ it('only the author of a comment gets its menu, "delete" before "edit"', async (
     if (entries().length === 0) fireEvent.press(menus[0]);
     expect(entries()).toEqual(['Delete', 'Edit']);
   });
+});
 
-  // Edit: the controls give way to a field holding the text.
-  fireEvent.press(screen.getByText('Edit', { includeHiddenElements: true }));
-  await waitFor(() => expect(screen.getByDisplayValue('Text of c2')).toBeTruthy());
+it('editing replaces the controls by a field holding the text; sending it closes the field', async () => {
+  const edited = {
+    ...comment('c2', { text: 'Better words' }),
+    article: { id: 'a1', commentsCount: 1, __typename: 'Article' },
+  };
+  const { client, sent } = stubServer({
+    updateComment: { json: { data: { updateComment: edited } } },
+    getComments: page([]),
+  });
+  const onDone = jest.fn();
+  renderScreen(
+    <CommentActions
+      comment={comment('c2')}
+      isReply={false}
+      thread={false}
+      isEditing
+      onDone={onDone}
+    />,
+    { client },
+  );
+  const field = screen.getByLabelText('Write a comment');
+  expect(field.props.value).toBe('Text of c2');
+  expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+  fireEvent.changeText(field, 'Better words');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await waitFor(() => expect(onDone).toHaveBeenCalled());
+  expect(sent[0].variables).toEqual({ id: 'c2', text: 'Better words', type: 'EDIT' });
 });
 
 it('a thread opened for one comment shows its replies at once, with no link to open them', async () => {

@@ -70,7 +70,11 @@ export function FollowButton({ followedByUser, id, size }: FollowButtonProps) {
         accessibilityLabel={translate(followedByUser ? 'following' : 'follow')}
         accessibilityState={{ disabled: true, busy: true }}
       >
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator
+          size="small"
+          color={colors.white}
+          accessibilityLabel={translate('loading')}
+        />
       </Button>
     );
   }

@@ -68,7 +68,7 @@ function FollowList({
   if (!users && loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
       </View>
     );
   }

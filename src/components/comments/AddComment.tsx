@@ -76,7 +76,13 @@ export function AddComment({ id, kind, onDone, initialText = '', focusRef }: Add
   if (isSending) {
     trailing = (
       <TextInput.Icon
-        icon={() => <ActivityIndicator size={10} color={colors.primary} />}
+        icon={() => (
+          <ActivityIndicator
+            size={10}
+            color={colors.primary}
+            accessibilityLabel={translate('sending')}
+          />
+        )}
         accessibilityLabel={translate('sending')}
         disabled
       />

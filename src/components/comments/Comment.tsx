@@ -27,6 +27,7 @@ export interface CommentProps {
 }
 
 const AVATAR_RADIUS = 20;
+const instantMenu = { animation: { scale: 0 } };
 
 /** One comment: its author, its text, the author's menu and the comment's actions. */
 export const Comment = memo(function Comment({ comment, isReply, refetch, thread }: CommentProps) {
@@ -81,6 +82,9 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
         {own ? (
           <Menu
             visible={menuOpen}
+            // Opens at once: a fading menu is unreadable (and fails contrast) while it fades.
+            theme={instantMenu}
+            contentStyle={styles.menu}
             onDismiss={() => setMenuOpen(false)}
             anchor={
               <Pressable
@@ -94,24 +98,28 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
               </Pressable>
             }
           >
-            <Menu.Item
-              leadingIcon="delete"
-              title={translate('delete')}
-              onPress={() => {
-                setMenuOpen(false);
-                setConfirming(true);
-              }}
-              style={styles.entry}
-            />
-            <Menu.Item
-              leadingIcon="pencil"
-              title={translate('edit')}
-              onPress={() => {
-                setMenuOpen(false);
-                setIsEditing(true);
-              }}
-              style={styles.entry}
-            />
+            <View accessibilityRole="menu">
+              <Menu.Item
+                leadingIcon="delete"
+                title={translate('delete')}
+                onPress={() => {
+                  setMenuOpen(false);
+                  setConfirming(true);
+                }}
+                style={styles.entry}
+                titleStyle={styles.entryTitle}
+              />
+              <Menu.Item
+                leadingIcon="pencil"
+                title={translate('edit')}
+                onPress={() => {
+                  setMenuOpen(false);
+                  setIsEditing(true);
+                }}
+                style={styles.entry}
+                titleStyle={styles.entryTitle}
+              />
+            </View>
           </Menu>
         ) : null}
       </View>
@@ -143,4 +151,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: colors.black, marginTop: 2 },
   menuButton: { padding: 4 },
   entry: { height: 48 },
+  entryTitle: { color: colors.black },
+  menu: { backgroundColor: colors.white },
 });

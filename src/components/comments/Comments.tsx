@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getComments, type COMMENT_SORT } from '../../graphql/content';
+import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { mergeCommentPage } from '../../utils/commentCache';
 import { useGenericQuery } from '../GenericQueryBuilder';
@@ -30,6 +31,7 @@ export function Comments({ id, kind, indented = false, thread = false }: Comment
   // The first page has no "skip" member: the cache edits find it by these exact variables.
   const variables: { id: string; type: COMMENT_SORT; skip?: number } = { id, type: kind };
   const { result, refetch, fetchMore } = useGenericQuery(getComments, variables);
+  const translate = useTranslate();
   const [reachedEnd, setReachedEnd] = useState(false);
   // A failure shows only the frame's snack bar.
   if (result.failure) return null;
@@ -57,7 +59,13 @@ export function Comments({ id, kind, indented = false, thread = false }: Comment
           <Text style={styles.loadMoreText}>{LOAD_MORE}</Text>
         </Pressable>
       ) : null}
-      {result.loading ? <ActivityIndicator style={styles.loading} color={colors.primary} /> : null}
+      {result.loading ? (
+        <ActivityIndicator
+          style={styles.loading}
+          color={colors.primary}
+          accessibilityLabel={translate('loading')}
+        />
+      ) : null}
     </View>
   );
 }

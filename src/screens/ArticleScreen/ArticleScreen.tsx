@@ -86,7 +86,7 @@ function ArticleBody({ id }: { id: string }) {
     if (result.loading) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
         </View>
       );
     }

@@ -33,12 +33,12 @@ export function Author({
 }: AuthorProps) {
   const { locale } = useLocalizations();
   const size = large ? 14 : 13;
+  const date = listDate(updatedAt, locale);
   return (
     <View style={[styles.row, large ? styles.centred : styles.start]}>
       <Pressable
         onPress={() => openRoute('/profileScreen', { id })}
         accessibilityRole="link"
-        accessibilityLabel={name}
         style={[styles.person, large ? styles.personLarge : null]}
       >
         <Avatar thumbnail={thumbnail} name={name} radius={large ? 25 : 20} />
@@ -47,7 +47,7 @@ export function Author({
             {name}
           </FitText>
           <FitText fontSize={size} minFontSize={MIN_NAME_SIZE} style={styles.date}>
-            {listDate(updatedAt, locale)}
+            {date}
           </FitText>
         </View>
       </Pressable>

@@ -15,6 +15,7 @@ import { installFonts, useAppFontsReady } from './fonts';
 import { logout } from './graphql/people';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
+import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
@@ -157,7 +158,11 @@ function AppFrame() {
     <PaperProvider theme={paperTheme} settings={paperSettings}>
       <LocalizationsProvider locale={language.appLocale}>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Inkora' }}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            layout={AppColumn}
+          >
             {(Object.entries(screens) as [RouteName, React.ComponentType][]).map(
               ([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />

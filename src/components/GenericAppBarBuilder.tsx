@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
 import { colors } from '../theme';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface GenericAppBarBuilderProps {
   /** A text, or a control of its own (the logo); none leaves the bar untitled. */
@@ -16,6 +17,8 @@ export interface GenericAppBarBuilderProps {
   /** Shadow depth of the bar; none keeps the platform's default. */
   elevation?: number;
   showBackButton?: boolean;
+  /** A text title in the middle of the bar, whatever sits beside it. */
+  centreTitle?: boolean;
 }
 
 /** A white full screen inside the safe area, with the standard white app bar above `body`. */
@@ -25,14 +28,19 @@ export function GenericAppBarBuilder({
   actions,
   elevation,
   showBackButton = false,
+  centreTitle = false,
 }: GenericAppBarBuilderProps) {
+  const screen = useScreenFocus();
   const translate = useTranslate();
   const navigation = useContext(NavigationContext);
   const canGoBack = showBackButton && (navigation?.canGoBack() ?? false);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <Appbar style={[styles.bar, elevation !== undefined ? shadow(elevation) : null]}>
+    <SafeAreaView ref={screen} style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <Appbar
+        role="banner"
+        style={[styles.bar, elevation !== undefined ? shadow(elevation) : null]}
+      >
         {canGoBack ? (
           // An action with Paper's icon setting, so the arrow is hidden from screen readers.
           <Appbar.Action
@@ -43,13 +51,22 @@ export function GenericAppBarBuilder({
           />
         ) : null}
         {typeof title === 'string' ? (
-          <Appbar.Content title={title} color={colors.black} style={styles.title} />
+          <Appbar.Content
+            title={title}
+            color={colors.black}
+            style={[styles.title, centreTitle && styles.centred]}
+            titleStyle={centreTitle ? styles.centredText : undefined}
+          />
         ) : (
           <View style={styles.titleSlot}>{title}</View>
         )}
         {actions}
+        {/* Balances the back arrow, so a centred title sits in the middle of the bar. */}
+        {centreTitle && canGoBack && !actions ? <View style={styles.actionSpace} /> : null}
       </Appbar>
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </SafeAreaView>
   );
 }
@@ -76,6 +93,10 @@ const styles = StyleSheet.create({
   title: {
     marginLeft: 0,
   },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  // The width of an app-bar action (a 24-point icon with its padding, plus margins).
+  actionSpace: { width: 40, marginHorizontal: 6 },
   titleSlot: {
     flex: 1,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -6,6 +6,7 @@ import { colors } from '../theme';
 const BOX_WIDTH = 40;
 const BOX_HEIGHT = 50;
 const BOX_GAP = 10;
+const FOCUS_RING_GAP = 4;
 /** Android's autofill hint; browsers only know the standard token. */
 const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
@@ -16,6 +17,8 @@ export interface PinCodeInputProps {
   accessibilityLabel: string;
   autoFocus?: boolean;
   error?: boolean;
+  /** Enter (the keyboard's done key): the form's submit. */
+  onSubmit?(): void;
 }
 
 /**
@@ -29,13 +32,21 @@ export function PinCodeInput({
   accessibilityLabel,
   autoFocus,
   error,
+  onSubmit,
 }: PinCodeInputProps) {
   const input = useRef<TextInput>(null);
+  // The field itself is invisible: the boxes show where typing goes, and a ring that it has focus.
+  const [focused, setFocused] = useState(false);
   const digits = value.split('');
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable
+      style={[styles.row, focused && styles.focusRing]}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      testID="pin-code"
+    >
       {Array.from({ length }, (_, index) => {
-        const active = index === Math.min(digits.length, length - 1);
+        const active = focused && index === Math.min(digits.length, length - 1);
         const borderColor = error ? colors.error : active ? colors.primary : colors.grey;
         return (
           <View key={index} style={[styles.box, { borderBottomColor: borderColor }]}>
@@ -53,6 +64,10 @@ export function PinCodeInput({
         maxLength={length}
         autoFocus={autoFocus}
         accessibilityLabel={accessibilityLabel}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
         style={styles.hiddenInput}
         caretHidden
       />
@@ -61,7 +76,17 @@ export function PinCodeInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: BOX_GAP },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: BOX_GAP,
+    alignSelf: 'center',
+    padding: FOCUS_RING_GAP,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  focusRing: { borderColor: colors.primary },
   box: {
     width: BOX_WIDTH,
     height: BOX_HEIGHT,

@@ -5,6 +5,7 @@ import hi from '../../assets/i18n/hi.json';
 import mr from '../../assets/i18n/mr.json';
 import type { LanguageCode } from '../constants/articleTypes';
 import { DEFAULT_LANGUAGE, isLanguageCode } from './AppLanguage';
+import { setDocumentLanguage } from '../platform/documentLanguage/documentLanguage';
 
 /**
  * The string tables ship inside the bundle: together they are a few kilobytes
@@ -116,6 +117,8 @@ export function LocalizationsProvider({
 
   useEffect(() => {
     current = localizations;
+    // Screen readers pick their voice from it: the table on screen is the language spoken.
+    setDocumentLanguage(localizations.locale);
   }, [localizations]);
 
   useEffect(() => {

@@ -13,6 +13,8 @@ export interface DatePickerFieldProps {
   onPick(date: Date): void;
   /** Called before the picker opens (the screen closes the keyboard). */
   onOpen?(): void;
+  /** Enter on the field, where a keyboard reaches it: the form's submit. */
+  onSubmit?(): void;
   error?: boolean;
   /** Shown at the right end while a date is set. */
   right?: React.ReactNode;

@@ -23,6 +23,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     maximumDate,
     onPick,
     onOpen,
+    onSubmit,
     error,
     right,
     style,
@@ -46,6 +47,11 @@ export function DatePickerField(props: DatePickerFieldProps) {
         max: isoDay(maximumDate),
         value: value ? isoDay(value) : '',
         onFocus: onOpen,
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== 'Enter' || !onSubmit) return;
+          event.preventDefault();
+          onSubmit();
+        },
         onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
           try {
             event.currentTarget.showPicker?.();

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
+import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { updateProfile } from '../../graphql/people';
@@ -53,6 +54,8 @@ export function AdditionalInfoScreen() {
     <GenericAppBarBuilder
       elevation={0}
       showBackButton={false}
+      title={translate('addAdditionalInformation')}
+      centreTitle
       body={
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View
@@ -84,7 +87,7 @@ export function AdditionalInfoScreen() {
               }}
               multiline
               right={
-                bio !== '' ? <TextInput.Icon icon="check" color={colors.success} /> : undefined
+                bio !== '' ? <DecorativeFieldIcon icon="check" color={colors.success} /> : undefined
               }
               style={styles.field}
             />

@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
+import { useScreenFocus } from '../../components/useScreenFocus';
 import { webSiteUrl } from '../../config';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
+import { BrandButton } from './BrandButton';
 import { FacebookLogin } from './FacebookLogin';
 import { GoogleLogin } from './GoogleLogin';
 
@@ -32,25 +33,26 @@ async function openTerms(languageUrl: string): Promise<void> {
 export function AuthScreen() {
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const screen = useScreenFocus();
   return (
-    <SafeAreaView style={styles.screen}>
-      <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
+    <SafeAreaView ref={screen} style={styles.screen}>
+      <Appbar.Header role="banner" style={styles.bar} elevated={false} statusBarHeight={0}>
         <Appbar.Content
           title={translate('inkora')}
           titleStyle={styles.title}
           style={styles.titleBox}
         />
       </Appbar.Header>
-      <View style={styles.middle}>
-        <Pressable
-          style={({ pressed }) => [styles.phoneButton, pressed && styles.pressed]}
+      <View role="main" style={styles.middle}>
+        <BrandButton
+          label={translate('signInWithPhoneNumber')}
+          icon="phone"
+          iconColor={colors.black}
+          background={colors.white}
+          textColor={colors.black}
+          busy={false}
           onPress={() => navigation.navigate('/sendOTP')}
-          accessibilityRole="button"
-          accessibilityLabel={translate('signInWithPhoneNumber')}
-        >
-          <Icon name="phone" size={18} color={colors.black} />
-          <Text style={styles.phoneText}>{translate('signInWithPhoneNumber')}</Text>
-        </Pressable>
+        />
         <FacebookLogin />
         <GoogleLogin />
       </View>
@@ -72,7 +74,8 @@ export function AuthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
-  titleBox: { alignItems: 'center' },
+  // No start margin: the title is centred on the whole bar.
+  titleBox: { alignItems: 'center', marginLeft: 0, paddingHorizontal: 0 },
   title: { color: colors.black, fontSize: 25 },
   middle: {
     flex: 1,
@@ -81,23 +84,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
-  phoneButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 15,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    minWidth: 260,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  phoneText: { fontSize: 18, fontWeight: '500', color: colors.black, flexShrink: 1 },
   bottom: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
   accept: { textAlign: 'center', color: colors.textMuted },
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyButton } from '../../components/BusyButton';
 import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
+import { useScreenFocus } from '../../components/useScreenFocus';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { updateProfile } from '../../graphql/people';
 import { DatePickerField } from '../../platform/datePicker/DatePickerField';
@@ -27,7 +28,7 @@ import {
 } from '../../utils/signUp';
 
 function Check({ shown }: { shown: boolean }) {
-  return shown ? <TextInput.Icon icon="check" color={colors.success} /> : null;
+  return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
 }
 
 /** A new account's name, user name, gender and date of birth. */
@@ -80,10 +81,15 @@ export function BasicInfoScreen() {
     navigation.navigate('/additionalInfo');
   };
 
+  const screen = useScreenFocus();
   const genderLabel = genderChoices.find((g) => g.value === gender)?.label;
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <SafeAreaView ref={screen} style={styles.screen}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title} accessibilityRole="header">
           {translate('addBasicInformation')}
         </Text>
@@ -179,6 +185,7 @@ export function BasicInfoScreen() {
           maximumDate={today}
           onOpen={() => Keyboard.dismiss()}
           onPick={setDateOfBirth}
+          onSubmit={() => void submit()}
           error={errors.dateOfBirth !== undefined}
           right={<Check shown={dateOfBirth !== null} />}
           style={styles.field}

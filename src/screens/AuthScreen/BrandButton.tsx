@@ -6,7 +6,10 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { Icon, type IconName } from '../../components/Icon';
 import { colors } from '../../theme';
 
-/** The sign-in buttons of the outside services, in their brand colours. */
+/** All sign-in choices are the same height, whatever their icon and border. */
+export const SIGN_IN_BUTTON_HEIGHT = 50;
+
+/** The sign-in choices (phone, and the outside services in their brand colours). */
 export function BrandButton(props: {
   label: string;
   icon: IconName;
@@ -50,7 +53,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     minWidth: 260,
-    paddingVertical: 11,
+    minHeight: SIGN_IN_BUTTON_HEIGHT,
+    paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 3,
     elevation: 2,

@@ -75,6 +75,7 @@ export function ConfirmOTPScreen({ route }: Props) {
   return (
     <GenericAppBarBuilder
       title={translate('inkora')}
+      centreTitle
       showBackButton
       elevation={0}
       body={
@@ -90,6 +91,7 @@ export function ConfirmOTPScreen({ route }: Props) {
               accessibilityLabel={translate('enterTheVerificationCodeWeSentTo')}
               autoFocus
               error={confirm.result.failure !== undefined}
+              onSubmit={() => void submit()}
             />
           </View>
           {/* Never disabled: a second press simply sends again. */}

@@ -57,11 +57,8 @@ export function SendOTPScreen() {
   const enabled = phone !== '' && !isSending;
   return (
     <GenericAppBarBuilder
-      title={
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {translate('inkora')}
-        </Text>
-      }
+      title={translate('inkora')}
+      centreTitle
       showBackButton
       elevation={0}
       body={
@@ -94,8 +91,6 @@ export function SendOTPScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The sign-in screen's centred title, beside the back arrow.
-  title: { flex: 1, textAlign: 'center', fontSize: 25, color: colors.black, marginRight: 48 },
   body: { flex: 1, justifyContent: 'center', padding: 20 },
   label: { fontSize: 15 },
   ...buttonStyles,

@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardOnly } from '../../components/keyboardOnly';
+import { useRovingFocus } from '../../components/useRovingFocus';
+import { useScreenFocus } from '../../components/useScreenFocus';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { WRITE_TAB } from '../../providers/BottomNavigator';
@@ -57,6 +60,8 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
     created.current = true;
   }
   const selected = navigator.index;
+  const screen = useScreenFocus();
+  const roving = useRovingFocus(tabs.length, selected);
 
   useEffect(() => {
     setVisited((seen) => (seen.has(selected) ? seen : new Set(seen).add(selected)));
@@ -94,8 +99,8 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
 
   const writing = selected === WRITE_TAB;
   return (
-    <SafeAreaView style={styles.frame} edges={['top', 'left', 'right', 'bottom']}>
-      <View style={styles.pages}>
+    <SafeAreaView ref={screen} style={styles.frame} edges={['top', 'left', 'right', 'bottom']}>
+      <View role="main" style={styles.pages}>
         {pages.map((Page, index) =>
           Page && visited.has(index) ? (
             <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
@@ -104,34 +109,42 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, writing && styles.barHidden]} accessibilityRole="tablist">
-        {!writing &&
-          tabs.map((tab, index) => {
-            const isSelected = index === selected;
-            const colour = isSelected ? colors.primary : colors.textMuted;
-            const label = translate(tab.label);
-            return (
-              <Pressable
-                key={tab.label}
-                style={styles.item}
-                onPress={() => onItemSelected(index)}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected }}
-                testID={`tab-${tab.label}`}
-              >
-                <Icon
-                  name={isSelected ? tab.selectedIcon : tab.icon}
-                  size={ICON_SIZE}
-                  color={colour}
-                  testID={`tab-${tab.label}-icon-${isSelected ? tab.selectedIcon : tab.icon}`}
-                />
-                <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
+      <View role="navigation">
+        <View
+          style={[styles.bar, writing && styles.barHidden]}
+          accessibilityRole="tablist"
+          {...keyboardOnly({ onKeyDown: roving.onKeyDown })}
+        >
+          {!writing &&
+            tabs.map((tab, index) => {
+              const isSelected = index === selected;
+              const colour = isSelected ? colors.primary : colors.textMuted;
+              const label = translate(tab.label);
+              return (
+                <Pressable
+                  key={tab.label}
+                  {...roving.itemProps(index)}
+                  style={styles.item}
+                  onPress={() => onItemSelected(index)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
+                  testID={`tab-${tab.label}`}
+                >
+                  <Icon
+                    name={isSelected ? tab.selectedIcon : tab.icon}
+                    size={ICON_SIZE}
+                    color={colour}
+                    testID={`tab-${tab.label}-icon-${isSelected ? tab.selectedIcon : tab.icon}`}
+                  />
+                  <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+        </View>
       </View>
     </SafeAreaView>
   );

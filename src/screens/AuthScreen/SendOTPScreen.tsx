@@ -13,7 +13,6 @@ import { sendOTP } from '../../graphql/people';
 import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
 import { buttonStyles } from './codeButtonStyles';
 
 /**

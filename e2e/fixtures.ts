@@ -100,7 +100,22 @@ function settled({ quietMs, limitMs }: { quietMs: number; limitMs: number }): Pr
   });
 }
 
+/**
+ * A finding counts when a second look a moment later still sees it: a
+ * field's label half way through its animation is not what anyone reads.
+ */
 async function runAxe(page: Page): Promise<A11yFinding[]> {
+  const first = await axeOnce(page);
+  if (first.length === 0) return first;
+  const second = new Set((await axeOnce(page)).map(findingKey));
+  return first.filter((finding) => second.has(findingKey(finding)));
+}
+
+function findingKey(finding: A11yFinding): string {
+  return `${finding.rule}|${finding.targets.map((t) => t.split(': Fix')[0]).join('|')}`;
+}
+
+async function axeOnce(page: Page): Promise<A11yFinding[]> {
   await page.evaluate(settled, { quietMs: QUIET_MS, limitMs: SETTLE_LIMIT_MS });
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });

@@ -187,7 +187,13 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
       : null;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={cancel} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={cancel}
+      statusBarTranslucent
+      aria-label={CROPPER_TITLE}
+    >
       <View style={styles.screen}>
         <View style={[styles.toolbar, { paddingTop: insets.top }]}>
           <IconButton
@@ -238,6 +244,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
                 style={[styles.frame, frame]}
                 {...moveHandlers}
                 accessible
+                role="group"
                 accessibilityLabel={CROPPER_TITLE}
                 testID="crop-frame"
               >

@@ -167,8 +167,25 @@ const feedPage: Variables = (i) => ({
   id: null,
 });
 
-const ADD_ARTICLE = `mutation($title: String!, $language: String!, $shortTitle: String!, $type: ARTICLE_TYPE) {
-  addArticle(data: { title: $title, body: $title, language: $language, shortTitle: $shortTitle, type: $type, description: "A piece written for the benchmark, with a line of description." }) { id } }`;
+const ADD_ARTICLE = `mutation($title: String!, $body: String!, $language: String!, $shortTitle: String!, $type: ARTICLE_TYPE) {
+  addArticle(data: { title: $title, body: $body, language: $language, shortTitle: $shortTitle, type: $type, description: "A piece written for the benchmark, with a line of description." }) { id } }`;
+const PARAGRAPH =
+  'The river kept its own time that summer, slow in the mornings and quick after the rains, and the ferryman counted his crossings on a string of knots. ';
+const draftJs = (...texts: string[]) =>
+  JSON.stringify({
+    blocks: texts.map((text, i) => ({
+      key: `b${i}`,
+      text,
+      type: 'unstyled',
+      depth: 0,
+      inlineStyleRanges: [],
+      entityRanges: [],
+      data: {},
+    })),
+    entityMap: {},
+  });
+/** An article body of the size the sample content has: eight paragraphs, about 3 KB. */
+const BODY = draftJs(...Array.from({ length: 8 }, () => PARAGRAPH.repeat(2)));
 
 /**
  * A reader whose feed pages are full (10 articles of every type and language,
@@ -189,7 +206,8 @@ async function readerWithFullPages(server: RunningServer): Promise<string> {
           server.url,
           ADD_ARTICLE,
           {
-            title: JSON.stringify({ blocks: [{ text: title }], entityMap: {} }),
+            title: draftJs(title),
+            body: BODY,
             language,
             shortTitle: title,
             type,

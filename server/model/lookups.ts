@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
 import type { Db } from '../db';
-import type { ConversationRow, MemberRow, MessageRow, UserRow } from '../rows';
+import type { ArticleRow, ConversationRow, MemberRow, MessageRow, UserRow } from '../rows';
 
 /**
  * Batched lookups. The rows of a list ask for their author, counts and the
@@ -25,14 +25,19 @@ export interface Lookup<R, V> {
   missing: V;
 }
 
-/** The values of a lookup that the rows' own query already read. */
+/**
+ * The values of a lookup that the rows' own query already read, or a way to
+ * tell them from another lookup's values once they are first needed.
+ */
 export interface Known<R> {
   lookup: Lookup<R, unknown>;
-  values: Map<number, unknown>;
+  values: Map<number, unknown> | (() => Map<number, unknown>);
 }
 
+type Found = Map<number, unknown> | (() => Map<number, unknown>);
+
 class Batch<R extends object> {
-  private readonly found = new Map<Lookup<R, unknown>, Map<number, unknown>>();
+  private readonly found = new Map<Lookup<R, unknown>, Found>();
   constructor(
     private readonly rows: readonly R[],
     known: Known<R>[] = [],
@@ -42,10 +47,9 @@ class Batch<R extends object> {
 
   get<V>(lookup: Lookup<R, V>, row: R, ctx: RequestContext): V {
     let found = this.found.get(lookup as Lookup<R, unknown>);
-    if (!found) {
-      found = lookup.run(ctx, this.rows);
-      this.found.set(lookup as Lookup<R, unknown>, found);
-    }
+    if (typeof found === 'function') found = found();
+    if (!found) found = lookup.run(ctx, this.rows);
+    this.found.set(lookup as Lookup<R, unknown>, found);
     const key = lookup.key(row);
     return found.has(key) ? (found.get(key) as V) : lookup.missing;
   }
@@ -120,6 +124,21 @@ export function userLookup<R>(key: (row: R) => number): Lookup<R, UserRow | null
 }
 
 export const messageSender = userLookup<MessageRow>((m) => m.sender_id);
+
+export type ArticleText = 'title' | 'body' | 'draft';
+
+/** The Draft.js texts of articles that a list read without them. */
+export const articleTexts: Lookup<Identified, Pick<ArticleRow, ArticleText> | null> = {
+  key: (row) => row.id,
+  run: (ctx, rows) =>
+    byColumn(
+      ctx.app.db
+        .prepare(`SELECT id, title, body, draft FROM articles WHERE id IN (${IDS})`)
+        .all(json(rows.map((row) => row.id))) as (Pick<ArticleRow, ArticleText> & Identified)[],
+      (row) => row.id,
+    ),
+  missing: null,
+};
 
 /** Likes, comments and the viewer's like and bookmark of each article. */
 export const articleStats = statsOf({
@@ -214,24 +233,41 @@ export const conversationLookups = {
         for_id: number;
       })[];
       const latest = new Map<number, MessageRow>();
-      // A message's sender is one of its conversation's two participants,
-      // whom the conversation's users lookup reads anyway.
-      const senders = new Map<number, UserRow | null>();
-      const byId = new Map(conversations.map((c) => [c.id, c]));
-      for (const { for_id: conversationId, ...message } of rows) {
+      for (const { for_id: conversationId, ...message } of rows)
         latest.set(conversationId, message);
-        const users = lookUp(conversationLookups.users, byId.get(conversationId)!, ctx);
-        senders.set(message.sender_id, users.get(message.sender_id) ?? null);
-      }
-      together([...latest.values()], {
-        lookup: messageSender as Lookup<MessageRow, unknown>,
-        values: senders,
-      });
+      withSendersKnown(ctx, conversations, latest);
       return latest;
     },
     missing: null,
   } satisfies Lookup<Pair, MessageRow | null>,
 };
+
+/**
+ * Marks the latest messages of a batch of conversations as read together;
+ * their senders are among the conversations' participants, whom the
+ * conversations' users lookup reads anyway, so asking for a sender costs no
+ * statement of its own.
+ */
+function withSendersKnown(
+  ctx: RequestContext,
+  conversations: readonly Pair[],
+  latest: Map<number, MessageRow | null>,
+): void {
+  const messages = [...latest.values()].filter((m): m is MessageRow => m !== null);
+  together(messages, {
+    lookup: messageSender as Lookup<MessageRow, unknown>,
+    values: () => {
+      const senders = new Map<number, UserRow | null>();
+      for (const conversation of conversations) {
+        const message = latest.get(conversation.id);
+        if (!message) continue;
+        const users = lookUp(conversationLookups.users, conversation, ctx);
+        senders.set(message.sender_id, users.get(message.sender_id) ?? null);
+      }
+      return senders;
+    },
+  });
+}
 
 interface ChatListRow extends ConversationRow {
   v_accepted: number;

@@ -10,7 +10,14 @@ import {
 } from '../model/articles';
 import { dropNotificationsAbout } from '../model/notifications';
 import { setLike, type LikeTarget } from '../model/likes';
-import { articleStats, lookUp, together, userLookup } from '../model/lookups';
+import {
+  articleStats,
+  articleTexts,
+  lookUp,
+  together,
+  userLookup,
+  type ArticleText,
+} from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
 import type { ArticleRow } from '../rows';
 import type { ResolverMap } from './types';
@@ -65,7 +72,30 @@ class Filter {
   }
 }
 
-function listArticles(ctx: RequestContext, args: ArticlesArgs): ArticleRow[] {
+/**
+ * What a list reads of each article: everything but the Draft.js texts and
+ * the search text, which can be long and which lists rarely select (a row
+ * that is asked for them reads them then, for its whole page).
+ */
+const LISTED_COLUMNS = [
+  'id',
+  'author_id',
+  'short_title',
+  'description',
+  'language',
+  'thumbnail',
+  'tags',
+  'comment_enabled',
+  'type',
+  'published',
+  'created_at',
+  'updated_at',
+  'draft_updated_at',
+]
+  .map((column) => `a.${column}`)
+  .join(', ');
+
+function listArticles(ctx: RequestContext, args: ArticlesArgs): ListedArticle[] {
   const db = ctx.app.db;
   const viewer = ctx.viewer;
   const offset = pageOffset(args.offset);
@@ -128,8 +158,10 @@ function listArticles(ctx: RequestContext, args: ArticlesArgs): ArticleRow[] {
     }
   }
   return db
-    .prepare(`SELECT a.* FROM ${from} ${filter.where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...filter.values, ARTICLE_PAGE_SIZE, offset) as ArticleRow[];
+    .prepare(
+      `SELECT ${LISTED_COLUMNS} FROM ${from} ${filter.where} ORDER BY ${order} LIMIT ? OFFSET ?`,
+    )
+    .all(...filter.values, ARTICLE_PAGE_SIZE, offset) as ListedArticle[];
 }
 
 function ownArticle(ctx: RequestContext, idText: string): ArticleRow {
@@ -191,6 +223,19 @@ function publishFields(data: ArticleInput) {
 
 const authorOfArticle = userLookup<ArticleRow>((a) => a.author_id);
 
+/** An article row as a list reads it, without its long texts. */
+type ListedArticle = Omit<ArticleRow, ArticleText | 'search'> &
+  Partial<Pick<ArticleRow, ArticleText>>;
+
+function articleText(
+  article: ListedArticle,
+  text: ArticleText,
+  ctx: RequestContext,
+): string | null {
+  const held = article[text];
+  return held !== undefined ? held : (lookUp(articleTexts, article, ctx)?.[text] ?? null);
+}
+
 const likeTarget = (article: ArticleRow): LikeTarget => ({
   id: article.id,
   authorId: article.author_id,
@@ -205,8 +250,11 @@ export const articleResolvers: ResolverMap = {
     author: (a: ArticleRow, _args, ctx) => lookUp(authorOfArticle, a, ctx),
     shortTitle: (a: ArticleRow) => a.short_title,
     updatedAt: (a: ArticleRow) => a.updated_at,
+    title: (a: ListedArticle, _args, ctx) => articleText(a, 'title', ctx),
+    body: (a: ListedArticle, _args, ctx) => articleText(a, 'body', ctx),
     // A draft is the author's own work in progress.
-    draft: (a: ArticleRow, _args, ctx) => (ctx.viewer?.id === a.author_id ? a.draft : null),
+    draft: (a: ListedArticle, _args, ctx) =>
+      ctx.viewer?.id === a.author_id ? articleText(a, 'draft', ctx) : null,
     commentEnabled: (a: ArticleRow) => a.comment_enabled === 1,
     published: (a: ArticleRow) => a.published === 1,
     likes: (a: ArticleRow, _args, ctx) => lookUp(articleStats, a, ctx).likes,

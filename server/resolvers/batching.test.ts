@@ -95,6 +95,23 @@ describe('a page costs the same number of statements whatever its length', () =>
     expect(threePages.statements).toBe(3 * (full.statements - 1) + 1);
   });
 
+  it('a list asked for the long texts reads them once for the whole page', async () => {
+    const LIST = `query($offset: Int) { getArticles(sort: ALL, language: "ENGLISH", type: BLOG, offset: $offset) { id shortTitle } }`;
+    const WITH_TEXTS = LIST.replace('shortTitle', 'shortTitle title body draft');
+    const plain = await measured(LIST, { offset: 0 });
+    const full = await measured(WITH_TEXTS, { offset: 0 });
+    const last = await measured(WITH_TEXTS, { offset: 30 });
+    expect(full.statements).toBe(plain.statements + 1);
+    expect(last.statements).toBe(full.statements);
+    expect(full.data.getArticles[0]).toEqual({
+      id: expect.any(String),
+      shortTitle: 'Piece 30',
+      title: doc('Piece 30'),
+      body: doc('Piece 30'),
+      draft: null,
+    });
+  });
+
   it('the chat list: a full page and a page of one', async () => {
     const full = await measured(CHATS, { skip: 0 });
     const last = await measured(CHATS, { skip: 10 });

@@ -171,20 +171,10 @@ const ADD_ARTICLE = `mutation($title: String!, $body: String!, $language: String
   addArticle(data: { title: $title, body: $body, language: $language, shortTitle: $shortTitle, type: $type, description: "A piece written for the benchmark, with a line of description." }) { id } }`;
 const PARAGRAPH =
   'The river kept its own time that summer, slow in the mornings and quick after the rains, and the ferryman counted his crossings on a string of knots. ';
+// The server reads only each block's text; the app's other block fields add nothing here.
 const draftJs = (...texts: string[]) =>
-  JSON.stringify({
-    blocks: texts.map((text, i) => ({
-      key: `b${i}`,
-      text,
-      type: 'unstyled',
-      depth: 0,
-      inlineStyleRanges: [],
-      entityRanges: [],
-      data: {},
-    })),
-    entityMap: {},
-  });
-/** An article body of the size the sample content has: eight paragraphs, about 3 KB. */
+  JSON.stringify({ blocks: texts.map((text) => ({ text })), entityMap: {} });
+/** An article body of the size the sample content has: eight paragraphs, about 2.5 KB. */
 const BODY = draftJs(...Array.from({ length: 8 }, () => PARAGRAPH.repeat(2)));
 
 /**

@@ -37,6 +37,7 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/comments': lazyScreen(() =>
     import('./CommentScreen/CommentScreen').then((m) => m.CommentScreen),
   ),
+  '/libraryScreen': lazyScreen(() => import('./LibraryScreen').then((m) => m.LibraryScreen)),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

@@ -1,5 +1,5 @@
 import { Linking, Share as SystemShare } from 'react-native';
-import { ShareDialog, type ShareLinkContent } from 'react-native-fbsdk-next';
+import type { ShareLinkContent } from 'react-native-fbsdk-next';
 
 import type { Share, ShareOutcome } from './share';
 import { facebookShareAddress, whatsAppShareAddress } from './shareAddresses';
@@ -32,6 +32,8 @@ export const share: Share = {
   shareToFacebook: async (link, message) => {
     const content: ShareLinkContent = { contentType: 'link', contentUrl: link, quote: message };
     try {
+      // Loaded on first use: the SDK sets itself up when imported.
+      const { ShareDialog } = await import('react-native-fbsdk-next');
       if (await ShareDialog.canShow(content)) {
         const result = await ShareDialog.show(content);
         return result.isCancelled ? 'dismissed' : 'shared';

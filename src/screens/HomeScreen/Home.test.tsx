@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import React from 'react';
+import { BackHandler, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { stubServer } from '../../components/testing/frameHarness';
 import { markRegistered, navigationRef } from '../../routes';
 import { renderStack, stackNow, type ScreenTable } from '../testing/stackHarness';
-import { Home } from './Home';
+import { Home, type TabPages } from './Home';
 
 const en = require('../../../assets/i18n/en.json') as Record<string, string>;
 
@@ -31,8 +32,13 @@ function captureBackAction() {
   };
 }
 
+// The frame alone: the real pages have tabs and requests of their own.
+const Page = () => <View />;
+const pages: TabPages = [Page, null, Page, Page];
+const Frame = () => <Home pages={pages} />;
+
 function open(screens: ScreenTable = { '/write': null }) {
-  renderStack([{ name: '/' }], { '/': Home, ...screens }, { client: stubServer({}).client });
+  renderStack([{ name: '/' }], { '/': Frame, ...screens }, { client: stubServer({}).client });
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: en[label] });

@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
+
+import { deleteArticle } from '../../graphql/content';
+import { failureText, serverMessage } from '../../providers/api/ApiFailure';
+import { ClientProvider } from '../../providers/api/ClientProvider';
+import { toApiFailure } from '../../providers/api/toApiFailure';
+import { translateNow, useTranslate } from '../../providers/AppLocalizations';
+import { useRootState, type RootState } from '../../providers/RootState';
+import { openRoute } from '../../routes';
+import { colors } from '../../theme';
+import { innerErrorText } from '../../utils/errorText';
+import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
+import { showBlockingProgress } from '../ProgressDialog';
+import { snackbar } from '../Snackbar';
+import { markArticleDeleted } from './articleRemoval';
+
+const MENU_ENTRY_HEIGHT = 48;
+const MENU_ICON_SIZE = 15;
+
+/** A menu entry's look: an icon and a label. The comment rows reuse both entries. */
+function MenuEntry({ icon, label }: { icon: 'pencil' | 'delete'; label: string }) {
+  return (
+    <View style={styles.entry}>
+      <MaterialCommunityIcons name={icon} size={MENU_ICON_SIZE} color={colors.black} />
+      <Text style={styles.entryText}>{label}</Text>
+    </View>
+  );
+}
+
+export function EditButton() {
+  return <MenuEntry icon="pencil" label={useTranslate()('edit')} />;
+}
+
+export function DeleteButton() {
+  return <MenuEntry icon="delete" label={useTranslate()('delete')} />;
+}
+
+/** The writing state, once the root holds one. */
+type WithWritingState = RootState & {
+  article?: { editArticle(id: string): Promise<boolean> };
+};
+
+/**
+ * Deletes an article on the server; on success it leaves every list through
+ * the cache. Returns the text to show.
+ */
+export async function deleteArticleEverywhere(id: string): Promise<string> {
+  const client = ClientProvider.client;
+  let failure;
+  try {
+    const result = await client.mutate({
+      mutation: deleteArticle,
+      variables: { id },
+      fetchPolicy: 'network-only',
+    });
+    if (result.data?.deleteArticle) {
+      markArticleDeleted(client.cache, id);
+      return translateNow('deletedSuccessfully');
+    }
+    failure = toApiFailure(result.error);
+  } catch (error) {
+    failure = toApiFailure(error);
+  }
+  const inner = innerErrorText(serverMessage(failure));
+  if (inner !== null) return inner;
+  const text = failureText(failure);
+  return translateNow(text) || text;
+}
+
+export interface AuthorActionsProps {
+  /** The author's own article. */
+  article: { id: string };
+}
+
+/** The author's menu on an own article: edit it, or delete it after a confirmation. */
+export const AuthorActions = React.memo(function AuthorActions({ article }: AuthorActionsProps) {
+  const translate = useTranslate();
+  const root = useRootState() as WithWritingState;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const { id } = article;
+
+  const edit = useCallback(() => {
+    setMenuOpen(false);
+    if (!openRoute('/write')) return;
+    void root.article?.editArticle(id);
+  }, [root, id]);
+
+  const remove = useCallback(async () => {
+    setConfirming(false);
+    const closeProgress = showBlockingProgress();
+    const text = await deleteArticleEverywhere(id);
+    closeProgress();
+    snackbar.hide();
+    snackbar.show(text, { durationMs: SUCCESS_MESSAGE_MS });
+  }, [id]);
+
+  return (
+    <>
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <IconButton
+            icon="dots-vertical"
+            size={18}
+            style={styles.anchor}
+            iconColor={colors.black}
+            onPress={() => setMenuOpen(true)}
+            accessibilityLabel={translate('moreOptions')}
+            testID={`author-actions-${id}`}
+          />
+        }
+      >
+        <Menu.Item
+          onPress={edit}
+          title={<EditButton />}
+          style={styles.item}
+          accessibilityLabel={translate('edit')}
+        />
+        <Menu.Item
+          onPress={() => {
+            setMenuOpen(false);
+            setConfirming(true);
+          }}
+          title={<DeleteButton />}
+          style={styles.item}
+          accessibilityLabel={translate('delete')}
+        />
+      </Menu>
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+          <Dialog.Title>{translate('confirmDelete')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.question}>
+              {`${translate('deletedStoriesAreGoneForeverAreYouSure')} ?`}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)} textColor={colors.primary}>
+              {translate('cancel')}
+            </Button>
+            <Button onPress={() => void remove()} textColor={colors.darkRed}>
+              {translate('delete')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  anchor: { margin: 0 },
+  item: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  entryText: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.black },
+  question: { fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,111 @@
+import { useFragment } from '@apollo/client/react';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../providers/RootState';
+import { openRoute } from '../../routes';
+import { colors } from '../../theme';
+import { listDate } from '../../utils/dates';
+import { AuthorActions } from '../articleActions/AuthorActions';
+import { BookmarkButton } from '../articleActions/BookmarkButton';
+import { ShareButton } from '../articleActions/ShareButton';
+import { FitText } from '../FitText';
+import { GenericImage } from '../GenericImage';
+import { articleRowFragment, type CachedArticleRow } from './articleFragments';
+
+const THUMBNAIL_SIZE = 80;
+const ROW_PADDING = 15;
+/** A row's usual height (two title lines): the list's first guess before it measures. */
+export const ARTICLE_ROW_HEIGHT = 2 * ROW_PADDING + THUMBNAIL_SIZE + 60;
+
+export interface ArticleProps {
+  id: string;
+  /** The author's menu on rows whose author is the signed-in user. */
+  showAuthorActions?: boolean;
+}
+
+/**
+ * One row of an article list. It reads its article from the cache by id, so
+ * a like, a bookmark or a deletion made anywhere redraws this row alone; a
+ * deleted article draws nothing.
+ */
+export const Article = React.memo(function Article({
+  id,
+  showAuthorActions = false,
+}: ArticleProps) {
+  const { data } = useFragment({
+    fragment: articleRowFragment,
+    from: { __typename: 'Article', id },
+  });
+  const row = data as Partial<CachedArticleRow>;
+  const { id: signedInId } = useAuth();
+  const open = useCallback(() => openRoute('/article', { id }), [id]);
+
+  if (row.deleted != null || row.id === undefined) return <View style={styles.hidden} />;
+
+  const shortTitle = row.shortTitle ?? '';
+  const own = row.author?.id === signedInId;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={open}
+        style={styles.summary}
+        accessibilityRole="link"
+        accessibilityLabel={shortTitle}
+        testID={`article-${id}`}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title}>{shortTitle}</Text>
+          <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+            {row.description ?? ''}
+          </Text>
+        </View>
+        <View style={styles.thumbnailBox}>
+          <GenericImage thumbnail={row.thumbnail} logoFallback style={styles.thumbnail} />
+        </View>
+      </Pressable>
+      <View style={styles.footer}>
+        <View style={styles.byline}>
+          <FitText fontSize={14} minFontSize={11} style={styles.author}>
+            {row.author?.name ?? ''}
+          </FitText>
+          <Text style={styles.date}>{listDate(row.updatedAt)}</Text>
+        </View>
+        <View style={styles.actions}>
+          {/* The direct-message button comes first in this row, before the others. */}
+          {!own && row.bookmarkedByUser !== undefined ? (
+            <View style={styles.gap}>
+              <BookmarkButton article={{ id, bookmarkedByUser: row.bookmarkedByUser }} />
+            </View>
+          ) : null}
+          <View style={styles.gap}>
+            <ShareButton id={id} shortTitle={shortTitle} />
+          </View>
+          {own && showAuthorActions ? <AuthorActions article={{ id }} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { height: 0 },
+  row: {
+    padding: ROW_PADDING,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  summary: { flexDirection: 'row' },
+  texts: { flex: 3 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.black },
+  description: { marginTop: 10, marginBottom: 10, fontSize: 15, color: colors.textMuted },
+  thumbnailBox: { flex: 1, alignItems: 'flex-end' },
+  thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
+  footer: { flexDirection: 'row', alignItems: 'flex-start' },
+  byline: { flex: 1, marginRight: 10 },
+  author: { fontWeight: '500', color: colors.black },
+  date: { marginTop: 5, fontSize: 13, fontWeight: '500', color: 'rgba(0, 0, 0, 0.6)' },
+  actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
+  gap: { marginLeft: 10 },
+});

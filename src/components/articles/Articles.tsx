@@ -1,0 +1,219 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getArticles, type ARTICLE_SORT, type ARTICLE_TYPE } from '../../graphql/content';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import {
+  firstPageVariables,
+  initialPagingState,
+  mergeArticlePage,
+  nextPageVariables,
+  rowKeys,
+  shouldFetchNextPage,
+  showsLoadingRow,
+  UNPAGED_SORT,
+  type ArticlesData,
+  type PagingState,
+} from '../../utils/articlePaging';
+import { useGenericQuery } from '../GenericQueryBuilder';
+import { Article } from './Article';
+import { PullToRefresh } from './PullToRefresh';
+
+export interface ArticlesProps {
+  /** Which list: the server's `ARTICLE_SORT`. */
+  sort: ARTICLE_SORT;
+  /** The search text for "SEARCH", the open article's `updatedAt` for "OTHERS", else ''. */
+  query?: string;
+  /** Only articles of this type; none for all. */
+  type?: ARTICLE_TYPE | null;
+  /** The author whose articles "POSTED" lists. */
+  id?: string | null;
+  /** Rows of the signed-in user's own articles carry the author's menu. */
+  showAuthorActions?: boolean;
+  /** For journeys and benchmarks: names the list's scroll view. */
+  testID?: string;
+}
+
+type Entry = { kind: 'row'; id: string; key: string } | { kind: 'loading'; key: string };
+const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
+
+/**
+ * Every list of article summaries: the home feed tabs, the own profile's
+ * lists, another user's articles, the library, search results and the
+ * recommendations under an article. It pages by scrolling, refreshes by
+ * pulling, and keeps no copy of the rows: each row reads its article from
+ * the cache, so changes made anywhere show here without a new request.
+ */
+export function Articles({
+  sort,
+  query = '',
+  type = null,
+  id = null,
+  showAuthorActions = false,
+  testID,
+}: ArticlesProps) {
+  const translate = useTranslate();
+  const language = translate('id');
+  const variables = useMemo(
+    () => firstPageVariables(sort, language, query, type, id),
+    [sort, language, query, type, id],
+  );
+  const { result, refetch, fetchMore } = useGenericQuery(getArticles, variables);
+
+  // Read and written by the scroll handler without redrawing the list; only
+  // `reachedEnd`, which hides the loading row, is also kept as state. A list
+  // with other variables (another language) starts its paging afresh.
+  const paging = useRef<{ for: object; state: PagingState }>({
+    for: variables,
+    state: initialPagingState,
+  });
+  if (paging.current.for !== variables)
+    paging.current = { for: variables, state: initialPagingState };
+  const [reachedEnd, setReachedEnd] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
+  const entries = useMemo<Entry[]>(() => {
+    const keys = rowKeys(rows);
+    const list: Entry[] = rows.map((row, i) => ({ kind: 'row', id: row.id, key: keys[i] }));
+    if (showsLoadingRow(sort, rows.length, reachedEnd)) list.push(LOADING_ENTRY);
+    return list;
+  }, [rows, sort, reachedEnd]);
+
+  const latest = useRef({ rows, loading: result.loading, variables, fetchMore });
+  latest.current = { rows, loading: result.loading, variables, fetchMore };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const { rows: loaded, loading, variables: first, fetchMore: more } = latest.current;
+      const scroll = {
+        offset: contentOffset.y,
+        maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
+      };
+      const list = paging.current;
+      if (!shouldFetchNextPage(sort, scroll, loading, loaded.length, list.state)) return;
+      list.state = { ...list.state, isFetchingMore: true };
+      void more(nextPageVariables(first, loaded.length), (previous, next) => {
+        const merged = mergeArticlePage<ArticlesData>(previous, next, list.state);
+        list.state = merged.state;
+        return merged.data;
+      }).finally(() => {
+        // A failed page never reaches the merge; clearing the flag here lets
+        // the next scroll ask again.
+        list.state = { ...list.state, isFetchingMore: false };
+        if (paging.current === list) setReachedEnd(list.state.reachedEnd);
+      });
+    },
+    [sort],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) =>
+      item.kind === 'row' ? (
+        <Article id={item.id} showAuthorActions={showAuthorActions} />
+      ) : (
+        <LoadingRow />
+      ),
+    [showAuthorActions],
+  );
+
+  if (result.failure) {
+    return (
+      <View style={styles.error}>
+        <Text style={styles.errorText}>{translate('anErrorOccuredWhileFetchingArticles')}</Text>
+        <Pressable
+          onPress={() => void refetch()}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel={translate('clickHereToRetry')}
+        >
+          <Text style={styles.retryText}>{translate('clickHereToRetry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centred}>
+        {result.loading ? (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+        ) : (
+          <Text style={styles.empty}>{`${translate('noArticlesFound')} !`}</Text>
+        )}
+      </View>
+    );
+  }
+  if (sort === UNPAGED_SORT) {
+    // Recommendations sit inside the article's own scrolling page: all rows, no scrolling.
+    return (
+      <View testID={testID}>
+        {rows.map((row, i) => (
+          <Article key={`${row.id}#${i}`} id={row.id} showAuthorActions={showAuthorActions} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      <FlashList
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        getItemType={entryType}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID={testID}
+      />
+    </PullToRefresh>
+  );
+}
+
+function entryKey(entry: Entry): string {
+  return entry.key;
+}
+
+function entryType(entry: Entry): string {
+  return entry.kind;
+}
+
+function LoadingRow() {
+  return (
+    <View style={styles.loadingRow}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  errorText: { fontSize: 16, textAlign: 'center', color: colors.black },
+  retry: {
+    marginTop: 10,
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+  retryText: { color: colors.white, fontSize: 15 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  empty: { fontSize: 18, fontWeight: '500', color: colors.black, textAlign: 'center' },
+  loadingRow: { margin: 30, alignItems: 'center' },
+});

@@ -1,0 +1,98 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { getBanner, type Banner as BannerRecord } from '../../graphql/content';
+import { browser } from '../../platform/browser/browser';
+import { share } from '../../platform/share/share';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import { colors } from '../../theme';
+
+const ICON_SIZE = 20;
+export const DISMISS_TEXT = 'Dismiss';
+
+async function openAddress(url: string): Promise<void> {
+  try {
+    if (await browser.canOpen(url)) await browser.open(url);
+  } catch (error) {
+    console.debug('banner: could not open', url, error);
+  }
+}
+
+/**
+ * The server's current announcement for the interface language, above each
+ * home feed. A banner the reader dismissed in this language stays hidden.
+ */
+export function Banner() {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const language = translate('id');
+  const { result } = useGenericQuery(getBanner, { language });
+  const [dismissed, setDismissed] = useState(false);
+
+  const banner = result.data?.getBanner as
+    (BannerRecord & { dismiss?: unknown }) | null | undefined;
+  if (result.loading || result.failure || !banner || dismissed) return null;
+  if (auth.bannerDismissed[language] === banner.id) return null;
+
+  const open = () => void openAddress(banner.url);
+  const dismiss = () => {
+    setDismissed(true);
+    void auth.dismissBanner(language, banner.id);
+  };
+  return (
+    <View style={styles.strip} testID="banner">
+      <Pressable
+        onPress={open}
+        style={styles.textBox}
+        accessibilityRole="link"
+        accessibilityLabel={banner.text}
+      >
+        <Text style={styles.text}>{banner.text}</Text>
+      </Pressable>
+      {banner.dismiss != null ? (
+        <Pressable onPress={dismiss} style={styles.action} accessibilityRole="button">
+          <Text style={styles.dismiss}>{DISMISS_TEXT}</Text>
+        </Pressable>
+      ) : (
+        <>
+          <Pressable
+            onPress={open}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={translate('download')}
+          >
+            <MaterialCommunityIcons name="download" size={ICON_SIZE} color={colors.primary} />
+          </Pressable>
+          <Pressable
+            onPress={() => void share.shareText(`${banner.text} ${banner.url}`)}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={translate('share')}
+          >
+            <MaterialCommunityIcons name="share-variant" size={ICON_SIZE} color={colors.primary} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  textBox: { flex: 1, paddingVertical: 6 },
+  text: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  action: { padding: 10 },
+  dismiss: { color: colors.primary, fontSize: 14, fontWeight: '500' },
+});

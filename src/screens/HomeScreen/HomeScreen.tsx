@@ -1,0 +1,109 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Articles } from '../../components/articles/Articles';
+import { TypeTabs } from '../../components/articles/TypeTabs';
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { Logo } from '../../components/Logo';
+import type { ArticleType } from '../../constants/articleTypes';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { openRoute } from '../../routes';
+import { colors } from '../../theme';
+import { lazyScreen } from '../lazyScreen';
+import { Banner } from './Banner';
+
+// The search arrives with its first use.
+const DataSearch = lazyScreen(() =>
+  import('../SearchScreen/DataSearch').then((m) => m.DataSearch),
+) as React.ComponentType<{ label: string; onClose: () => void }>;
+
+function FeedPage({ type }: { type: ArticleType }) {
+  return (
+    <View style={styles.page}>
+      <Banner />
+      <View style={styles.feed}>
+        <Articles sort="ALL" query="" type={type.value} testID={`feed-${type.value}`} />
+      </View>
+    </View>
+  );
+}
+
+const renderFeed = (type: ArticleType) => <FeedPage type={type} />;
+
+/**
+ * The home tab: one feed per article type in swipeable tabs, each under the
+ * current banner. The home frame keeps this page mounted, so its feeds and
+ * their scroll positions survive while another tab shows.
+ */
+export function HomeScreen() {
+  const translate = useTranslate();
+  const [searching, setSearching] = useState(false);
+  const closeSearch = useCallback(() => setSearching(false), []);
+
+  // The logo is a button of its own, so it sits beside the language button, not inside it.
+  const title = (
+    <View style={styles.titleRow}>
+      <Pressable
+        onPress={() => openRoute('/language')}
+        style={styles.language}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('language')}: ${translate('nativeString')}`}
+      >
+        <Text style={styles.languageText}>{translate('nativeString')}</Text>
+        <MaterialCommunityIcons name="menu-down" size={20} color={colors.black} />
+      </Pressable>
+      <View style={styles.gap} />
+      <Logo />
+    </View>
+  );
+  const actions = (
+    <>
+      <Appbar.Action
+        icon="magnify"
+        size={15}
+        color={colors.black}
+        onPress={() => setSearching(true)}
+        accessibilityLabel={translate('search')}
+      />
+      <Appbar.Action
+        icon="bell-outline"
+        size={15}
+        color={colors.black}
+        style={styles.tight}
+        onPress={() => openRoute('/notifications')}
+        accessibilityLabel={translate('notifications')}
+      />
+      <Appbar.Action
+        icon="send"
+        size={18}
+        color={colors.black}
+        style={styles.tight}
+        onPress={() => openRoute('/chatScreen')}
+        accessibilityLabel={translate('chats')}
+      />
+    </>
+  );
+  return (
+    <>
+      <GenericAppBarBuilder
+        title={title}
+        actions={actions}
+        elevation={0}
+        body={<TypeTabs renderPage={renderFeed} />}
+      />
+      {searching ? <DataSearch label={translate('search')} onClose={closeSearch} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  feed: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  language: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  languageText: { fontSize: 18, color: colors.black },
+  gap: { width: 10 },
+  tight: { marginHorizontal: 0 },
+});

@@ -44,6 +44,7 @@ export const iconGlyphs = {
   'delete-outline': 0xf09e7,
   'dots-horizontal': 0xf01d8,
   'dots-vertical': 0xf01d9,
+  download: 0xf01da,
   email: 0xf01ee,
   'email-outline': 0xf01f0,
   'emoticon-outline': 0xf01f2,

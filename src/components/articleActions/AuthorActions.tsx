@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../Icon';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
@@ -8,7 +8,7 @@ import { failureText, serverMessage } from '../../providers/api/ApiFailure';
 import { ClientProvider } from '../../providers/api/ClientProvider';
 import { toApiFailure } from '../../providers/api/toApiFailure';
 import { translateNow, useTranslate } from '../../providers/AppLocalizations';
-import { useRootState, type RootState } from '../../providers/RootState';
+import { useRootState } from '../../providers/RootState';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
 import { innerErrorText } from '../../utils/errorText';
@@ -24,7 +24,7 @@ const MENU_ICON_SIZE = 15;
 function MenuEntry({ icon, label }: { icon: 'pencil' | 'delete'; label: string }) {
   return (
     <View style={styles.entry}>
-      <MaterialCommunityIcons name={icon} size={MENU_ICON_SIZE} color={colors.black} />
+      <Icon name={icon} size={MENU_ICON_SIZE} color={colors.black} />
       <Text style={styles.entryText}>{label}</Text>
     </View>
   );
@@ -37,11 +37,6 @@ export function EditButton() {
 export function DeleteButton() {
   return <MenuEntry icon="delete" label={useTranslate()('delete')} />;
 }
-
-/** The writing state, once the root holds one. */
-type WithWritingState = RootState & {
-  article?: { editArticle(id: string): Promise<boolean> };
-};
 
 /**
  * Deletes an article on the server; on success it leaves every list through
@@ -78,7 +73,8 @@ export interface AuthorActionsProps {
 /** The author's menu on an own article: edit it, or delete it after a confirmation. */
 export const AuthorActions = React.memo(function AuthorActions({ article }: AuthorActionsProps) {
   const translate = useTranslate();
-  const root = useRootState() as WithWritingState;
+  // The writing state, read without redrawing whenever it changes.
+  const { article: writing } = useRootState();
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const { id } = article;
@@ -86,8 +82,9 @@ export const AuthorActions = React.memo(function AuthorActions({ article }: Auth
   const edit = useCallback(() => {
     setMenuOpen(false);
     if (!openRoute('/write')) return;
-    void root.article?.editArticle(id);
-  }, [root, id]);
+    // The write screen shows the writing state, which loads the article into it.
+    void writing.editArticle(id);
+  }, [writing, id]);
 
   const remove = useCallback(async () => {
     setConfirming(false);

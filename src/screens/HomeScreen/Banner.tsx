@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../../components/Icon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export function Banner() {
             accessibilityRole="button"
             accessibilityLabel={translate('download')}
           >
-            <MaterialCommunityIcons name="download" size={ICON_SIZE} color={colors.primary} />
+            <Icon name="download" size={ICON_SIZE} color={colors.primary} />
           </Pressable>
           <Pressable
             onPress={() => void share.shareText(`${banner.text} ${banner.url}`)}
@@ -72,7 +72,7 @@ export function Banner() {
             accessibilityRole="button"
             accessibilityLabel={translate('share')}
           >
-            <MaterialCommunityIcons name="share-variant" size={ICON_SIZE} color={colors.primary} />
+            <Icon name="share-variant" size={ICON_SIZE} color={colors.primary} />
           </Pressable>
         </>
       )}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../../components/Icon';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -52,7 +52,7 @@ export function HomeScreen() {
         accessibilityLabel={`${translate('language')}: ${translate('nativeString')}`}
       >
         <Text style={styles.languageText}>{translate('nativeString')}</Text>
-        <MaterialCommunityIcons name="menu-down" size={20} color={colors.black} />
+        <Icon name="menu-down" size={20} color={colors.black} />
       </Pressable>
       <View style={styles.gap} />
       <Logo />

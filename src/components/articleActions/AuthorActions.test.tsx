@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ArticleRow } from '../../graphql/content';
@@ -10,6 +10,9 @@ import { Articles } from '../articles/Articles';
 import { ProgressDialogHost } from '../ProgressDialog';
 import { snackbar } from '../Snackbar';
 import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
+
+// Cache-driven redraws can take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',

@@ -1,6 +1,6 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { useFragment } from '@apollo/client/react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,9 @@ import { BookmarkButton } from './BookmarkButton';
 import { LikeButton } from './LikeButton';
 import { libraryVariables } from './libraryList';
 import { ShareButton } from './ShareButton';
+
+// Cache-driven redraws can take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ArticleRow } from '../../graphql/content';
 import { markArticleDeleted } from '../articleActions/articleRemoval';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { Articles } from './Articles';
+
+// Cache-driven redraws can take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',

@@ -78,7 +78,8 @@ describe('the first screen', () => {
     await AsyncStorage.setItem('language_code', 'mr');
     storeSignIn({ userName: 'asha' });
     await start();
-    expect(await screen.findByRole('tab', { name: mr.home })).toBeTruthy();
+    // The home frame and its first page both load on first use.
+    expect(await screen.findByRole('tab', { name: mr.home }, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([

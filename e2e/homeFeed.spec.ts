@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { gql, publish, signIn, tokenFor } from './reading';
+import { createAccount, gql } from './accounts';
+import { expect, test } from './fixtures';
+import { publish, signIn } from './reading';
 import { strings } from './support';
 
 const mr = strings('mr');
-const READER = '9000000010';
-const WRITER = '9000000009';
 /** More stories than one page holds, in Marathi, so the English feeds other journeys read stay as seeded. */
 const STORY_COUNT = 13;
 const storyTitle = (n: number) => `प्रवास कथा ${n}`;
@@ -35,16 +35,17 @@ async function pullDown(page: Page, testId: string): Promise<void> {
 }
 
 test.beforeAll(async () => {
-  const token = await tokenFor(WRITER);
+  const writer = await createAccount('Kavita');
   for (let n = 1; n <= STORY_COUNT; n++) {
-    await publish(token, { shortTitle: storyTitle(n), type: 'STORY', language: 'MARATHI' });
+    await publish(writer, { shortTitle: storyTitle(n), type: 'STORY', language: 'MARATHI' });
   }
 });
 
 test('the home tab shows one feed per type, pages by scrolling and refreshes by pulling', async ({
   page,
 }) => {
-  await signIn(page, READER, 'mr');
+  const reader = await createAccount('Vachak');
+  await signIn(page, reader.phone, 'mr');
 
   // Three tabs in order, each with a feed of its own type.
   const tabs = page.getByRole('tablist').first().getByRole('tab');

@@ -1,62 +1,45 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, otpFor, strings } from './support';
+import { gql, type Account } from './accounts';
+import { baseUrl, strings } from './support';
 
 export type Code = 'en' | 'hi' | 'mr';
 
-/** Chooses the interface language on a first visit and signs in with a seeded account. */
+/** Every sign-in code the stand-in server has logged for `phone`, oldest first. */
+function loggedCodes(phone: string): string[] {
+  const logFile = process.env.E2E_SERVER_LOG;
+  if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
+  let log = '';
+  try {
+    log = readFileSync(logFile, 'utf8');
+  } catch {
+    return [];
+  }
+  const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');
+  return [...log.matchAll(pattern)].map((m) => m[1]);
+}
+
+/** Chooses the interface language on a first visit and signs in an account with a user name. */
 export async function signIn(page: Page, phone: string, code: Code = 'en'): Promise<void> {
   const table = strings(code);
   await page.goto(baseUrl());
   await page.getByText(table.nativeString, { exact: true }).first().click();
   await page.getByText(table.signInWithPhoneNumber).click();
   await page.getByLabel(table.yourPhoneNumber).fill(phone);
+  // An account made through the API has had a code already: wait for the new one.
+  const before = loggedCodes(phone).length;
   await page.getByRole('button', { name: table.sendOTP }).click();
   await expect(page.getByText(`${table.resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  const otp = await otpFor(phone, 30_000);
+  await expect.poll(() => loggedCodes(phone).length, { timeout: 30_000 }).toBeGreaterThan(before);
+  const otp = loggedCodes(phone).at(-1)!;
   await page
     .getByLabel(/code|कोड/i)
     .first()
     .pressSequentially(otp);
   await page.getByRole('button', { name: table.submitOTP }).click();
   await expect(page.getByRole('tab', { name: table.home })).toBeVisible();
-}
-
-function serverUrl(): string {
-  const url = process.env.E2E_SERVER_URL;
-  if (!url)
-    throw new Error('E2E_SERVER_URL is not set: run the journeys through playwright.config.ts');
-  return url;
-}
-
-/** One GraphQL operation against the stand-in server, for a journey's own setup. */
-export async function gql<T = Record<string, unknown>>(
-  query: string,
-  variables: Record<string, unknown> = {},
-  token = '',
-): Promise<T> {
-  const response = await fetch(`${serverUrl()}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (!body.data || body.errors?.length) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
-
-/** A seeded account's token, signed in through the server directly. */
-export async function tokenFor(phone: string): Promise<string> {
-  await gql('mutation ($phone: String!) { sendOTP(phone: $phone) { success } }', { phone });
-  const code = await otpFor(phone);
-  const data = await gql<{ confirmOTP: { token: string } }>(
-    'mutation ($phone: String!, $code: String!) { confirmOTP(phone: $phone, code: $code) { token } }',
-    { phone, code },
-  );
-  return data.confirmOTP.token;
 }
 
 function draftJs(text: string): string {
@@ -76,9 +59,9 @@ function draftJs(text: string): string {
   });
 }
 
-/** Publishes an article as the token's user; returns its id. */
+/** Publishes an article of any type and language; returns its id. */
 export async function publish(
-  token: string,
+  author: Account,
   article: { shortTitle: string; type: 'BLOG' | 'POEM' | 'STORY'; language: string },
 ): Promise<string> {
   const data = await gql<{ addArticle: { id: string } }>(
@@ -96,7 +79,7 @@ export async function publish(
       description: `About ${article.shortTitle}`,
       search: article.shortTitle,
     },
-    token,
+    author.token,
   );
   return data.addArticle.id;
 }

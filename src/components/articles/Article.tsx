@@ -51,7 +51,6 @@ export const Article = React.memo(function Article({
         onPress={open}
         style={styles.summary}
         accessibilityRole="link"
-        accessibilityLabel={shortTitle}
         testID={`article-${id}`}
       >
         <View style={styles.texts}>

@@ -79,6 +79,12 @@ function open(deleteAnswer: Answer) {
 
 afterEach(() => act(() => snackbar.hide()));
 
+/** Opens the row's menu and picks an entry. */
+async function choose(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+}
+
 describe('AuthorActions', () => {
   it('only the own rows of a list that asks for it carry the menu', async () => {
     open({ json: { data: {} } });
@@ -94,8 +100,7 @@ describe('AuthorActions', () => {
     });
     await waitFor(() => expect(screen.getAllByText('Title a1')).toHaveLength(2));
 
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await choose('Delete');
     expect(
       await screen.findByText('Deleted stories are gone forever. Are you sure ?'),
     ).toBeTruthy();
@@ -103,8 +108,7 @@ describe('AuthorActions', () => {
     await act(async () => undefined);
     expect(sent.map((s) => s.operationName)).toEqual(['getArticles', 'getArticles']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await choose('Delete');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Deleted successfully')).toBeTruthy();
     expect(sent.at(-1)).toMatchObject({ operationName: 'deleteArticle', variables: { id: 'a1' } });
@@ -116,8 +120,7 @@ describe('AuthorActions', () => {
   it('a refused deletion keeps the article everywhere and says why', async () => {
     open({ json: { errors: [{ message: 'articleNotFound: 41' }] } });
     await waitFor(() => expect(screen.getAllByText('Title a1')).toHaveLength(2));
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await choose('Delete');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Article not found')).toBeTruthy();
     expect(screen.getAllByText('Title a1')).toHaveLength(2);
@@ -127,8 +130,7 @@ describe('AuthorActions', () => {
     const { editArticle } = open({ json: { data: {} } });
     markRegistered(['/write']);
     await waitFor(() => expect(screen.getAllByText('Title a1')).toHaveLength(2));
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Edit' }));
+    await choose('Edit');
     await waitFor(() => expect(stackNow().at(-1)?.name).toBe('/write'));
     expect(editArticle).toHaveBeenCalledWith('a1');
   });

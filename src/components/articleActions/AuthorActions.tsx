@@ -1,7 +1,7 @@
 import { Icon } from '../Icon';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu, Portal } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { deleteArticle } from '../../graphql/content';
 import { failureText, serverMessage } from '../../providers/api/ApiFailure';
@@ -12,6 +12,7 @@ import { useRootState } from '../../providers/RootState';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
 import { innerErrorText } from '../../utils/errorText';
+import { ConfirmDialog } from '../ConfirmDialog';
 import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
 import { showBlockingProgress } from '../ProgressDialog';
 import { snackbar } from '../Snackbar';
@@ -97,63 +98,67 @@ export const AuthorActions = React.memo(function AuthorActions({ article }: Auth
 
   return (
     <>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <IconButton
-            icon="dots-vertical"
-            size={18}
-            style={styles.anchor}
-            iconColor={colors.black}
-            onPress={() => setMenuOpen(true)}
-            accessibilityLabel={translate('moreOptions')}
-            testID={`author-actions-${id}`}
-          />
-        }
-      >
-        <Menu.Item
-          onPress={edit}
-          title={<EditButton />}
-          style={styles.item}
-          accessibilityLabel={translate('edit')}
-        />
-        <Menu.Item
-          onPress={() => {
-            setMenuOpen(false);
-            setConfirming(true);
-          }}
-          title={<DeleteButton />}
-          style={styles.item}
-          accessibilityLabel={translate('delete')}
-        />
-      </Menu>
+      <IconButton
+        icon="dots-vertical"
+        size={18}
+        style={styles.anchor}
+        iconColor={colors.black}
+        onPress={() => setMenuOpen(true)}
+        accessibilityLabel={translate('moreOptions')}
+        testID={`author-actions-${id}`}
+      />
       <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{translate('confirmDelete')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>
-              {`${translate('deletedStoriesAreGoneForeverAreYouSure')} ?`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirming(false)} textColor={colors.primary}>
-              {translate('cancel')}
-            </Button>
-            <Button onPress={() => void remove()} textColor={colors.darkRed}>
-              {translate('delete')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <Modal
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          contentContainerStyle={styles.menu}
+        >
+          <View accessibilityRole="menu">
+            <Pressable
+              onPress={edit}
+              style={styles.item}
+              accessibilityRole="menuitem"
+              accessibilityLabel={translate('edit')}
+            >
+              <EditButton />
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                setMenuOpen(false);
+                setConfirming(true);
+              }}
+              style={styles.item}
+              accessibilityRole="menuitem"
+              accessibilityLabel={translate('delete')}
+            >
+              <DeleteButton />
+            </Pressable>
+          </View>
+        </Modal>
       </Portal>
+      <ConfirmDialog
+        visible={confirming}
+        title={translate('confirmDelete')}
+        content={`${translate('deletedStoriesAreGoneForeverAreYouSure')} ?`}
+        cancelLabel={translate('cancel')}
+        confirmLabel={translate('delete')}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void remove()}
+      />
     </>
   );
 });
 
 const styles = StyleSheet.create({
   anchor: { margin: 0 },
-  item: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center' },
+  menu: {
+    alignSelf: 'center',
+    minWidth: 200,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  item: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center' },
   entryText: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.black },
-  question: { fontSize: 16, color: colors.black },
 });

@@ -66,6 +66,7 @@ const timings: Timing[] = [
   measure('decode from JSON text (parse + read + decode)', () =>
     codec.decode(DraftJsObject.fromJson(JSON.parse(text) as JsonObject)),
   ),
+  measure('round trip: encode + decode', () => codec.decode(codec.encode(document))),
   measure('render: layout of blocks and runs (from decoded JSON)', () => layoutDraftJs(raw)),
   measure('draft-js convertFromRaw + convertToRaw', () =>
     convertToRaw(convertFromRaw(raw as unknown as RawDraftContentState)),
@@ -80,6 +81,7 @@ const summary = {
   renderedElements: countElements(raw),
   node: process.version,
   timings,
+  roundTripSpeedUpOverDraftJs: 0,
 };
 
 console.log(
@@ -93,6 +95,17 @@ for (const t of timings) {
   );
 }
 
+// The codec's round trip against draft-js's own conversion of the same content.
+const ROUND_TRIP_TARGET = 20;
+const median = (name: string) => timings.find((t) => t.name.startsWith(name))!.medianMs;
+const speedUp = median('draft-js') / median('round trip');
+console.log(
+  `round trip ${speedUp.toFixed(1)}x faster than draft-js (target >= ${ROUND_TRIP_TARGET}x): ` +
+    `${speedUp >= ROUND_TRIP_TARGET ? 'met' : 'MISSED'}; ` +
+    `encode ${median('encode:').toFixed(2)} ms, decode ${median('decode:').toFixed(2)} ms`,
+);
+
 const dir = join(__dirname, 'results');
 mkdirSync(dir, { recursive: true });
+summary.roundTripSpeedUpOverDraftJs = speedUp;
 writeFileSync(join(dir, 'draftjs.json'), `${JSON.stringify(summary, null, 2)}\n`);

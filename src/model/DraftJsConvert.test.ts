@@ -1,4 +1,4 @@
-import { DocumentDraftJsCodec } from './DraftJsConvert';
+import { DocumentDraftJsCodec, fromRichDocument } from './DraftJsConvert';
 import { DraftJsObject, type JsonObject } from './DraftJsObject';
 import { RichDocument, type RichOperation } from './RichDocument';
 
@@ -9,7 +9,7 @@ function doc(...operations: RichOperation[]): RichDocument {
 }
 
 function encode(document: RichDocument): { blocks: JsonObject[]; entityMap: JsonObject } {
-  return DraftJsObject.fromRichDocument(document).toJson() as {
+  return fromRichDocument(document).toJson() as {
     blocks: JsonObject[];
     entityMap: JsonObject;
   };
@@ -168,7 +168,7 @@ describe('round trip through Draft.js text', () => {
       { text: 'justified' },
       line({ block: 'alignJustify' }),
     );
-    const text = DraftJsObject.fromRichDocument(original).toText();
+    const text = fromRichDocument(original).toText();
     const parsed = DraftJsObject.decode(text);
     if (!parsed.ok) throw new Error(parsed.error);
     expect([...codec.decode(parsed.value)]).toEqual([...original]);

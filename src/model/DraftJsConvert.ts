@@ -9,7 +9,6 @@ import {
   type EmbedValue,
   type RichAttributes,
 } from './RichDocument';
-import { splitRuns } from './splitRuns';
 
 /** Editor document to Draft.js: one block per non-empty line. */
 export class DocumentDraftJsEncoder {
@@ -81,7 +80,8 @@ interface LineFormat {
  * editor's `formatText` would (an embed replaces its characters and the
  * attributes they had), then the line break carrying the line attributes.
  * Works from the formats' edges instead of editing a document once per
- * format, which would rewrite the whole line every time.
+ * format, which would rewrite the whole line every time; a block holds a
+ * handful of ranges, so each piece between two edges looks at all of them.
  */
 function appendLine(
   ops: Op[],
@@ -89,20 +89,30 @@ function appendLine(
   formats: readonly LineFormat[],
   lineAttributes: RichAttributes | undefined,
 ): void {
-  const ranges = formats.map((format, index) => ({ ...format, tag: String(index) }));
-  for (const run of splitRuns(text, ranges, [])) {
-    let attributes: RichAttributes = {};
+  const edges = [0, text.length];
+  for (const { start, end } of formats) {
+    if (Math.min(end, text.length) > Math.max(start, 0)) edges.push(start, end);
+  }
+  const cuts = edges
+    .filter((at) => at >= 0 && at <= text.length)
+    .sort((a, b) => a - b)
+    .filter((at, index, all) => index === 0 || at !== all[index - 1]);
+  for (let i = 0; i + 1 < cuts.length; i++) {
+    const from = cuts[i];
+    const to = cuts[i + 1];
+    let attributes: RichAttributes | undefined;
     let embedded = false;
-    for (const tag of run.tags) {
-      const { embed, ...inline } = formats[Number(tag)].attributes;
+    for (const format of formats) {
+      if (format.start > from || format.end < to) continue;
+      const { embed, ...inline } = format.attributes;
       if (embed !== undefined) {
         attributes = { embed };
         embedded = true;
       }
       attributes = { ...attributes, ...inline };
     }
-    const insert = embedded ? EMBED_PLACEHOLDER.repeat(run.text.length) : run.text;
-    ops.push(Object.keys(attributes).length > 0 ? { insert, attributes } : { insert });
+    const insert = embedded ? EMBED_PLACEHOLDER.repeat(to - from) : text.slice(from, to);
+    ops.push(attributes ? { insert, attributes } : { insert });
   }
   ops.push(
     lineAttributes ? { insert: LINE_BREAK, attributes: lineAttributes } : { insert: LINE_BREAK },
@@ -145,6 +155,14 @@ export class DocumentDraftJsDecoder {
     }
     return formats;
   }
+}
+
+/**
+ * The editor's document as Draft.js: what a body, a draft or a title is sent
+ * as. The codec's own entry point, so the content model needs no part of it.
+ */
+export function fromRichDocument(document: RichDocument): DraftJsObject {
+  return new DocumentDraftJsEncoder().convert(document);
 }
 
 /** Converts between the editor's document and Draft.js raw content. Holds no state. */

@@ -1,6 +1,5 @@
-import { DocumentDraftJsEncoder } from './DraftJsConvert';
 import { BlockType, EntityType, InlineStyle, Mutability } from './DraftJsTypes';
-import type { RichAttributes, RichDocument } from './RichDocument';
+import type { RichAttributes } from './RichDocument';
 
 /** A decoded JSON object, as it arrives from the server. */
 export type JsonObject = Record<string, unknown>;
@@ -338,10 +337,6 @@ export class DraftJsObject {
     }
     if (!isObject(parsed)) return { ok: false, error: 'Not Draft.js content: not a JSON object' };
     return { ok: true, value: DraftJsObject.fromJson(parsed) };
-  }
-
-  static fromRichDocument(document: RichDocument): DraftJsObject {
-    return new DocumentDraftJsEncoder().convert(document);
   }
 
   toJson(): JsonObject {

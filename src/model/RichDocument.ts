@@ -39,6 +39,23 @@ function nonEmpty(attributes: RichAttributes | undefined): RichAttributes | unde
   return attributes && Object.keys(attributes).length > 0 ? attributes : undefined;
 }
 
+/** Attribute values are texts, numbers, booleans or small records such as an embed. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return sameAttributes(a as RichAttributes, b as RichAttributes);
+}
+
+function sameAttributes(a: RichAttributes | undefined, b: RichAttributes | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]),
+  );
+}
+
 /**
  * The editor's document: a sequence of text inserts where every line,
  * the last one included, ends with a line break. Positions and lengths count
@@ -58,18 +75,29 @@ export class RichDocument {
   /**
    * Wraps a delta of text inserts (object inserts are not part of this
    * format and are dropped). A delta that does not end with a line break gets
-   * one, so the document stays well formed.
+   * one, so the document stays well formed. Built in one pass: adjacent runs
+   * with equal attributes are merged here, rather than by composing one
+   * change per run, which would copy the document each time.
    */
   static fromDelta(source: Delta | { ops: Op[] }): RichDocument {
-    const delta = new Delta();
+    const ops: Op[] = [];
+    const append = (insert: string, attributes: RichAttributes | undefined) => {
+      const last = ops[ops.length - 1];
+      if (last && sameAttributes(last.attributes as RichAttributes | undefined, attributes)) {
+        last.insert = (last.insert as string) + insert;
+      } else {
+        ops.push(attributes ? { insert, attributes: { ...attributes } } : { insert });
+      }
+    };
     for (const op of source.ops) {
       if (typeof op.insert === 'string' && op.insert.length > 0) {
-        delta.insert(op.insert, nonEmpty(op.attributes as RichAttributes | undefined));
+        append(op.insert, nonEmpty(op.attributes as RichAttributes | undefined));
       }
     }
+    const last = ops[ops.length - 1];
+    if (!last || !(last.insert as string).endsWith(LINE_BREAK)) append(LINE_BREAK, undefined);
     const document = new RichDocument();
-    document.delta = delta;
-    if (!document.toPlainText().endsWith(LINE_BREAK)) delta.insert(LINE_BREAK);
+    document.delta = new Delta(ops);
     return document;
   }
 

@@ -1,4 +1,35 @@
+const Module = require('node:module');
+const fs = require('node:fs');
 const path = require('node:path');
+
+/**
+ * Expo's web export moves every module that two lazily loaded screens share
+ * into one "__common" file that index.html loads up front, so each list
+ * screen's libraries would join the first screen's download. Without that
+ * step every lazy file carries what it needs beyond the first screen's own
+ * code (the runtime ignores a module defined twice), and the first screen
+ * downloads only what it draws.
+ */
+function keepSharedModulesInLazyFiles() {
+  const expoDir = path.dirname(require.resolve('expo/package.json'));
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks.js', {
+    paths: [expoDir],
+  });
+  const source = fs.readFileSync(file, 'utf8');
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (!source.includes(step)) {
+    throw new Error(`metro.config.js: ${file} changed; revisit keepSharedModulesInLazyFiles`);
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  // Expo's CLI may have loaded the serializer already: its callers read the
+  // function from this exports object when they call it.
+  Object.assign(require(file), patched.exports);
+}
+keepSharedModulesInLazyFiles();
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -40,7 +40,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { ScreenLoading } from './screens/lazyScreen';
+import { ScreenLoading, usePreload } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
 import { paperTheme } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
@@ -222,6 +222,7 @@ const HomeFrame = initialScreens.Home;
 const BasicInfoFirst = screenTable['/basicInfo']!;
 const AuthFirst = screenTable['/auth']!;
 const LanguageFirst = screenTable['/language']!;
+const SendOTPNext = screenTable['/sendOTP'];
 
 /** Decides the first screen each time the sign-in state or the language changes. */
 export function Initial() {
@@ -257,6 +258,10 @@ export function Initial() {
     };
     // A new attempt on every notification while signed out.
   }, [auth, generation]);
+
+  // While the chooser or the sign-in screen is shown, the screen it leads to is fetched.
+  const signedOutNext = !auth.isAuthenticated && !restoring;
+  usePreload(signedOutNext ? (language.languageSelected ? SendOTPNext : AuthFirst) : undefined);
 
   let content: React.ReactNode;
   if (auth.isAuthenticated) {

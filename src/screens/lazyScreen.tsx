@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../components/BusyIndicator';
@@ -55,6 +55,18 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   }) as LazyScreen;
   Screen.preload = () => fetchOnce().then(() => undefined);
   return Screen;
+}
+
+/**
+ * Fetches a likely next screen's code once the current screen is drawn, so
+ * that it opens at once; a failed fetch is left to the screen's first draw.
+ */
+export function usePreload(screen: LazyScreen | undefined): void {
+  useEffect(() => {
+    if (!screen) return;
+    const timer = setTimeout(() => screen.preload().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [screen]);
 }
 
 const styles = StyleSheet.create({

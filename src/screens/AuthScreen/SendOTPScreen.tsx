@@ -13,6 +13,7 @@ import { sendOTP } from '../../graphql/people';
 import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
+import { screenTable } from '../screenTable';
 import { buttonStyles } from './codeButtonStyles';
 
 /**
@@ -67,7 +68,11 @@ export function SendOTPScreen() {
             label={<Text style={styles.label}>{translate('yourPhoneNumber')}</Text>}
             accessibilityLabel={translate('yourPhoneNumber')}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(text) => {
+              setPhone(text);
+              // The code screen comes next: fetch it while the number is typed.
+              void screenTable['/confirmOTP']?.preload().catch(() => undefined);
+            }}
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"

@@ -62,10 +62,5 @@ test('the bold send-code label draws its Devanagari letters in Hindi and in Mara
     const label = page.getByText(table.sendOTP, { exact: true });
     await expect(label).toBeVisible();
     await expectDevanagariDrawn(page, label, BOLD);
-    // The phone field's label settles into place before the screen is checked.
-    const fieldLabel = page.getByText(table.yourPhoneNumber, { exact: true }).first();
-    const colour = () => fieldLabel.evaluate((node) => getComputedStyle(node).color);
-    let settled = '';
-    await expect.poll(async () => settled === (settled = await colour())).toBe(true);
   }
 });

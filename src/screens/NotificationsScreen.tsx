@@ -68,7 +68,7 @@ const NotificationRow = memo(function NotificationRow({
       style={styles.row}
       accessibilityRole={meta.routeName ? 'button' : undefined}
     >
-      <View importantForAccessibility="no-hide-descendants">
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Avatar
           thumbnail={notification.thumbnail}
           name={notification.latest}

@@ -1,4 +1,4 @@
-import { DraftJsObject, type Block, type JsonObject } from './DraftJsObject';
+import { Block, EntityMap, type JsonObject } from './DraftJsObject';
 import { BlockType, EntityType } from './DraftJsTypes';
 import { LINK_TAG, splitRuns, type TaggedRange, type TextRun } from './splitRuns';
 
@@ -21,8 +21,13 @@ const ALIGNMENTS: ReadonlyMap<string, BlockAlignment> = new Map<string, BlockAli
   [BlockType.justify, 'justify'],
 ]);
 
+/** Entities by key, as the layout looks them up. */
+interface Entities {
+  get(key: string): EntityMap | undefined;
+}
+
 function layoutBlock(
-  object: DraftJsObject,
+  entities: Entities,
   block: Block,
   key: string,
   counter: { next: number },
@@ -44,7 +49,7 @@ function layoutBlock(
   }));
   const links: string[] = [];
   for (const range of block.entityRanges) {
-    const entity = object.entityMap.get(String(range.key));
+    const entity = entities.get(String(range.key));
     if (!entity) continue;
     if (entity.type === EntityType.image) {
       // An image takes the whole block: its text and other ranges are not shown.
@@ -63,57 +68,82 @@ function layoutBlock(
   return { kind: 'text', key, type: block.type, alignment, runs };
 }
 
-function isImageBlock(object: DraftJsObject, block: Block): boolean {
-  for (const range of block.entityRanges) {
-    const entity = object.entityMap.get(String(range.key));
-    if (entity?.type === EntityType.image) return true;
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A document's entities, each read from its JSON the first time it is looked up. */
+class LazyEntities implements Entities {
+  private readonly read = new Map<string, EntityMap | undefined>();
+
+  constructor(private readonly raw: JsonObject) {}
+
+  get(key: string): EntityMap | undefined {
+    if (!this.read.has(key)) {
+      const value = Object.prototype.hasOwnProperty.call(this.raw, key) ? this.raw[key] : undefined;
+      this.read.set(key, isObject(value) ? EntityMap.fromJson(value) : undefined);
+    }
+    return this.read.get(key);
   }
-  return false;
 }
 
 /**
- * A document's blocks, each laid out only when it is first asked for: a
- * virtualized list of a long article lays out the blocks it draws, not all of
- * them. The numbering of list items is counted up front (it is cheap), so a
- * block laid out alone still carries its number.
+ * A document's blocks, each read and laid out only when it is first asked
+ * for: a virtualized list of a long article lays out the blocks it draws, not
+ * all of them. The numbering of list items is counted up front from the
+ * blocks' types (it is cheap), so a block laid out alone carries its number.
  */
 export class DraftJsLayout {
   readonly length: number;
-  private readonly object: DraftJsObject;
+  private readonly raw: JsonObject[];
+  private readonly entities: LazyEntities;
   private readonly numbers: number[];
+  private readonly blocks: (Block | undefined)[];
   private readonly laidOut: (LaidOutBlock | undefined)[];
 
   constructor(content: unknown) {
-    const valid = typeof content === 'object' && content !== null && !Array.isArray(content);
-    this.object = DraftJsObject.fromJson(valid ? (content as JsonObject) : {});
+    const document = isObject(content) ? content : {};
+    this.raw = Array.isArray(document.blocks) ? document.blocks.filter(isObject) : [];
+    this.entities = new LazyEntities(isObject(document.entityMap) ? document.entityMap : {});
     let next = FIRST_LIST_NUMBER;
-    this.numbers = this.object.blocks.map((block) =>
-      block.type === BlockType.orderedListItem ? next++ : 0,
-    );
-    this.length = this.object.blocks.length;
+    this.numbers = this.raw.map((block) => (block.type === BlockType.orderedListItem ? next++ : 0));
+    this.length = this.raw.length;
+    this.blocks = new Array<Block | undefined>(this.length);
     this.laidOut = new Array<LaidOutBlock | undefined>(this.length);
+  }
+
+  private block(index: number): Block {
+    let block = this.blocks[index];
+    if (!block) {
+      block = Block.fromJson(this.raw[index]);
+      this.blocks[index] = block;
+    }
+    return block;
   }
 
   /** Keys from the document may repeat or be empty; the position keeps them apart. */
   keyAt(index: number): string {
-    return `${index}:${this.object.blocks[index].key}`;
+    return `${index}:${this.block(index).key}`;
   }
 
   /** What kind of element the block becomes, without laying it out: "image" or its type. */
   kindAt(index: number): string {
-    const block = this.object.blocks[index];
-    return isImageBlock(this.object, block) ? 'image' : block.type;
+    const block = this.block(index);
+    const image = block.entityRanges.some(
+      (range) => this.entities.get(String(range.key))?.type === EntityType.image,
+    );
+    return image ? 'image' : block.type;
   }
 
   blockAt(index: number): LaidOutBlock {
-    let block = this.laidOut[index];
-    if (!block) {
-      block = layoutBlock(this.object, this.object.blocks[index], this.keyAt(index), {
+    let laidOut = this.laidOut[index];
+    if (!laidOut) {
+      laidOut = layoutBlock(this.entities, this.block(index), this.keyAt(index), {
         next: this.numbers[index],
       });
-      this.laidOut[index] = block;
+      this.laidOut[index] = laidOut;
     }
-    return block;
+    return laidOut;
   }
 }
 

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -64,6 +64,13 @@ export function StickyBottomAppBar<T>({
   // Out of sight (and out of reach of taps) until the first measurements place it.
   const barY = useRef(new Animated.Value(OFF_SCREEN)).current;
   const [barHeight, setBarHeight] = React.useState(0);
+  // What follows the article comes a frame after it: the article's first
+  // paragraphs are drawn without waiting for the comments and recommendations.
+  const [afterShown, setAfterShown] = React.useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfterShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const place = useCallback(() => {
     const m = metrics.current;
@@ -125,10 +132,10 @@ export function StickyBottomAppBar<T>({
         {beforeFooter}
         {/* The bar's resting place: the after part always starts below it. */}
         <View style={{ height: barHeight }} />
-        <View onLayout={onAfter}>{after}</View>
+        <View onLayout={onAfter}>{afterShown ? after : null}</View>
       </View>
     ),
-    [beforeFooter, barHeight, onAfter, after],
+    [beforeFooter, barHeight, onAfter, after, afterShown],
   );
 
   return (

@@ -10,15 +10,17 @@ const en = strings('en');
 const BLOG_ID = '2';
 const BLOG_TITLE = 'Notes From a Monsoon Train';
 
-async function openArticle(page: Page, id: string) {
-  const answer = page.waitForResponse(
-    (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('getArticle('),
-  );
-  await page.goto(`${baseUrl()}/article?id=${id}`);
-  const body = (await (await answer).json()) as {
-    data: { getArticle: { likes: number; commentsCount: number; author: { name: string } } };
-  };
-  return body.data.getArticle;
+type OpenedArticle = { likes: number; commentsCount: number; author: { name: string } };
+
+/** The server's answer for the article the screen opens, read as it arrives. */
+function articleAnswer(page: Page): Promise<OpenedArticle> {
+  return page
+    .waitForResponse(
+      (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('getArticle('),
+    )
+    .then(
+      async (r) => ((await r.json()) as { data: { getArticle: OpenedArticle } }).data.getArticle,
+    );
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -27,7 +29,10 @@ test('an article opens with its body, author and counts; the bar sticks, then re
   page,
 }) => {
   await signInAs(page, '9000000012');
-  const article = await openArticle(page, BLOG_ID);
+  // From the home feed's first tab (blogs).
+  const answer = articleAnswer(page);
+  await page.getByText(BLOG_TITLE, { exact: true }).first().click();
+  const article = await answer;
 
   await expect(page.getByText(BLOG_TITLE).first()).toBeVisible();
   await expect(page.getByText('What to carry', { exact: true })).toBeVisible();
@@ -66,4 +71,9 @@ test('an article opens with its body, author and counts; the bar sticks, then re
   const rest = (await bar.boundingBox())!;
   expect(rest.y + rest.height).toBeLessThan(viewport.height - 5);
   await expect(page.getByLabel(en.writeAComment).first()).toBeVisible();
+
+  // The article's own address opens it again after a reload.
+  await page.goto(`${baseUrl()}/article?id=${BLOG_ID}`);
+  await expect(page.getByText(BLOG_TITLE).first()).toBeVisible();
+  await expect(page.getByRole('toolbar')).toBeVisible();
 });

@@ -53,12 +53,25 @@ function article(more: Partial<Article> = {}): Article {
   };
 }
 
+const recommended = {
+  id: 'a2',
+  author: { id: 'u3', name: 'Ravi', __typename: 'User' },
+  shortTitle: 'Letters I Did Not Send',
+  updatedAt: '2026-11-20T10:00:00.000Z',
+  likes: 3,
+  description: 'A poem in letters',
+  thumbnail: null,
+  bookmarkedByUser: false,
+  __typename: 'Article',
+};
+
 function open(answer: Answer, params: object = { id: 'a1' }) {
-  const { client } = stubServer({
+  const { client, sent } = stubServer({
     getArticle: answer,
     getComments: { json: { data: { getComments: [] } } },
+    getArticles: { json: { data: { getArticles: [recommended] } } },
   });
-  return renderStack(
+  const rendered = renderStack(
     [
       { name: '/', params: undefined },
       { name: '/article', params },
@@ -68,6 +81,7 @@ function open(answer: Answer, params: object = { id: 'a1' }) {
     },
     { client },
   );
+  return { ...rendered, sent };
 }
 const found = (more: Partial<Article> = {}): Answer => ({
   json: { data: { getArticle: article(more) } },
@@ -76,13 +90,20 @@ const found = (more: Partial<Article> = {}): Answer => ({
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-it('shows the title, the body, the author and the counts', async () => {
-  open(found());
+it('shows the title, the body, the author, the counts and poems recommended around it', async () => {
+  const { sent } = open(found());
   expect(await screen.findByText('First line of the poem')).toBeTruthy();
   expect(screen.getByText('Rain on a Tin Roof')).toBeTruthy();
   expect(screen.getAllByRole('link', { name: 'Meera' })).toHaveLength(2);
   expect(screen.getByText('12 Likes')).toBeTruthy();
   expect(screen.getByText('Recommended poems for you')).toBeTruthy();
+  expect(await screen.findByText('Letters I Did Not Send')).toBeTruthy();
+  expect(sent.find((s) => s.operationName === 'getArticles')?.variables).toMatchObject({
+    sort: 'OTHERS',
+    offset: 0,
+    query: '2026-12-01T10:00:00.000Z',
+    type: 'POEM',
+  });
 });
 
 it('an article the server does not know shows "articleNotFound"', async () => {

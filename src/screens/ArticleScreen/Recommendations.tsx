@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { Articles } from '../../components/articles/Articles';
 import type { ARTICLE_TYPE } from '../../graphql/content';
 
 export interface RecommendationsProps {
@@ -6,7 +9,7 @@ export interface RecommendationsProps {
   type: ARTICLE_TYPE;
 }
 
-/** Articles of the same type, recommended under the open one. */
-export function Recommendations(_props: RecommendationsProps) {
-  return null;
+/** Articles of the same type, recommended under the open one; all rows, no scrolling of its own. */
+export function Recommendations({ updatedAt, type }: RecommendationsProps) {
+  return <Articles sort="OTHERS" query={updatedAt} type={type} />;
 }

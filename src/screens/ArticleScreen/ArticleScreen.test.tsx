@@ -94,9 +94,9 @@ it('shows the title, the body, the author, the counts and poems recommended arou
   const { sent } = open(found());
   expect(await screen.findByText('First line of the poem')).toBeTruthy();
   expect(screen.getByText('Rain on a Tin Roof')).toBeTruthy();
-  expect(screen.getAllByRole('link', { name: 'Meera' })).toHaveLength(2);
   expect(screen.getByText('12 Likes')).toBeTruthy();
-  expect(screen.getByText('Recommended poems for you')).toBeTruthy();
+  expect(await screen.findByText('Recommended poems for you')).toBeTruthy();
+  expect(screen.getAllByRole('link', { name: /^Meera/ })).toHaveLength(2);
   expect(await screen.findByText('Letters I Did Not Send')).toBeTruthy();
   expect(sent.find((s) => s.operationName === 'getArticles')?.variables).toMatchObject({
     sort: 'OTHERS',
@@ -124,6 +124,8 @@ it.each([
 ])('%i comments: count link %s, "viewMoreComments" %s', async (count, link, more) => {
   open(found({ commentsCount: count }));
   await screen.findByText('12 Likes');
+  // What follows the article is drawn a frame after it.
+  await screen.findByText('Recommended poems for you');
   expect(screen.queryByRole('link', { name: `${count} Comments` }) !== null).toBe(link);
   expect(screen.queryByText('View more comments') !== null).toBe(more);
 });

@@ -31,6 +31,7 @@ module.exports = {
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/test/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEnv.native.ts'],
     },
     {
       displayName: 'web',
@@ -39,6 +40,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/test/setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEnv.web.ts'],
     },
   ],
 };

@@ -269,6 +269,23 @@ function withSendersKnown(
   });
 }
 
+/** The columns of a user row, as the chat list reads the other participant's under `u_`. */
+const USER_COLUMNS = [
+  'id',
+  'name',
+  'bio',
+  'thumbnail',
+  'email',
+  'phone',
+  'fcm_token',
+  'user_name',
+  'user_name_key',
+  'gender',
+  'date_of_birth',
+  'language',
+  'created_at',
+] as const;
+
 interface ChatListRow extends ConversationRow {
   v_accepted: number;
   v_active: number;
@@ -280,56 +297,70 @@ interface ChatListRow extends ConversationRow {
 
 /**
  * A page of the viewer's conversation list, newest first. The query reads
- * both member rows with each conversation, so the page's members lookup
- * costs no statement of its own.
+ * both member rows and the other participant with each conversation, so the
+ * page's members and users lookups cost no statement of their own (the
+ * viewer is the request's own user).
  */
 export function conversationPage(
   ctx: RequestContext,
-  viewerId: number,
+  viewer: UserRow,
   limit: number,
   offset: number,
 ): ConversationRow[] {
   const rows = ctx.app.db
     .prepare(
       `SELECT c.*, v.accepted AS v_accepted, v.active AS v_active, v.deleted_at AS v_deleted_at,
-         v.opened_at AS v_opened_at, o.user_id AS o_user_id, o.accepted AS o_accepted
+         v.opened_at AS v_opened_at, o.user_id AS o_user_id, o.accepted AS o_accepted,
+         ${USER_COLUMNS.map((column) => `u.${column} AS u_${column}`).join(', ')}
        FROM conversations c
        JOIN conversation_members v ON v.conversation_id = c.id AND v.user_id = ?
        JOIN conversation_members o ON o.conversation_id = c.id AND o.user_id != v.user_id
+       JOIN users u ON u.id = o.user_id
        WHERE v.active = 1 ORDER BY c.updated_at DESC, c.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(viewerId, limit, offset) as ChatListRow[];
+    .all(viewer.id, limit, offset) as (ChatListRow & Record<string, unknown>)[];
   const members = new Map<number, Members>();
-  const page = rows.map(
-    ({
-      v_accepted,
-      v_active,
-      v_deleted_at,
-      v_opened_at,
-      o_user_id,
-      o_accepted,
-      ...conversation
-    }) => {
-      const accepted = [
-        ...(v_accepted === 1 ? [viewerId] : []),
-        ...(o_accepted === 1 ? [o_user_id] : []),
-      ].sort((a, b) => a - b);
-      members.set(conversation.id, {
-        viewer: {
-          conversation_id: conversation.id,
-          user_id: viewerId,
-          accepted: v_accepted,
-          active: v_active,
-          deleted_at: v_deleted_at,
-          opened_at: v_opened_at,
-        },
-        accepted,
-      });
-      return conversation;
-    },
-  );
-  return together(page, {
-    lookup: conversationLookups.members as Lookup<ConversationRow, unknown>,
-    values: members,
+  const users = new Map<number, Map<number, UserRow>>();
+  const others: UserRow[] = [];
+  const page = rows.map((row): ConversationRow => {
+    members.set(row.id, {
+      viewer: {
+        conversation_id: row.id,
+        user_id: viewer.id,
+        accepted: row.v_accepted,
+        active: row.v_active,
+        deleted_at: row.v_deleted_at,
+        opened_at: row.v_opened_at,
+      },
+      accepted: [
+        ...(row.v_accepted === 1 ? [viewer.id] : []),
+        ...(row.o_accepted === 1 ? [row.o_user_id] : []),
+      ].sort((a, b) => a - b),
+    });
+    const other = Object.fromEntries(
+      USER_COLUMNS.map((column) => [column, row[`u_${column}`]]),
+    ) as unknown as UserRow;
+    others.push(other);
+    users.set(
+      row.id,
+      new Map([
+        [viewer.id, viewer],
+        [other.id, other],
+      ]),
+    );
+    return {
+      id: row.id,
+      user_low: row.user_low,
+      user_high: row.user_high,
+      status: row.status,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    };
   });
+  together([viewer, ...others]);
+  return together(
+    page,
+    { lookup: conversationLookups.members as Lookup<ConversationRow, unknown>, values: members },
+    { lookup: conversationLookups.users as Lookup<ConversationRow, unknown>, values: users },
+  );
 }

@@ -104,7 +104,7 @@ export const messagingResolvers: ResolverMap = {
   Query: {
     getChatList: (_root, args: { skip: number }, ctx) => {
       const viewer = requireViewer(ctx);
-      return conversationPage(ctx, viewer.id, CHAT_PAGE_SIZE, pageOffset(args.skip));
+      return conversationPage(ctx, viewer, CHAT_PAGE_SIZE, pageOffset(args.skip));
     },
 
     getConversationMetaData: (_root, args: { id: string }, ctx) => {

@@ -142,6 +142,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
           initialOps={initialOps}
           images={images}
           label={translate('articleBody')}
+          imageLabel={translate('picture')}
           placeholder={translate('writeYourArticleHere')}
           autofocus={autofocus}
           onChange={(ops, index, length) =>

@@ -33,6 +33,8 @@ export interface QuillEditorProps {
   /** How each image embed is drawn, by its source. */
   images: Record<string, EditorImageView>;
   label: string;
+  /** The accessible name of a stored picture. */
+  imageLabel: string;
   placeholder: string;
   autofocus?: boolean;
   /** Every change the person made, as a change of the document, with the selection after it. */
@@ -50,6 +52,7 @@ const ERROR_ICON =
 const WAVE_BARS = 5;
 
 let images: Record<string, EditorImageView> = {};
+let imageLabel = '';
 
 /** Draws one image embed: the picture, and while it is not stored, the veil and its state. */
 function decorate(node: HTMLElement): void {
@@ -62,7 +65,8 @@ function decorate(node: HTMLElement): void {
   if (picture.getAttribute('src') !== uri) picture.setAttribute('src', uri);
   const state = view?.status ?? 'LOADED';
   node.setAttribute('data-status', state);
-  picture.setAttribute('alt', view?.label ?? '');
+  picture.setAttribute('alt', '');
+  node.setAttribute('aria-label', view?.label || imageLabel);
   if (state === 'LOADED') {
     overlay.innerHTML = '';
     return;
@@ -154,6 +158,7 @@ export default function QuillEditor({
   initialOps,
   images: imageViews,
   label,
+  imageLabel: pictureLabel,
   placeholder,
   autofocus,
   onChange,
@@ -166,6 +171,7 @@ export default function QuillEditor({
   const callbacks = useRef({ onChange, onSelection, onUndo, onRedo });
   callbacks.current = { onChange, onSelection, onUndo, onRedo };
   images = imageViews;
+  imageLabel = pictureLabel;
 
   useEffect(() => {
     const container = host.current;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 
@@ -20,11 +21,14 @@ export function PageFrame({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <Appbar style={styles.bar}>
-        <Appbar.BackAction
-          color={colors.black}
+        <Pressable
           onPress={onBack}
+          accessibilityRole="button"
           accessibilityLabel={translate('goBack')}
-        />
+          style={styles.back}
+        >
+          <Icon name="arrow-left" size={24} color={colors.black} />
+        </Pressable>
         <Appbar.Content title={title} color={colors.black} />
       </Appbar>
       <View style={styles.body}>{children}</View>
@@ -35,5 +39,6 @@ export function PageFrame({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 2 },
   bar: { backgroundColor: colors.white },
+  back: { padding: 10 },
   body: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
-import { Icon, type IconName } from '../../components/Icon';
+import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { FieldUnderlay } from '../../components/FieldUnderlay';
+import { Icon } from '../../components/Icon';
 import { BusyButton } from '../../components/BusyButton';
 import { articleTypes } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -55,7 +57,7 @@ export function PublishDialog() {
           value={title}
           onChangeText={setTitle}
           error={errors.title !== undefined}
-          left={<TextInput.Icon icon={fieldIcon('format-title')} />}
+          left={<DecorativeFieldIcon icon="format-title" />}
         />
         <HelperText type="error" visible={errors.title !== undefined}>
           {errors.title ? translate(errors.title) : ''}
@@ -69,7 +71,7 @@ export function PublishDialog() {
           multiline
           numberOfLines={3}
           error={errors.description !== undefined}
-          left={<TextInput.Icon icon={fieldIcon('text-short')} />}
+          left={<DecorativeFieldIcon icon="text-short" />}
         />
         <HelperText type="error" visible={errors.description !== undefined}>
           {errors.description ? translate(errors.description) : ''}
@@ -90,25 +92,26 @@ export function PublishDialog() {
           onChoose={(value) => article.setType(value as (typeof articleTypes)[number]['value'])}
           error={typeMissing ? translate('articleTypeIsRequired') : undefined}
         />
-        <Checkbox.Item
-          label={translate('enableComments')}
-          status={article.commentEnabled !== false ? 'checked' : 'unchecked'}
+        <Pressable
+          style={styles.checkboxRow}
           onPress={() => article.setCommentEnabled(article.commentEnabled === false)}
-          color={colors.primary}
-          position="leading"
-          labelStyle={styles.checkboxLabel}
+          accessibilityRole="checkbox"
           accessibilityLabel={translate('enableComments')}
-        />
+          accessibilityState={{ checked: article.commentEnabled !== false }}
+          aria-checked={article.commentEnabled !== false}
+        >
+          <Icon
+            name={article.commentEnabled !== false ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={colors.primary}
+          />
+          <Text style={styles.checkboxLabel}>{translate('enableComments')}</Text>
+        </Pressable>
         <Text style={styles.note}>{translate('changesHereWillAffect')}</Text>
         <BusyButton label={translate('next')} onPress={next} style={styles.button} />
       </ScrollView>
     </PageFrame>
   );
-}
-
-function fieldIcon(name: IconName) {
-  const FieldIcon = () => <Icon name={name} size={22} color={colors.black} />;
-  return FieldIcon;
 }
 
 /** A drop-down of fixed choices; choosing stores at once. */
@@ -130,27 +133,26 @@ function Choice({
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable
-        onPress={() => {
-          Keyboard.dismiss();
-          setOpen((shown) => !shown);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={value ?? ''}
-            placeholder={hint}
-            editable={false}
-            error={error !== undefined}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-          />
-        </View>
-      </Pressable>
+      <View>
+        <FieldUnderlay
+          mode="outlined"
+          label={label}
+          value={value ?? ''}
+          placeholder={hint}
+          error={error !== undefined}
+          right={<DecorativeFieldIcon icon={open ? 'menu-up' : 'menu-down'} />}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            Keyboard.dismiss();
+            setOpen((shown) => !shown);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={value ? `${label}, ${value}` : label}
+          accessibilityState={{ expanded: open }}
+        />
+      </View>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
           {choices.map((choice) => (
@@ -178,7 +180,8 @@ function Choice({
 
 const styles = StyleSheet.create({
   form: { padding: spacing.m },
-  checkboxLabel: { textAlign: 'left', color: colors.black },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  checkboxLabel: { marginLeft: spacing.s, color: colors.black, fontSize: 16 },
   note: { textAlign: 'justify', color: colors.textMuted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },
   menu: {

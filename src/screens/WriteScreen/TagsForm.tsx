@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
+import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
 import { colors, spacing } from '../../theme';
@@ -37,33 +38,38 @@ export function TagsForm() {
     <View>
       <View style={styles.chips}>
         {article.tags.map((text, index) => (
-          <Chip
-            key={`${index}-${text}`}
-            onClose={() => article.removeTag(index)}
-            closeIconAccessibilityLabel={`${translate('removeTag')} ${text}`}
-            textStyle={styles.chipText}
-            style={styles.chip}
-          >
-            {text}
-          </Chip>
+          <View key={`${index}-${text}`} style={styles.chip}>
+            <Text style={styles.chipText}>{text}</Text>
+            <Pressable
+              onPress={() => article.removeTag(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${translate('removeTag')} ${text}`}
+              style={styles.chipRemove}
+            >
+              <Icon name="close" size={18} color={colors.black} />
+            </Pressable>
+          </View>
         ))}
       </View>
       {article.tags.length < MAX_TAGS ? (
-        <TextInput
-          mode="outlined"
-          label={translate('tags')}
-          accessibilityLabel={translate('tags')}
-          value={tag}
-          onChangeText={setTag}
-          right={
-            <TextInput.Icon
-              icon="plus"
-              onPress={add}
-              accessibilityLabel={translate('addTag')}
-              forceTextInputFocus={false}
-            />
-          }
-        />
+        <View style={styles.field}>
+          <TextInput
+            mode="outlined"
+            label={translate('tags')}
+            accessibilityLabel={translate('tags')}
+            value={tag}
+            onChangeText={setTag}
+            style={styles.input}
+          />
+          <Pressable
+            onPress={add}
+            accessibilityRole="button"
+            accessibilityLabel={translate('addTag')}
+            style={styles.add}
+          >
+            <Icon name="plus" size={24} color={colors.white} />
+          </Pressable>
+        </View>
       ) : null}
       <Text style={styles.hint}>{translate('addOrChangeTags')}</Text>
       <BusyButton
@@ -78,8 +84,26 @@ export function TagsForm() {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.s },
-  chip: { backgroundColor: colors.lightGrey },
-  chipText: { color: colors.primary },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.lightGrey,
+    borderRadius: 16,
+    paddingLeft: 12,
+  },
+  chipText: { color: colors.primary, fontSize: 15 },
+  chipRemove: { padding: 8 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+  add: {
+    marginLeft: spacing.s,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   hint: { color: colors.textMuted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },
 });

@@ -212,8 +212,9 @@ export function WriteScreen() {
             onDone={() => {
               if (dialog.callback) dialog.callback();
               else {
+                // Through the publish checks again: they fill the description from the body.
                 returnToWrite();
-                setPages(['publish']);
+                publish();
               }
             }}
           />

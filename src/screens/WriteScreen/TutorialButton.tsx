@@ -1,12 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { FitText } from '../../components/FitText';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getTutorialUrl, type Languages } from '../../graphql/content';
 import { launchURL } from '../../platform/browser/launchURL';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
 import { APP_BAR_TEXT_SIZE, APP_BAR_TEXT_MIN, appBarText } from './appBarText';
 
 /** A link to the writing tutorial in the interface language; nothing when there is none. */
@@ -15,7 +15,7 @@ export function TutorialButton() {
   const { result } = useGenericQuery(getTutorialUrl, {
     language: translate('url') as Languages,
   });
-  if (result.loading) return <ActivityIndicator color={colors.primary} style={styles.busy} />;
+  if (result.loading) return <BusyIndicator style={styles.busy} />;
   const url = result.data?.getTutorialUrl;
   if (!url) return null;
   return (

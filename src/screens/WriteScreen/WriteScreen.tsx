@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/Icon';
 import { Editor } from '../../components/editor/Editor';
 import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { FitText } from '../../components/FitText';
 import { snackbar } from '../../components/Snackbar';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
@@ -158,7 +159,7 @@ export function WriteScreen() {
 
   let body: React.ReactNode;
   if (article.isLoading) {
-    body = <ActivityIndicator style={styles.centred} color={colors.primary} />;
+    body = <BusyIndicator style={styles.centred} />;
   } else if (!editing) {
     body = <TitleForm article={article} onConfirmed={() => article.controller.focus()} />;
   } else {
@@ -317,9 +318,19 @@ function UploadProgressDialog({
           {`${translate('imageUploadingInProgressPleaseWait')}....`}
         </Text>
         {fraction === 0 ? (
-          <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} />
+          <ActivityIndicator
+            color={colors.primary}
+            size="large"
+            style={styles.spinner}
+            accessibilityLabel={translate('uploading')}
+          />
         ) : (
-          <ProgressBar progress={fraction} color={colors.primary} style={styles.bar2} />
+          <ProgressBar
+            progress={fraction}
+            color={colors.primary}
+            style={styles.bar2}
+            accessibilityLabel={translate('uploading')}
+          />
         )}
         <Text style={styles.percent}>{`${Math.round(fraction * 100)}%`}</Text>
       </Dialog.Content>

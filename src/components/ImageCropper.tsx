@@ -189,7 +189,9 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
   return (
     <Modal
       visible
-      animationType="slide"
+      // Without an opening animation: on the web the modal is announced as a
+      // dialog only once it has finished opening.
+      animationType="none"
       onRequestClose={cancel}
       statusBarTranslucent
       aria-label={CROPPER_TITLE}

@@ -13,14 +13,15 @@ import {
 test('a failed upload shows its error, blocks publishing, and a retry goes on to the publish form', async ({
   page,
 }) => {
-  await signIn(page, '9000000010');
+  const phone = '9000000010';
+  await signIn(page, phone);
   await openWrite(page);
   await confirmTitle(page, 'Pictures of the coast');
   await editor(page).click();
   await page.keyboard.type('The sea at dawn. More below.');
   await page.keyboard.press('Enter');
 
-  await failNextUpload();
+  await failNextUpload(phone);
   await insertPicture(page, picture('coast.png', [20, 120, 160]));
   const image = editor(page).locator('.ink-image');
   await expect(image).toHaveAttribute('data-status', 'ERROR');

@@ -105,10 +105,9 @@ export async function ownList(
   return data.getArticles;
 }
 
-/** Makes the stand-in server refuse the next upload of bytes. */
-export async function failNextUpload(): Promise<void> {
-  const response = await fetch(`${process.env.E2E_SERVER_URL}/testing/failNextUpload`, {
-    method: 'POST',
-  });
+/** Makes the stand-in server refuse the next upload of bytes by the account of `phone`. */
+export async function failNextUpload(phone: string): Promise<void> {
+  const address = `${process.env.E2E_SERVER_URL}/testing/failNextUpload?phone=${encodeURIComponent(phone)}`;
+  const response = await fetch(address, { method: 'POST' });
   expect(response.status).toBe(200);
 }

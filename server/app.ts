@@ -166,7 +166,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     res.end(responseBody);
   };
 
-  const faults = options.testFaults ? new UploadFaults() : null;
+  const faults = options.testFaults ? new UploadFaults(app) : null;
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
@@ -178,8 +178,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const path = url.pathname;
     if (path === '/graphql') return handleGraphql(req, res);
     if (path === '/push' && req.method === 'GET') return app.push.listen(req, res);
-    if (faults && path === FAIL_NEXT_UPLOAD_PATH) return faults.handleArm(req, res);
-    if (faults && path.startsWith('/uploads/') && req.method === 'PUT' && faults.take())
+    if (faults && path === FAIL_NEXT_UPLOAD_PATH)
+      return faults.handleArm(req, res, url.searchParams);
+    if (
+      faults &&
+      path.startsWith('/uploads/') &&
+      req.method === 'PUT' &&
+      faults.take(path.slice('/uploads/'.length))
+    )
       return faults.refuse(req, res);
     if (path.startsWith('/uploads/'))
       return receiveUpload(

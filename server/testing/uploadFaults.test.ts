@@ -21,19 +21,29 @@ describe('the journeys upload fault switch', () => {
     server = null;
   });
 
-  it('fails exactly the next upload once armed', async () => {
+  it('fails exactly the next upload of the armed account', async () => {
     server = await startTestServer({ testFaults: true });
-    const { token } = await server.signUp('Writer');
-    const armed = await fetch(`${server.url}${FAIL_NEXT_UPLOAD_PATH}`, { method: 'POST' });
+    const writer = await server.signUp('Writer');
+    const other = await server.signUp('Other');
+    const armed = await fetch(
+      `${server.url}${FAIL_NEXT_UPLOAD_PATH}?phone=${encodeURIComponent(writer.phone)}`,
+      {
+        method: 'POST',
+      },
+    );
     expect(armed.status).toBe(200);
-    expect(await put(server, token)).toBe(500);
-    expect(await put(server, token)).toBe(200);
+    // Another account's upload is untouched, even while the switch is armed.
+    expect(await put(server, other.token)).toBe(200);
+    expect(await put(server, writer.token)).toBe(500);
+    expect(await put(server, writer.token)).toBe(200);
   });
 
   it('does not exist unless the server was started for journeys', async () => {
     server = await startTestServer();
     const { token } = await server.signUp('Writer');
-    const armed = await fetch(`${server.url}${FAIL_NEXT_UPLOAD_PATH}`, { method: 'POST' });
+    const armed = await fetch(`${server.url}${FAIL_NEXT_UPLOAD_PATH}?phone=${server.url}`, {
+      method: 'POST',
+    });
     expect(armed.status).toBe(404);
     expect(await put(server, token)).toBe(200);
   });

@@ -152,6 +152,7 @@ export class Article extends Observable {
   focusNode = 0;
 
   private currentController: EditorController | null = null;
+  private readonly controllerObservers = new Set<(controller: EditorController) => void>();
   private stopSavedWatch: (() => void) | null = null;
   private readonly services: ArticleServices;
 
@@ -190,7 +191,17 @@ export class Article extends Observable {
   private withHooks(controller: EditorController): EditorController {
     controller.onDocumentChange((change) => this.trackEmbeds(change));
     controller.addListener(() => this.retrySelectedImage(controller));
+    for (const observe of [...this.controllerObservers]) observe(controller);
     return controller;
+  }
+
+  /** Hears of every new controller (typing changes the controller, not the article). */
+  observeControllers(observe: (controller: EditorController) => void): () => void {
+    this.controllerObservers.add(observe);
+    if (this.currentController) observe(this.currentController);
+    return () => {
+      this.controllerObservers.delete(observe);
+    };
   }
 
   private trackEmbeds({ before, change }: DocumentChange): void {

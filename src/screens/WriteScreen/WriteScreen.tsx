@@ -1,6 +1,14 @@
 import { StackActions, usePreventRemove, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +19,16 @@ import { BusyIndicator } from '../../components/BusyIndicator';
 import { FitText } from '../../components/FitText';
 import { snackbar } from '../../components/Snackbar';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
-import { UPLOAD_FAILED_KEY } from '../../providers/Article';
+import { secureValue } from '../../platform/secureValue/secureValue';
+import { UPLOAD_FAILED_KEY, type Article } from '../../providers/Article';
+import {
+  ArticleBackup,
+  restoreSnapshot,
+  type ArticleSnapshot,
+} from '../../providers/articleBackup';
+import type { Auth } from '../../providers/Auth';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle } from '../../providers/RootState';
+import { useArticle, useRootState } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, appBarText } from './appBarText';
@@ -38,11 +53,43 @@ const PAGES: Record<WritePage, React.ComponentType> = {
   changeThumbnail: ChangeThumbnail,
 };
 
+let backup: ArticleBackup | null = null;
+
+/** The one keeper of the writing state's copy on this device, started with the first write screen. */
+function articleBackup(article: Article, auth: Auth): ArticleBackup {
+  if (!backup) {
+    const started = new ArticleBackup(article, () => auth.id, secureValue);
+    AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void started.flush();
+    });
+    backup = started;
+  }
+  return backup;
+}
+
 /** Where an article is written: the title first, then the body, then the publish pages. */
 export function WriteScreen() {
   const translate = useTranslate();
   const article = useArticle();
+  const { auth } = useRootState();
   const navigation = useNavigation();
+  const keeper = articleBackup(article, auth);
+  const [kept, setKept] = useState<ArticleSnapshot | null>(null);
+
+  // A copy left by a crash, a reload or an earlier sign-in is offered before a new article starts.
+  useEffect(() => {
+    if (article.title !== undefined || article.isLoading || article.id !== undefined) return;
+    let live = true;
+    void keeper.read().then((snapshot) => {
+      if (live) setKept(snapshot);
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const offering = kept !== null && article.title === undefined && !article.isLoading;
   const [pages, setPages] = useState<WritePage[]>([]);
   const [dialog, setDialog] = useState<WriteDialog>(null);
   const progressIds = useRef(0);
@@ -250,6 +297,38 @@ export function WriteScreen() {
             </Button>
           </Dialog.Actions>
         </Dialog>
+        <Dialog visible={offering} dismissable={false}>
+          <Dialog.Title>{translate('unfinishedArticle')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{translate('unfinishedArticleFound')}</Text>
+            <Text style={[styles.dialogText, styles.keptTitle]}>{kept?.title ?? ''}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              textColor={colors.primary}
+              accessibilityLabel={translate('discard')}
+              onPress={() => {
+                setKept(null);
+                void keeper.discard();
+              }}
+            >
+              {translate('discard')}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={colors.white}
+              accessibilityLabel={translate('continue')}
+              onPress={() => {
+                const snapshot = kept;
+                setKept(null);
+                if (snapshot) void restoreSnapshot(article, snapshot);
+              }}
+            >
+              {translate('continue')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
         <Dialog visible={dialog?.kind === 'leave'} onDismiss={() => setDialog(null)}>
           <Dialog.Title>{translate('allUnsavedChangesWillBeLost')}</Dialog.Title>
           <Dialog.Content>
@@ -385,4 +464,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.m },
   bar2: { width: 200, marginVertical: spacing.m },
   percent: { color: colors.black, fontSize: fontSizes.body },
+  keptTitle: { marginTop: spacing.s, fontWeight: 'bold' },
 });

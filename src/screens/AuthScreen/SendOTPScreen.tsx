@@ -14,7 +14,7 @@ import { failureText, serverMessage, type ApiFailure } from '../../providers/api
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { screenTable } from '../screenTable';
-import { buttonStyles } from './codeButtonStyles';
+import { buttonStyles } from '../../components/codeButtonStyles';
 
 /**
  * The server's own words after the frame's translated notice, when they add

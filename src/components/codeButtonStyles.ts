@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
 /** The code screens' send and submit buttons. */
 export const buttonStyles = StyleSheet.create({

@@ -1,0 +1,155 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { resendOTP } from '../graphql/people';
+import { useTranslate } from '../providers/AppLocalizations';
+import { colors } from '../theme';
+import { OTP_LENGTH, RESEND_SECONDS, resendArea } from '../utils/signUp';
+import { BusyButton } from './BusyButton';
+import { BusyIndicator } from './BusyIndicator';
+import { buttonStyles } from './codeButtonStyles';
+import { useGenericMutation } from './GenericMutationBuilder';
+import { PinCodeInput } from './PinCodeInput';
+
+const TICK_MS = 1000;
+
+/** 15, 14, ... 0 once a second from when the screen opens; a resend does not restart it. */
+export function useCountdown(from: number): number {
+  const [secondsLeft, setSecondsLeft] = useState(from);
+  useEffect(() => {
+    let left = from;
+    const timer = setInterval(() => {
+      if (left <= 0) {
+        clearInterval(timer);
+        return;
+      }
+      left -= 1;
+      setSecondsLeft(left);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [from]);
+  return secondsLeft;
+}
+
+/** One code sent again to `phone`: a success is final, a failure offers the resend again. */
+export function useResendCode(phone: string) {
+  const [isResending, setIsResending] = useState(false);
+  const [isResent, setIsResent] = useState(false);
+  // A second tap lands before React redraws the offer as a progress indicator.
+  const resending = useRef(false);
+  const { run } = useGenericMutation(resendOTP);
+
+  const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    setIsResending(true);
+    const outcome = await run({ phone });
+    resending.current = false;
+    setIsResending(false);
+    if (outcome.data?.resendOTP.success) setIsResent(true);
+  };
+  return { isResending, isResent, resend };
+}
+
+interface ResendCodeAreaProps {
+  secondsLeft: number;
+  isResending: boolean;
+  isResent: boolean;
+  onResend(): void;
+}
+
+/** Under a code input: the countdown, then the single resend offer, then its confirmation. */
+function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: ResendCodeAreaProps) {
+  const translate = useTranslate();
+  const area = resendArea({ isResending, secondsLeft, isResent });
+  return (
+    <View style={styles.resend}>
+      {area.kind === 'resending' ? (
+        <BusyIndicator size={20} style={styles.resending} />
+      ) : area.kind === 'countdown' ? (
+        <Text accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
+      ) : area.kind === 'offer' ? (
+        <View style={styles.offer}>
+          <Text>{translate('didntReceiveOTP')} ?</Text>
+          <Button
+            mode="text"
+            textColor={colors.primary}
+            labelStyle={styles.resendLabel}
+            onPress={onResend}
+            accessibilityLabel={translate('resendCode')}
+          >
+            {translate('resendCode')}
+          </Button>
+        </View>
+      ) : (
+        <Text>{translate('resendSuccessfull')}</Text>
+      )}
+    </View>
+  );
+}
+
+export interface OneTimeCodeFormProps {
+  /** Where the code was sent; a resend goes there too. */
+  phone: string;
+  /** The typed code, sent as it stands (its length is not checked). */
+  onSubmit(code: string): void;
+  busy: boolean;
+  /** The last attempt failed: the boxes show the error colour. */
+  error: boolean;
+}
+
+/**
+ * The code page's body, shared by sign-in and the phone number change: the
+ * prompt with the number, the code boxes, the submit button and the resend
+ * area, whose countdown starts when the form is first drawn.
+ */
+export function OneTimeCodeForm({ phone, onSubmit, busy, error }: OneTimeCodeFormProps) {
+  const translate = useTranslate();
+  const [code, setCode] = useState('');
+  const secondsLeft = useCountdown(RESEND_SECONDS);
+  const { isResending, isResent, resend } = useResendCode(phone);
+  return (
+    <View style={styles.body}>
+      <Text style={styles.prompt}>
+        {translate('enterTheVerificationCodeWeSentTo')} {phone}
+      </Text>
+      <View style={styles.code}>
+        <PinCodeInput
+          length={OTP_LENGTH}
+          value={code}
+          onChange={setCode}
+          accessibilityLabel={translate('enterTheVerificationCodeWeSentTo')}
+          autoFocus
+          error={error}
+          onSubmit={() => onSubmit(code)}
+        />
+      </View>
+      {/* Never disabled: a second press simply sends again. */}
+      <BusyButton
+        label={translate('submitOTP')}
+        onPress={() => onSubmit(code)}
+        busy={busy}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <ResendCodeArea
+        secondsLeft={secondsLeft}
+        isResending={isResending}
+        isResent={isResent}
+        onResend={() => void resend()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: 20 },
+  prompt: { textAlign: 'center', marginBottom: 20, color: colors.textMuted },
+  code: { marginHorizontal: 20 },
+  ...buttonStyles,
+  resend: { marginTop: 15, alignItems: 'center' },
+  resending: { marginTop: 10 },
+  offer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  resendLabel: { fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,185 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, HelperText, TextInput } from 'react-native-paper';
+
+import { BusyButton } from '../../components/BusyButton';
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { UserAvatar } from '../../components/UserAvatar';
+import { updateProfile } from '../../graphql/people';
+import { failureText } from '../../providers/api/ApiFailure';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useRootState } from '../../providers/RootState';
+import type { RootStackParamList } from '../../routes';
+import { colors, spacing } from '../../theme';
+import {
+  hasErrors,
+  USER_NAME_TAKEN_KEY,
+  validateEditProfile,
+  type UserNameStatus,
+} from '../../utils/profileForm';
+import { useCloseWithResult } from '../pageResult';
+import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
+import { CheckMark, profileFormStyles } from './formParts';
+import { PhoneNumber } from './PhoneNumber';
+
+const AVATAR_SIZE = 120;
+
+type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
+
+function Check({ shown }: { shown: boolean }) {
+  return shown ? <TextInput.Icon icon="check" color={colors.success} /> : null;
+}
+
+/** The signed-in user's name, user name, bio and picture; closes with a message once saved. */
+export function EditProfileScreen({ route }: Props) {
+  const translate = useTranslate();
+  // Read without subscribing: only the id is needed, and it does not change here.
+  const { auth } = useRootState();
+  const close = useCloseWithResult<string>();
+  // The arguments are read once, so the fields keep the user's edits across redraws.
+  const [initial] = useState(() => route.params ?? {});
+  const [name, setName] = useState(initial.name ?? '');
+  const [userName, setUserName] = useState(initial.userName ?? '');
+  const [bio, setBio] = useState(initial.bio ?? '');
+  const [thumbnail, setThumbnail] = useState(initial.thumbnail ?? '');
+  const [userNameStatus, setUserNameStatus] = useState<UserNameStatus>('DID_NOT_CHECK');
+  const [submitted, setSubmitted] = useState(false);
+  // Messages show once the form has been checked (a save press or a user name change).
+  const [checked, setChecked] = useState(false);
+  const [isUpdating, setIsUpdating] = useState(false);
+  // A second press lands before React redraws the busy button.
+  const updating = useRef(false);
+  const { run } = useGenericMutation(updateProfile);
+
+  const errors = checked ? validateEditProfile({ name, userName, userNameStatus, submitted }) : {};
+  const email = initial.email ?? '';
+
+  const changeUserName = (text: string) => {
+    setUserName(text);
+    setUserNameStatus('DID_NOT_CHECK');
+    setChecked(true);
+  };
+
+  const save = async () => {
+    if (updating.current) return;
+    setSubmitted(true);
+    setChecked(true);
+    if (hasErrors(validateEditProfile({ name, userName, userNameStatus, submitted: true }))) return;
+    updating.current = true;
+    setIsUpdating(true);
+    // Only the three texts: gender and date of birth stay as they are on the server.
+    const values = { name, bio, userName };
+    const outcome = await run(values, {
+      updateProfile: { __typename: 'User', id: auth.id, ...values },
+    });
+    updating.current = false;
+    setIsUpdating(false);
+    const saved = outcome.data?.updateProfile;
+    if (!saved) {
+      if (outcome.failure && failureText(outcome.failure) === USER_NAME_TAKEN_KEY) {
+        setUserNameStatus('ALREADY_EXISTS');
+      }
+      return;
+    }
+    // The stored sign-in record follows, without a new client for every screen.
+    auth.name = saved.name ?? '';
+    auth.bio = saved.bio ?? '';
+    auth.userName = saved.userName ?? '';
+    auth.save().catch((error: unknown) => console.debug('edit profile: save failed', error));
+    close(translate('profileUpdatedSuccessfully'));
+  };
+
+  return (
+    <GenericAppBarBuilder
+      title={translate('editProfile')}
+      showBackButton
+      elevation={0}
+      body={
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.avatar}>
+            <UserAvatar thumbnail={thumbnail} name={name} size={AVATAR_SIZE} boldInitial />
+          </View>
+          <ChangeProfilePicture onChanged={setThumbnail} />
+
+          <TextInput
+            label={translate('name')}
+            accessibilityLabel={translate('name')}
+            value={name}
+            onChangeText={setName}
+            autoComplete="name"
+            error={errors.name !== undefined}
+            right={<Check shown={name !== ''} />}
+            style={styles.field}
+          />
+          <HelperText type="error" visible={errors.name !== undefined}>
+            {errors.name ? translate(errors.name) : ''}
+          </HelperText>
+
+          <TextInput
+            label={
+              <Text style={submitted && userName === '' ? styles.errorText : undefined}>
+                {translate('username')}
+              </Text>
+            }
+            accessibilityLabel={translate('username')}
+            value={userName}
+            onChangeText={changeUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            error={errors.userName !== undefined}
+            right={<Check shown={userName !== '' && userNameStatus === 'VERIFIED'} />}
+            style={styles.field}
+          />
+          <HelperText type="error" visible={errors.userName !== undefined}>
+            {errors.userName ? translate(errors.userName) : ''}
+          </HelperText>
+
+          <TextInput
+            label={translate('bio')}
+            accessibilityLabel={translate('bio')}
+            value={bio}
+            onChangeText={setBio}
+            multiline
+            right={<Check shown={bio !== ''} />}
+            style={[styles.field, styles.bio]}
+          />
+
+          {email !== '' ? (
+            <View style={styles.block}>
+              <Text style={styles.caption}>{translate('emailAddress')}</Text>
+              <View style={styles.row}>
+                <Text style={styles.value}>{email}</Text>
+                <CheckMark />
+              </View>
+              <Divider />
+            </View>
+          ) : null}
+
+          <PhoneNumber phoneNumber={initial.phoneNumber} />
+
+          <BusyButton
+            label={translate('changeProfile')}
+            onPress={() => void save()}
+            busy={isUpdating}
+            style={styles.save}
+            textStyle={styles.saveText}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ...profileFormStyles,
+  form: { padding: 20 },
+  avatar: { alignItems: 'center', marginBottom: spacing.s },
+  field: { backgroundColor: colors.white },
+  bio: { minHeight: 56 },
+  errorText: { color: colors.error },
+  save: { marginTop: spacing.l, minHeight: 48, borderRadius: 4, paddingHorizontal: spacing.m },
+  saveText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

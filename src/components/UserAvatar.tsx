@@ -36,7 +36,12 @@ export function UserAvatar({ thumbnail, name, size, boldInitial = false }: UserA
   }
   const initial = initialOf(name);
   return (
-    <View style={[styles.fallback, circle]} accessibilityRole="image" accessibilityLabel={label}>
+    <View
+      style={[styles.fallback, circle]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    >
       {initial ? (
         <Text
           style={[styles.initial, { fontSize: size * 0.45 }, boldInitial && styles.bold]}

@@ -38,6 +38,21 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
     import('./CommentScreen/CommentScreen').then((m) => m.CommentScreen),
   ),
   '/libraryScreen': lazyScreen(() => import('./LibraryScreen').then((m) => m.LibraryScreen)),
+  '/profileScreen': lazyScreen(() =>
+    import('./ProfileScreen/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  '/editProfile': lazyScreen(() =>
+    import('./EditProfileScreen/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
+  '/changePhoneNumber': lazyScreen(() =>
+    import('./EditProfileScreen/ChangePhoneNumber').then((m) => m.ChangePhoneNumber),
+  ),
+  '/verifyPhoneNumber': lazyScreen(() =>
+    import('./EditProfileScreen/VerifyPhoneNumber').then((m) => m.VerifyPhoneNumber),
+  ),
+  '/profileSettings': lazyScreen(() =>
+    import('./ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
+  ),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

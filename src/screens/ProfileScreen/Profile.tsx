@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { FitText } from '../../components/FitText';
+import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
+import { SUCCESS_MESSAGE_MS } from '../../components/GenericMutationBuilder';
+import { snackbar } from '../../components/Snackbar';
+import { UserAvatar } from '../../components/UserAvatar';
+import type { Me, Profile as OtherProfile } from '../../graphql/people';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import type { RootStackParamList } from '../../routes';
+import { colors, spacing } from '../../theme';
+import { openForResult } from '../pageResult';
+import { OtherUserActions } from './OtherUserActions';
+import { OwnArticleTabs, UserArticles } from './ProfileArticles';
+
+/** The own record (`me`) or another user's (`getProfile`). */
+export type ProfileRecord = Me | OtherProfile;
+
+const AVATAR_SIZE = 80;
+const COUNT_SIZE = 18;
+const COUNT_LABEL_SIZE = 14;
+const COUNT_MIN_SIZE = 8;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Lays out one profile; the own layout when `id` is the signed-in user's. */
+export function Profile({ profile, id }: { profile: ProfileRecord; id: string }) {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const navigation = useNavigation<Navigation>();
+  const own = id === auth.id;
+  const name = profile.name ?? '';
+
+  const editProfile = async () => {
+    const message = await openForResult<string>(navigation, '/editProfile', {
+      name,
+      bio: profile.bio ?? '',
+      thumbnail: profile.thumbnail ?? '',
+      phoneNumber: profile.phone ?? '',
+      email: profile.email ?? '',
+      userName: profile.userName ?? '',
+    });
+    if (!message) return;
+    snackbar.hide();
+    snackbar.show(message, { durationMs: SUCCESS_MESSAGE_MS });
+  };
+
+  return (
+    <GenericAppBarBuilder
+      title={profile.userName || name}
+      showBackButton
+      actions={
+        own ? (
+          <Appbar.Action
+            icon="cog"
+            color={colors.black}
+            onPress={() => navigation.push('/profileSettings')}
+            accessibilityLabel={translate('settings')}
+          />
+        ) : null
+      }
+      body={
+        <View style={styles.body}>
+          <ScrollView style={styles.header} contentContainerStyle={styles.headerContent}>
+            <View style={styles.top}>
+              <UserAvatar thumbnail={profile.thumbnail} name={name} size={AVATAR_SIZE} />
+              <CountBlock
+                count={profile.numberOfFollowing}
+                label={translate('following')}
+                onPress={() => navigation.push('/following', { id })}
+              />
+              <CountBlock
+                count={profile.numberOfFollowers}
+                label={translate('followers')}
+                onPress={() => navigation.push('/followers', { id })}
+              />
+            </View>
+            <Text style={styles.name} accessibilityRole="header">
+              {name}
+            </Text>
+            <Text style={styles.bio}>{profile.bio ?? ''}</Text>
+            {own ? (
+              <Button
+                mode="outlined"
+                onPress={() => void editProfile()}
+                textColor={colors.black}
+                style={styles.edit}
+                accessibilityLabel={translate('editProfile')}
+              >
+                {translate('editProfile')}
+              </Button>
+            ) : (
+              <OtherUserActions profile={profile} id={id} />
+            )}
+          </ScrollView>
+          <View style={styles.articles}>
+            {own ? <OwnArticleTabs /> : <UserArticles userId={id} />}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** A count above its label; both shrink to one line each in a narrow box. */
+function CountBlock({ count, label, onPress }: { count: number; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={styles.count}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${count} ${label}`}
+    >
+      <FitText fontSize={COUNT_SIZE} minFontSize={COUNT_MIN_SIZE} style={styles.countNumber}>
+        {String(count)}
+      </FitText>
+      <FitText fontSize={COUNT_LABEL_SIZE} minFontSize={COUNT_MIN_SIZE} style={styles.countLabel}>
+        {label}
+      </FitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // The header scrolls on its own when a long bio would push the lists away.
+  header: { flexGrow: 0, maxHeight: '50%' },
+  headerContent: { paddingHorizontal: spacing.m, paddingTop: spacing.s, paddingBottom: spacing.s },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  count: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs, minHeight: 48 },
+  countNumber: { color: colors.black, fontWeight: 'bold' },
+  countLabel: { color: colors.textMuted },
+  name: { marginTop: spacing.s, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  bio: { marginTop: spacing.xs, fontSize: 14, color: colors.black },
+  edit: { marginTop: spacing.m, borderColor: colors.grey, borderRadius: 5 },
+  articles: { flex: 1 },
+});

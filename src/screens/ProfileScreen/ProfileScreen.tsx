@@ -1,0 +1,81 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useGenericQuery, type GenericQueryResult } from '../../components/GenericQueryBuilder';
+import { getProfile, me } from '../../graphql/people';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors, spacing } from '../../theme';
+import { Profile, type ProfileRecord } from './Profile';
+
+/**
+ * One user's profile: the signed-in user's own without an id (the profile
+ * tab), anyone's with an id ("/profileScreen"). Loaded from the server each
+ * time the screen is built, then kept current by the cache.
+ */
+export function ProfileScreen() {
+  const route = useRoute();
+  const id = (route.params as { id?: string } | undefined)?.id;
+  return id ? <UserProfile id={id} /> : <OwnProfile />;
+}
+
+function OwnProfile() {
+  const { result, refetch } = useGenericQuery(me);
+  return <ProfileState result={result} record={result.data?.me} refetch={refetch} />;
+}
+
+function UserProfile({ id }: { id: string }) {
+  const { result, refetch } = useGenericQuery(getProfile, { id });
+  return (
+    <ProfileState result={result} record={result.data?.getProfile} id={id} refetch={refetch} />
+  );
+}
+
+function ProfileState({
+  result,
+  record,
+  id,
+  refetch,
+}: {
+  result: GenericQueryResult<unknown>;
+  record: ProfileRecord | undefined;
+  id?: string;
+  refetch: () => Promise<void>;
+}) {
+  const translate = useTranslate();
+  if (result.failure) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.failed}>{translate('somethingWentWrongPleaseTryAgain')}</Text>
+        <Button
+          mode="text"
+          textColor={colors.primary}
+          onPress={() => void refetch()}
+          accessibilityLabel={translate('clickHereToRetry')}
+        >
+          {translate('clickHereToRetry')}
+        </Button>
+      </View>
+    );
+  }
+  if (!record) {
+    return (
+      <View style={styles.centred} accessibilityLabel="loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  return <Profile profile={record} id={id ?? record.id} />;
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: spacing.m,
+  },
+  failed: { color: colors.black, textAlign: 'center', marginBottom: spacing.s },
+});

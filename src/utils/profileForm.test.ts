@@ -1,5 +1,4 @@
 import {
-  initialOf,
   USER_NAME_TAKEN_KEY,
   validateEditProfile,
   validatePhoneNumber,
@@ -50,16 +49,5 @@ describe('the profile form rules', () => {
     ['not a number', undefined],
   ])('the phone number %j gives %s', (phone, expected) => {
     expect(validatePhoneNumber(phone)).toBe(expected);
-  });
-
-  it.each([
-    ['Asha', 'A'],
-    ['  meera', 'm'],
-    ['अनिता', 'अ'],
-    ['😀 smile', '😀'],
-    ['', ''],
-    [null, ''],
-  ])('the initial of %j is %j', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
   });
 });

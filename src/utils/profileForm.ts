@@ -41,10 +41,3 @@ export function hasErrors(errors: object): boolean {
 export function validatePhoneNumber(phone: string): string | undefined {
   return phone === '' ? 'phoneNumberIsARequiredField' : undefined;
 }
-
-/** The letter a profile picture falls back to: the first character of the name, if any. */
-export function initialOf(name: string | null | undefined): string {
-  if (!name) return '';
-  // A whole character, also outside the basic plane.
-  return Array.from(name.trim())[0] ?? '';
-}

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from '../../components/Snackbar';
@@ -56,9 +57,9 @@ const saved = (values: { name: string; bio: string; userName: string }): Answer 
   },
 });
 
-/** The own profile (the bare `me` query goes out without an operation name), then its edit page. */
+/** The own profile, then its edit page. */
 async function openEditPage(answers: Parameters<typeof stubServer>[0], record: Me = own) {
-  const server = stubServer({ undefined: { json: { data: { me: record } } }, ...answers });
+  const server = stubServer({ me: { json: { data: { me: record } } }, ...answers });
   const auth = signedInAuth();
   const rendered = renderStack([{ name: '/profileScreen' }], screens, {
     client: server.client,
@@ -69,6 +70,9 @@ async function openEditPage(answers: Parameters<typeof stubServer>[0], record: M
   return { ...server, ...rendered, auth };
 }
 
+/** The signed-in user's cached record, with the optimistic layer unless asked otherwise. */
+const cachedUser = (client: ApolloClient, optimistic = true) =>
+  (client.cache.extract(optimistic) as Record<string, object>)['User:me'];
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => fireEvent.press(screen.getByRole('button', { name: en.changeProfile }));
 const routeNames = () => stackNow().map((r) => r.name);
@@ -130,7 +134,7 @@ describe('EditProfileScreen', () => {
       userName: 'asha',
     });
     // The optimistic answer already reaches the profile below.
-    expect(server.client.cache.extract(true)['User:me']).toMatchObject({
+    expect(cachedUser(server.client)).toMatchObject({
       name: 'Asha R.',
       bio: 'Poems and stories.',
     });
@@ -166,7 +170,7 @@ describe('EditProfileScreen', () => {
     expect(field(en.username)).toHaveDisplayValue('ink_writer');
     expect(field(en.bio)).toHaveDisplayValue('kept');
     // The refused optimistic change is rolled back.
-    expect(server.client.cache.extract()['User:me']).toMatchObject({ userName: 'asha' });
+    expect(cachedUser(server.client, false)).toMatchObject({ userName: 'asha' });
 
     // A new user name forgets the refusal; only the frame's snack bar still tells of it.
     fireEvent.changeText(field(en.username), 'ink_writer_2');
@@ -243,7 +247,7 @@ describe('changing the phone number', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/profileScreen', '/editProfile']));
     expect(screen.getByText(NEW)).toBeTruthy();
     expect(screen.getByText(en.phoneNumberChangedSuccessfully)).toBeTruthy();
-    expect(server.client.cache.extract()['User:me']).toMatchObject({ phone: NEW });
+    expect(cachedUser(server.client, false)).toMatchObject({ phone: NEW });
   });
 
   it('an answer of success false to the code is no success: the page stays', async () => {

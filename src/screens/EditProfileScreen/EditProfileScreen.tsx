@@ -6,7 +6,7 @@ import { Divider, HelperText, TextInput } from 'react-native-paper';
 import { BusyButton } from '../../components/BusyButton';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { UserAvatar } from '../../components/UserAvatar';
+import { Avatar } from '../../components/Avatar';
 import { updateProfile } from '../../graphql/people';
 import { failureText } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -24,7 +24,7 @@ import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
 import { CheckMark, profileFormStyles } from './formParts';
 import { PhoneNumber } from './PhoneNumber';
 
-const AVATAR_SIZE = 120;
+const AVATAR_RADIUS = 60;
 
 type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
 
@@ -99,7 +99,7 @@ export function EditProfileScreen({ route }: Props) {
       body={
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.avatar}>
-            <UserAvatar thumbnail={thumbnail} name={name} size={AVATAR_SIZE} boldInitial />
+            <Avatar thumbnail={thumbnail} name={name} radius={AVATAR_RADIUS} />
           </View>
           <ChangeProfilePicture onChanged={setThumbnail} />
 

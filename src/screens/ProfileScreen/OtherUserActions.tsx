@@ -1,14 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileRecord } from './Profile';
+import { FollowButton } from '../../components/FollowButton';
 import { spacing } from '../../theme';
+import type { ProfileRecord } from './Profile';
 
 /** Follow and message, side by side, each half the width. */
-export function OtherUserActions(_props: { profile: ProfileRecord; id: string }) {
+export function OtherUserActions({ profile, id }: { profile: ProfileRecord; id: string }) {
   return (
     <View style={styles.row}>
-      <View style={styles.half} />
+      <View style={styles.half}>
+        <FollowButton followedByUser={profile.followedByUser} id={id} size="large" />
+      </View>
       <View style={styles.half} />
     </View>
   );

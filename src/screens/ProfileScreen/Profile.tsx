@@ -8,7 +8,7 @@ import { FitText } from '../../components/FitText';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { SUCCESS_MESSAGE_MS } from '../../components/GenericMutationBuilder';
 import { snackbar } from '../../components/Snackbar';
-import { UserAvatar } from '../../components/UserAvatar';
+import { Avatar } from '../../components/Avatar';
 import type { Me, Profile as OtherProfile } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
@@ -21,7 +21,7 @@ import { OwnArticleTabs, UserArticles } from './ProfileArticles';
 /** The own record (`me`) or another user's (`getProfile`). */
 export type ProfileRecord = Me | OtherProfile;
 
-const AVATAR_SIZE = 80;
+const AVATAR_RADIUS = 40;
 const COUNT_SIZE = 18;
 const COUNT_LABEL_SIZE = 14;
 const COUNT_MIN_SIZE = 8;
@@ -68,7 +68,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
         <View style={styles.body}>
           <ScrollView style={styles.header} contentContainerStyle={styles.headerContent}>
             <View style={styles.top}>
-              <UserAvatar thumbnail={profile.thumbnail} name={name} size={AVATAR_SIZE} />
+              <Avatar thumbnail={profile.thumbnail} name={name} radius={AVATAR_RADIUS} />
               <CountBlock
                 count={profile.numberOfFollowing}
                 label={translate('following')}

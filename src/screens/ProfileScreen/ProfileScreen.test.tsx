@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from '../../components/Snackbar';
 import { stubServer, type Answer } from '../../components/testing/frameHarness';
@@ -54,9 +54,8 @@ function open(
   return server;
 }
 
-// The bare `me` query goes out without an operation name.
 const meAnswer = (record: Me): Record<string, Answer> => ({
-  undefined: { json: { data: { me: record } } },
+  me: { json: { data: { me: record } } },
 });
 const profileAnswer = (record: OtherProfile): Record<string, Answer> => ({
   getProfile: { json: { data: { getProfile: record } } },
@@ -98,7 +97,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByRole('button', { name: en.editProfile })).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     // Without a picture, the first letter of the name.
-    expect(within(screen.getByRole('image', { name: 'meera' })).getByText('m')).toBeTruthy();
+    expect(screen.getByText('M')).toBeTruthy();
   });
 
   it.each([
@@ -112,11 +111,11 @@ describe('ProfileScreen', () => {
 
   it('a failed load shows the retry column, and retrying loads the profile', async () => {
     let answer: Answer = { offline: true };
-    const server = open(undefined, { undefined: () => answer });
+    const server = open(undefined, { me: () => answer });
     expect(await screen.findByText(en.somethingWentWrongPleaseTryAgain)).toBeTruthy();
     expect(screen.getByText(en.cannotConnectToInternet)).toBeTruthy();
 
-    answer = meAnswer(own).undefined;
+    answer = meAnswer(own).me;
     fireEvent.press(screen.getByRole('button', { name: en.clickHereToRetry }));
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
     expect(server.sent).toHaveLength(2);

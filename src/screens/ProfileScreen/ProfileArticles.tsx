@@ -63,6 +63,8 @@ export function OwnArticleTabs() {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected }}
+                // The web reads the selection from here.
+                aria-selected={isSelected}
               >
                 <Text style={[styles.tabLabel, isSelected && styles.tabLabelSelected]}>
                   {label}

@@ -1,18 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
+import { Icon, type IconName } from '../components/Icon';
 import { storeListingUrl } from '../config';
 import { share } from '../platform/share/share';
 import { useTranslate } from '../providers/AppLocalizations';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
 import { colors, spacing } from '../theme';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {
@@ -95,7 +93,7 @@ function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.black} />
+      <Icon name={icon} size={24} color={colors.black} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { colors, spacing } from '../../theme';
 
 /** The green mark beside a value that is set. */
 export function CheckMark() {
-  return <MaterialCommunityIcons name="check" size={22} color={colors.success} />;
+  return <Icon name="check" size={22} color={colors.success} />;
 }
 
 /** The read-only blocks of the profile form: a caption, the value, a divider. */

@@ -40,6 +40,8 @@ export interface Account {
   token: string;
   id: string;
   name: string;
+  userName: string;
+  bio: string;
 }
 
 /** A phone number no other journey uses. */
@@ -48,8 +50,8 @@ export function freshPhone(): string {
   return `6${String(Date.now()).slice(-6)}${String(process.pid % 100).padStart(2, '0')}${counter % 10}`;
 }
 
-/** A complete account (name and user name), signed in through the API. */
-export async function createAccount(name: string): Promise<Account> {
+/** A complete account (name, user name and an optional bio), signed in through the API. */
+export async function createAccount(name: string, bio = ''): Promise<Account> {
   const phone = freshPhone();
   await gql('mutation($phone: String!) { sendOTP(phone: $phone) { success } }', { phone });
   const code = await otpFor(phone);
@@ -58,12 +60,13 @@ export async function createAccount(name: string): Promise<Account> {
     { phone, code },
   );
   const { token, user } = signedIn.confirmOTP;
+  const userName = `${name.toLowerCase().replace(/\W+/g, '')}${phone.slice(-6)}`;
   await gql(
-    'mutation($name: String, $userName: String) { updateProfile(data: { name: $name, userName: $userName }) { id } }',
-    { name, userName: `${name.toLowerCase().replace(/\W+/g, '')}${phone.slice(-6)}` },
+    'mutation($name: String, $userName: String, $bio: String) { updateProfile(data: { name: $name, userName: $userName, bio: $bio }) { id } }',
+    { name, userName, bio },
     token,
   );
-  return { phone, token, id: user.id, name };
+  return { phone, token, id: user.id, name, userName, bio };
 }
 
 const draft = (text: string) =>
@@ -83,6 +86,21 @@ export async function publishArticle(author: Account, title: string): Promise<st
     author.token,
   );
   return data.addArticle.id;
+}
+
+/** Saves an unpublished draft; returns its id. */
+export async function saveDraft(author: Account, title: string): Promise<string> {
+  const data = await gql<{ saveDraft: { id: string } }>(
+    `mutation($title: String!, $draft: String!, $shortTitle: String!) {
+      saveDraft(data: { title: $title, draft: $draft, shortTitle: $shortTitle, thumbnail: "", language: "ENGLISH", type: BLOG }) { id } }`,
+    { title: draft(title), draft: draft(`${title}: unfinished.`), shortTitle: title },
+    author.token,
+  );
+  return data.saveDraft.id;
+}
+
+export async function follow(who: Account, id: string): Promise<void> {
+  await gql('mutation($id: ID!) { followUser(id: $id, type: FOLLOW) { id } }', { id }, who.token);
 }
 
 export async function likeArticle(who: Account, id: string): Promise<void> {

@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  chooseLanguage,
-  codeSentBy,
-  createAccount,
-  freshPhone,
-  openOwnProfile,
-  signInWithCode,
-} from './people';
+import { expect, test } from './fixtures';
+
+import { createAccount, freshPhone } from './accounts';
+import { chooseLanguage, codeSentBy, openOwnProfile, signInWithCode } from './session';
 import { strings } from './support';
 
 const en = strings('en');
+
+/** The phone row of the profile form, named by its caption and the number. */
+const phoneRow = (page: Page, phone: string) =>
+  page.getByRole('button', { name: new RegExp(`^${en.phoneNumber}\\s*${phone}$`) });
 
 test('a phone number changed with the code from the server is the one the next sign-in uses', async ({
   page,
@@ -23,7 +23,7 @@ test('a phone number changed with the code from the server is the one the next s
   await openOwnProfile(page);
   await page.getByRole('button', { name: en.editProfile }).click();
 
-  await page.getByRole('button', { name: `${en.phoneNumber}: ${me.phone}` }).click();
+  await phoneRow(page, me.phone).click();
   await page.getByRole('button', { name: en.submit, exact: true }).click();
   await expect(page.getByText(en.phoneNumberIsARequiredField)).toBeVisible();
   await page.getByLabel(en.phoneNumber, { exact: true }).fill(newPhone);
@@ -48,7 +48,7 @@ test('a phone number changed with the code from the server is the one the next s
   await page.getByRole('button', { name: en.submitOTP }).click();
 
   // Back on the form with the new number.
-  await expect(page.getByRole('button', { name: `${en.phoneNumber}: ${newPhone}` })).toBeVisible();
+  await expect(phoneRow(page, newPhone)).toBeVisible();
   await expect(page.getByText(en.phoneNumberChangedSuccessfully)).toBeVisible();
   await expect(page.getByRole('button', { name: en.changeProfile, exact: true })).toBeVisible();
 

@@ -1,16 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import {
-  chooseLanguage,
-  createAccount,
-  follow,
-  likeArticle,
-  openOwnProfile,
-  publishArticle,
-  saveDraft,
-  signInWithCode,
-} from './people';
-import { strings } from './support';
+import { createAccount, follow, likeArticle, publishArticle, saveDraft } from './accounts';
+import { chooseLanguage, countButton, openOwnProfile, signInWithCode } from './session';
+import { baseUrl, strings } from './support';
 
 const en = strings('en');
 
@@ -33,59 +25,60 @@ test('the own profile shows the counts, name and bio, and its three article tabs
   await signInWithCode(page, me.phone);
   await openOwnProfile(page);
 
-  await expect(page.getByRole('button', { name: `2 ${en.following}` })).toBeVisible();
-  await expect(page.getByRole('button', { name: `1 ${en.followers}` })).toBeVisible();
+  await expect(countButton(page, 2, en.following)).toBeVisible();
+  await expect(countButton(page, 1, en.followers)).toBeVisible();
   await expect(page.getByText(me.name, { exact: true })).toBeVisible();
   await expect(page.getByText(me.bio, { exact: true })).toBeVisible();
   await expect(page.getByText(me.userName, { exact: true })).toBeVisible();
-  const following = await page.getByRole('button', { name: `2 ${en.following}` }).boundingBox();
-  const followers = await page.getByRole('button', { name: `1 ${en.followers}` }).boundingBox();
+  const following = await countButton(page, 2, en.following).boundingBox();
+  const followers = await countButton(page, 1, en.followers).boundingBox();
   expect(following!.x).toBeLessThan(followers!.x);
 
   for (const tab of [en.publishedArticles, en.drafts, en.likedArticles]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   }
-
-  // The following block opens the list of followed users.
-  await page.getByRole('button', { name: `2 ${en.following}` }).click();
-  await expect(
-    page.getByText(friend.name, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await expect(page.getByText(fan.name, { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
-test('following another user from their profile moves both counts, and unfollowing moves them back', async ({
+test("another user's profile from an article's author: follow and unfollow move both counts", async ({
   page,
 }) => {
   const me = await createAccount('Ira Menon');
   const writer = await createAccount('Dev Kapoor', 'Poems at dawn.');
-  await follow(me, writer.id);
+  const article = await publishArticle(writer, `Dawn Lines ${writer.phone.slice(-4)}`);
 
   await chooseLanguage(page);
   await signInWithCode(page, me.phone);
-  await openOwnProfile(page);
-  await page.getByRole('button', { name: `1 ${en.following}` }).click();
-  await page.getByText(writer.name, { exact: true }).click();
+  await page.goto(`${baseUrl()}/article?id=${article}`);
+  await page.getByRole('link', { name: writer.name }).first().click();
 
-  // Their profile: no edit button, and the follow toggle says "following".
+  // Their profile: the bio, no edit button, nobody following them yet.
   await expect(page.getByText(writer.bio, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(
     page.getByRole('button', { name: en.editProfile }).filter({ visible: true }),
   ).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `1 ${en.followers}` })).toBeVisible();
+  await expect(countButton(page, 0, en.followers)).toBeVisible();
 
-  await page.getByRole('button', { name: en.following, exact: true }).click();
-  await expect(page.getByRole('button', { name: `0 ${en.followers}` })).toBeVisible();
-  await expect(page.getByText(en.unfollowed)).toBeVisible();
-  await page.getByRole('button', { name: en.follow, exact: true }).click();
-  await expect(page.getByRole('button', { name: `1 ${en.followers}` })).toBeVisible();
-  await page.getByRole('button', { name: en.following, exact: true }).click();
-  await expect(page.getByRole('button', { name: `0 ${en.followers}` })).toBeVisible();
+  const toggle = (label: string) =>
+    page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  await toggle(en.follow).click();
+  await expect(countButton(page, 1, en.followers)).toBeVisible();
+  await expect(page.getByText(en.followed, { exact: true })).toBeVisible();
+  await expect(toggle(en.following)).toBeVisible();
 
-  // Back on the own profile the following count went down with it.
+  // The own profile's following count went up with it.
+  await page.goto(baseUrl());
+  await openOwnProfile(page);
+  await expect(countButton(page, 1, en.following)).toBeVisible();
+
+  // Unfollowing from their profile lowers both again.
+  await countButton(page, 1, en.following).click();
+  await page.getByText(writer.name, { exact: true }).filter({ visible: true }).click();
+  await toggle(en.following).click();
+  await expect(countButton(page, 0, en.followers)).toBeVisible();
+  await expect(page.getByText(en.unfollowed, { exact: true })).toBeVisible();
   for (let step = 0; step < 2; step++) {
     await page.getByRole('button', { name: en.goBack }).filter({ visible: true }).click();
   }
-  await expect(page.getByRole('button', { name: `0 ${en.following}` })).toBeVisible();
+  await expect(countButton(page, 0, en.following)).toBeVisible();
 });

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { chooseLanguage, createAccount, openOwnProfile, signInWithCode } from './people';
+import { createAccount } from './accounts';
+import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
 import { strings } from './support';
 
 const en = strings('en');

@@ -41,7 +41,7 @@ it('the followers list shows each name, bio and initial, and a row opens that pr
   expect(sent[0].variables).toEqual({ id: 'u1' });
 
   markRegistered(['/profileScreen']);
-  fireEvent.press(screen.getByRole('button', { name: 'Ravi' }));
+  fireEvent.press(screen.getByRole('button', { name: /Ravi/ }));
   expect(stackNow().at(-1)).toEqual({ name: '/profileScreen', params: { id: 'u3' } });
 });
 

@@ -94,8 +94,8 @@ const FollowRow = memo(function FollowRow({ user }: { user: FollowListUser }) {
   return (
     <Pressable
       onPress={() => openRoute('/profileScreen', { id: user.id })}
+      // Named by its texts: a label of its own would leave out what is shown (the bio).
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={styles.row}
     >
       <Avatar thumbnail={user.thumbnail} name={name} radius={AVATAR_RADIUS} />

@@ -38,6 +38,7 @@ export function Author({
     <View style={[styles.row, large ? styles.centred : styles.start]}>
       <Pressable
         onPress={() => openRoute('/profileScreen', { id })}
+        // Named by its texts (the name and the date), as shown.
         accessibilityRole="link"
         style={[styles.person, large ? styles.personLarge : null]}
       >

@@ -198,7 +198,7 @@ describe('changing the phone number', () => {
 
   async function openChangePage(answers: Parameters<typeof stubServer>[0]) {
     const opened = await openEditPage(answers);
-    fireEvent.press(screen.getByRole('button', { name: `${en.phoneNumber}: ${own.phone}` }));
+    fireEvent.press(screen.getByText(own.phone!));
     await screen.findByRole('button', { name: en.submit });
     return opened;
   }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
+import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { Avatar } from '../../components/Avatar';
@@ -29,7 +30,7 @@ const AVATAR_RADIUS = 60;
 type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
 
 function Check({ shown }: { shown: boolean }) {
-  return shown ? <TextInput.Icon icon="check" color={colors.success} /> : null;
+  return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
 }
 
 /** The signed-in user's name, user name, bio and picture; closes with a message once saved. */

@@ -24,13 +24,12 @@ export function PhoneNumber({ phoneNumber }: { phoneNumber?: string | null }) {
     snackbar.show(translate('phoneNumberChangedSuccessfully'));
   };
 
-  const label = `${translate('phoneNumber')}: ${shown || translate('clickHereToAddPhoneNumber')}`;
   return (
     <Pressable
       style={styles.block}
       onPress={() => void change()}
+      // Named by the caption and the number it shows.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <Text style={styles.caption}>{translate('phoneNumber')}</Text>
       <View style={styles.row}>

@@ -113,8 +113,8 @@ function CountBlock({ count, label, onPress }: { count: number; label: string; o
     <Pressable
       style={styles.count}
       onPress={onPress}
+      // Named by its two texts: a label of its own would differ from what is shown.
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${label}`}
     >
       <FitText fontSize={COUNT_SIZE} minFontSize={COUNT_MIN_SIZE} style={styles.countNumber}>
         {String(count)}

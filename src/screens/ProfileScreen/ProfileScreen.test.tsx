@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { snackbar } from '../../components/Snackbar';
 import { stubServer, type Answer } from '../../components/testing/frameHarness';
@@ -61,6 +61,14 @@ const profileAnswer = (record: OtherProfile): Record<string, Answer> => ({
   getProfile: { json: { data: { getProfile: record } } },
 });
 
+/** The count block showing `count` above `label`, if there is one. */
+const countBlock = (count: number, label: string) =>
+  screen
+    .getAllByRole('button')
+    .find(
+      (b) => within(b).queryByText(String(count)) && within(b).queryByText(label, { exact: true }),
+    );
+
 afterEach(() => act(() => snackbar.hide()));
 
 describe('ProfileScreen', () => {
@@ -76,11 +84,11 @@ describe('ProfileScreen', () => {
       en.drafts,
       en.likedArticles,
     ]);
-    const counts = screen.getAllByRole('button', { name: /Following|Followers/ });
-    expect(counts.map((c) => c.props.accessibilityLabel)).toEqual([
-      `2 ${en.following}`,
-      `4 ${en.followers}`,
-    ]);
+    const buttons = screen.getAllByRole('button');
+    const following = buttons.indexOf(countBlock(2, en.following)!);
+    const followers = buttons.indexOf(countBlock(4, en.followers)!);
+    expect(following).toBeGreaterThanOrEqual(0);
+    expect(followers).toBeGreaterThan(following);
   });
 
   it('"/profileScreen" with the own id shows the own layout', async () => {
@@ -101,11 +109,12 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    [`3 ${en.following}`, '/following'],
-    [`10 ${en.followers}`, '/followers'],
-  ])('the %s block opens %s for that user', async (label, route) => {
+    [3, en.following, '/following'],
+    [10, en.followers, '/followers'],
+  ])('the %s %s block opens %s for that user', async (count, label, route) => {
     open({ id: 'u7' }, profileAnswer(other));
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await screen.findAllByText('meera');
+    fireEvent.press(countBlock(count, label)!);
     await waitFor(() => expect(stackNow().at(-1)).toEqual({ name: route, params: { id: 'u7' } }));
   });
 
@@ -131,6 +140,6 @@ describe('ProfileScreen', () => {
       });
     });
     expect(await screen.findByText('Asha R.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: `3 ${en.following}` })).toBeTruthy();
+    expect(countBlock(3, en.following)).toBeTruthy();
   });
 });

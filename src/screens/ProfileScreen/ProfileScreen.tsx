@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useGenericQuery, type GenericQueryResult } from '../../components/GenericQueryBuilder';
 import { getProfile, me } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -61,8 +62,8 @@ function ProfileState({
   }
   if (!record) {
     return (
-      <View style={styles.centred} accessibilityLabel="loading">
-        <ActivityIndicator color={colors.primary} />
+      <View style={styles.centred}>
+        <BusyIndicator />
       </View>
     );
   }

@@ -17,8 +17,10 @@ test('the own profile shows the counts, name and bio, and its three article tabs
   await follow(me, fan.id);
   const published = `Platform Nine ${me.phone.slice(-4)}`;
   await publishArticle(me, published);
-  await saveDraft(me, `Unfinished Journey ${me.phone.slice(-4)}`);
-  const liked = await publishArticle(friend, `Monsoon Letters ${me.phone.slice(-4)}`);
+  const draft = `Unfinished Journey ${me.phone.slice(-4)}`;
+  await saveDraft(me, draft);
+  const likedTitle = `Monsoon Letters ${me.phone.slice(-4)}`;
+  const liked = await publishArticle(friend, likedTitle);
   await likeArticle(me, liked);
 
   await chooseLanguage(page);
@@ -27,16 +29,22 @@ test('the own profile shows the counts, name and bio, and its three article tabs
 
   await expect(countButton(page, 2, en.following)).toBeVisible();
   await expect(countButton(page, 1, en.followers)).toBeVisible();
-  await expect(page.getByText(me.name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: me.name, exact: true })).toBeVisible();
   await expect(page.getByText(me.bio, { exact: true })).toBeVisible();
   await expect(page.getByText(me.userName, { exact: true })).toBeVisible();
   const following = await countButton(page, 2, en.following).boundingBox();
   const followers = await countButton(page, 1, en.followers).boundingBox();
   expect(following!.x).toBeLessThan(followers!.x);
 
-  for (const tab of [en.publishedArticles, en.drafts, en.likedArticles]) {
+  const lists: [string, string][] = [
+    [en.publishedArticles, published],
+    [en.drafts, draft],
+    [en.likedArticles, likedTitle],
+  ];
+  for (const [tab, title] of lists) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
   }
 });
 

@@ -59,7 +59,11 @@ const saved = (values: { name: string; bio: string; userName: string }): Answer 
 
 /** The own profile, then its edit page. */
 async function openEditPage(answers: Parameters<typeof stubServer>[0], record: Me = own) {
-  const server = stubServer({ me: { json: { data: { me: record } } }, ...answers });
+  const server = stubServer({
+    me: { json: { data: { me: record } } },
+    getArticles: { json: { data: { getArticles: [] } } },
+    ...answers,
+  });
   const auth = signedInAuth();
   const rendered = renderStack([{ name: '/profileScreen' }], screens, {
     client: server.client,

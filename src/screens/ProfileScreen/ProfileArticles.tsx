@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Articles } from '../../components/articles/Articles';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors, spacing } from '../../theme';
 
@@ -11,21 +12,9 @@ export const ownArticleTabs = [
   { label: 'likedArticles', sort: 'LIKED', showAuthorActions: false },
 ] as const;
 
-export interface ProfileArticleListProps {
-  sort: string;
-  /** Another user's id; none lists the signed-in user's own (the server knows who asks). */
-  userId?: string;
-  showAuthorActions: boolean;
-}
-
-/** One paged list of articles filling the area below the header. */
-function ProfileArticleList(_props: ProfileArticleListProps) {
-  return <View style={styles.list} />;
-}
-
 /** Another user's posted articles. */
 export function UserArticles({ userId }: { userId: string }) {
-  return <ProfileArticleList sort="POSTED" userId={userId} showAuthorActions={false} />;
+  return <Articles sort="POSTED" id={userId} showAuthorActions={false} />;
 }
 
 /**
@@ -78,7 +67,8 @@ export function OwnArticleTabs() {
         {ownArticleTabs.map((tab, index) =>
           visited.has(index) ? (
             <View key={tab.label} style={[styles.page, index !== selected && styles.hidden]}>
-              <ProfileArticleList sort={tab.sort} showAuthorActions={tab.showAuthorActions} />
+              {/* No id: the server lists the signed-in user's own. */}
+              <Articles sort={tab.sort} showAuthorActions={tab.showAuthorActions} />
             </View>
           ) : null,
         )}
@@ -104,5 +94,4 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  list: { flex: 1 },
 });

@@ -43,7 +43,8 @@ function open(
   params: { id: string } | undefined,
   answers: Record<string, Answer | (() => Answer)>,
 ) {
-  const server = stubServer(answers);
+  // The article lists below the header get empty pages.
+  const server = stubServer({ getArticles: { json: { data: { getArticles: [] } } }, ...answers });
   renderStack(
     [{ name: '/profileScreen', ...(params ? { params } : {}) }],
     {
@@ -94,7 +95,9 @@ describe('ProfileScreen', () => {
   it('"/profileScreen" with the own id shows the own layout', async () => {
     const server = open({ id: 'me' }, profileAnswer({ ...other, id: 'me', name: 'Asha Rao' }));
     expect(await screen.findByRole('button', { name: en.editProfile })).toBeTruthy();
-    expect(server.sent[0]).toMatchObject({ operationName: 'getProfile', variables: { id: 'me' } });
+    expect(server.sent).toContainEqual(
+      expect.objectContaining({ operationName: 'getProfile', variables: { id: 'me' } }),
+    );
     expect(screen.getByLabelText(en.settings)).toBeTruthy();
   });
 
@@ -127,7 +130,7 @@ describe('ProfileScreen', () => {
     answer = meAnswer(own).me;
     fireEvent.press(screen.getByRole('button', { name: en.clickHereToRetry }));
     expect(await screen.findByText('Asha Rao')).toBeTruthy();
-    expect(server.sent).toHaveLength(2);
+    expect(server.sent.filter((s) => s.operationName === 'me')).toHaveLength(2);
   });
 
   it('shows a changed cached user at once', async () => {

@@ -69,4 +69,10 @@ test('comments: a new one heads the preview, a reply sits under it, a like shows
   await page.getByRole('button', { name: en.delete, exact: true }).click();
   await expect(page.getByText(en.deletedSuccessfully)).toBeVisible();
   await expect(myComment).toBeHidden();
+
+  // The comment screen lists every comment of the article, the liked one with its five likes.
+  await page.getByRole('link', { name: new RegExp(`^\\d+ ${en.comments}$`) }).click();
+  await expect(page.getByText(en.comments, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `5 ${en.like}`, exact: true })).toBeVisible();
+  await expect(page.getByText(reply, { exact: true })).toBeHidden();
 });

@@ -1,6 +1,7 @@
 import { test as plainTest } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { facesThatDrew } from './fonts';
 import { baseUrl, strings } from './support';
 
 const en = strings('en');
@@ -45,6 +46,11 @@ test('the first screen downloads only its own code; each next screen arrives bef
 plainTest('a fresh load on a lazily loaded screen opens that screen', async ({ page }) => {
   await page.goto(`${baseUrl()}/article?id=2`);
   await expect(page.getByText('Notes From a Monsoon Train').first()).toBeVisible();
+  // Nothing waited for the logo's face; it swaps in when it arrives.
+  const logo = page.getByRole('button', { name: en.inkora }).getByText(en.inkora).first();
+  await expect
+    .poll(async () => (await facesThatDrew(page, logo)).map((face) => face.family))
+    .toEqual(['Yeseva One']);
   await page.reload();
   await expect(page.getByText('Notes From a Monsoon Train').first()).toBeVisible();
 });

@@ -20,6 +20,7 @@ const benches: [string, string[]][] = [
   ['server.ts', [require.resolve('tsx/cli'), join(__dirname, 'server.ts')]],
   ['startup.ts', [require.resolve('tsx/cli'), join(__dirname, 'startup.ts')]],
   ['articleOpen.ts', [require.resolve('tsx/cli'), join(__dirname, 'articleOpen.ts')]],
+  ['editorTyping.ts', [require.resolve('tsx/cli'), join(__dirname, 'editorTyping.ts')]],
 ];
 
 let failed = false;

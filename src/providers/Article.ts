@@ -224,6 +224,8 @@ export class Article extends Observable {
   }
 
   private retrySelectedImage(controller: EditorController): void {
+    // Only a selection of one character can be an image; typing skips the style lookup.
+    if (controller.selection.length !== 1 || this.images.length === 0) return;
     const style = controller.getSelectionStyle();
     const names = Object.keys(style);
     if (names.length !== 1 || names[0] !== 'embed') return;

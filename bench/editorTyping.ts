@@ -1,0 +1,132 @@
+/**
+ * The editor on a 2,000-block article in Chromium with a 4x CPU slowdown:
+ * loading it for editing (Draft.js decode, the view's first draw) and
+ * typing into its middle (each keystroke until the change is in the
+ * controller's document and the writing state), with the long tasks seen.
+ * Run: npx tsx bench/editorTyping.ts [keystrokes]
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { chromium } from '@playwright/test';
+
+import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
+import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
+import { longArticle } from './draftjsArticle';
+
+const BLOCKS = 2000;
+const KEYSTROKES = Number(process.argv[2] ?? 120);
+const CPU_SLOWDOWN = 4;
+const TARGET_KEY_P95_MS = 50;
+const TARGET_LOAD_MS = 1000;
+const LONG_TASK_MS = 50;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const work = mkdtempSync(join(tmpdir(), 'inkora-bench-editor-'));
+  try {
+    const bundle = await build({
+      entryPoints: [join(__dirname, 'editor', 'page.ts')],
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      minify: true,
+      define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
+      loader: { '.css': 'empty' },
+      plugins: [
+        {
+          name: 'stubs',
+          setup(stubs) {
+            stubs.onResolve(
+              { filter: /(ProgressDialog|Snackbar|api\/ClientProvider|AppLocalizations)$/ },
+              () => ({ path: join(__dirname, 'editor', 'stubs.ts') }),
+            );
+          },
+        },
+      ],
+      logLevel: 'error',
+    });
+    const page = join(work, 'index.html');
+    writeFileSync(join(work, 'bench.js'), bundle.outputFiles[0].text);
+    writeFileSync(
+      page,
+      '<!doctype html><meta charset="utf-8"><div id="editor"></div><script src="bench.js"></script>',
+    );
+    mkdirSync(join(work, 'out'));
+
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-dev-shm-usage', '--no-first-run'],
+    });
+    const tab = await browser.newPage({ viewport: { width: 412, height: 839 } });
+    tab.on('pageerror', (error) => console.error('bench page:', error.message));
+    await tab.goto(`file://${page}`);
+    const cdp = await tab.context().newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.evaluate((limit) => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.duration > limit) w.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    }, LONG_TASK_MS);
+
+    const body = new DocumentDraftJsCodec().encode(longArticle(BLOCKS)).toText();
+    const loadMs = await tab.evaluate((text) => window.editorBench.load(text), body);
+    await tab.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
+    await tab.locator('.ql-editor').click({ position: { x: 40, y: 200 } });
+    const text = 'the quick brown fox ';
+    for (let i = 0; i < KEYSTROKES; i++) {
+      await tab.keyboard.type(text[i % text.length]);
+    }
+    await tab.waitForTimeout(300);
+    const delays = await tab.evaluate(() => window.editorBench.delays);
+    const longTasks = await tab.evaluate(
+      () => (window as unknown as { longTasks: number[] }).longTasks,
+    );
+    await browser.close();
+
+    const p50 = percentile(delays, 50);
+    const p95 = percentile(delays, 95);
+    const result = {
+      blocks: BLOCKS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      keystrokes: delays.length,
+      keyP50Ms: Math.round(p50 * 10) / 10,
+      keyP95Ms: Math.round(p95 * 10) / 10,
+      longTasksWhileTyping: longTasks.length,
+      longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+      loadMs: Math.round(loadMs),
+    };
+    console.log(`Editor on a ${BLOCKS}-block article, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`);
+    console.log(`  keystroke to writing state, p50: ${result.keyP50Ms} ms`);
+    console.log(
+      `  keystroke to writing state, p95: ${result.keyP95Ms} ms (target <= ${TARGET_KEY_P95_MS} ms) ${p95 <= TARGET_KEY_P95_MS ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  long tasks (> ${LONG_TASK_MS} ms) while typing ${delays.length} keys: ${longTasks.length} (longest ${result.longestTaskMs} ms)`,
+    );
+    console.log(
+      `  load for editing (decode and first draw): ${result.loadMs} ms (target <= ${TARGET_LOAD_MS} ms) ${loadMs <= TARGET_LOAD_MS ? 'met' : 'MISSED'}`,
+    );
+    const results = join(__dirname, 'results');
+    mkdirSync(results, { recursive: true });
+    writeFileSync(join(results, 'editorTyping.json'), `${JSON.stringify(result, null, 2)}\n`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -53,6 +53,10 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/profileSettings': lazyScreen(() =>
     import('./ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
   ),
+  '/chatScreen': lazyScreen(() => import('./ChatScreen/ChatScreen').then((m) => m.ChatScreen)),
+  '/chatLoading': lazyScreen(() =>
+    import('./ChatScreen/ChatLoadingScreen').then((m) => m.ChatLoadingScreen),
+  ),
 };
 
 /** Screens that `Initial` draws in place, without a route of their own. */

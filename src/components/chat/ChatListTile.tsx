@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import { listDate } from '../../utils/chat/chatText';
+import { Avatar } from './Avatar';
+
+export const UNREAD_BACKGROUND = '#E4F1FE';
+
+export interface ChatListTileProps {
+  thumbnail: string | null;
+  name: string;
+  message: string;
+  createdAt: string | null;
+  unread: boolean;
+  status: DeliveryStatus | null;
+  onPress: () => void;
+}
+
+/** The icon of an own latest message's delivery; none without a status. */
+export function StatusIcon({ status }: { status: DeliveryStatus | null }) {
+  switch (status) {
+    case 'SENDING':
+      return (
+        <MaterialCommunityIcons
+          name="clock-outline"
+          size={15}
+          color={colors.textMuted}
+          testID="status-sending"
+        />
+      );
+    case 'ERROR':
+      return (
+        <MaterialCommunityIcons
+          name="alert-circle"
+          size={19}
+          color={colors.failureRed}
+          testID="status-error"
+        />
+      );
+    case 'SENT':
+      return (
+        <MaterialCommunityIcons
+          name="check-all"
+          size={14}
+          color={colors.textMuted}
+          testID="status-sent"
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** One conversation of the list: who, the latest message and whether it is new. */
+export const ChatListTile = memo(function ChatListTile({
+  thumbnail,
+  name,
+  message,
+  createdAt,
+  unread,
+  status,
+  onPress,
+}: ChatListTileProps) {
+  const translate = useTranslate();
+  const { width } = useWindowDimensions();
+  const date = listDate(createdAt);
+  const failed = status === 'ERROR';
+  const label = [name, failed ? '' : message, unread ? translate('new') : '', date]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, unread && styles.unread]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Avatar thumbnail={thumbnail} name={name} radius={20} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {date !== '' && <Text style={styles.date}>{date}</Text>}
+        </View>
+        <View style={styles.subtitleRow}>
+          <StatusIcon status={status} />
+          {status && <View style={styles.gap} />}
+          {!failed && (
+            <Text
+              style={[styles.message, { width: width * (unread ? 0.6 : 0.7) }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {message}
+            </Text>
+          )}
+          {unread && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{translate('new')}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+  },
+  unread: { backgroundColor: UNREAD_BACKGROUND },
+  body: { flex: 1, marginLeft: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.black, flexShrink: 1 },
+  date: { color: colors.textMuted, fontSize: 14 },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
+  gap: { width: 5 },
+  message: { color: colors.textMuted, fontSize: 15, flexShrink: 1 },
+  badge: {
+    marginLeft: 'auto',
+    minWidth: 50,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 30,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+});

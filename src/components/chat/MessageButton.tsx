@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { FoundUser } from '../../graphql/messaging';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { useAuth } from '../../providers/RootState';
+import { colors } from '../../theme';
+import { openChatRoom } from './openChatRoom';
+import { openOrCreateConversation } from './openOrCreateConversation';
+
+/** The profile's keys that the button reads (`getProfile`'s result has them). */
+export type MessageButtonProfile = Pick<FoundUser, 'id' | 'name' | 'thumbnail' | 'conversation'>;
+
+/** A profile's "message" button: opens the conversation with that user, creating it first if needed. */
+export function MessageButton({ profile }: { profile: MessageButtonProfile }) {
+  const translate = useTranslate();
+  const auth = useAuth();
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={translate('message')}
+      onPress={async () => {
+        const room = await openOrCreateConversation(profile, {
+          authUserId: auth.id ?? '',
+          progressKey: 'createConversation',
+        });
+        if (room) openChatRoom(room);
+      }}
+    >
+      <Text style={styles.label}>{translate('message')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,206 @@
+import { InMemoryCache } from '@apollo/client';
+
+import { getChatList, getMessages } from '../../graphql/messaging';
+import {
+  insertChat,
+  moveChatToTop,
+  readChatList,
+  removeChat,
+  replaceChat,
+  upsertChatAtTop,
+} from './chatListCache';
+import {
+  insertMessage,
+  readRoomMessages,
+  replaceMessageById,
+  replaceMessageByText,
+  roomVariables,
+} from './roomMessagesCache';
+import { prepareCache } from './localDocuments';
+
+function newCache() {
+  // The app's rule for data ids.
+  const cache = new InMemoryCache({
+    dataIdFromObject: (o) =>
+      o.__typename != null && o.id != null ? `${String(o.__typename)}/${String(o.id)}` : undefined,
+  });
+  prepareCache(cache);
+  return cache;
+}
+
+function conversation(id: string, text = `hello ${id}`) {
+  return {
+    id,
+    deletedAt: null,
+    participants: [
+      { id: `u${id}`, thumbnail: null, name: `User ${id}`, __typename: 'User' as const },
+    ],
+    acceptedBy: [{ id: `u${id}`, __typename: 'User' as const }],
+    status: 'ACCEPTED' as const,
+    updatedAt: '2026-12-16T07:00:00.000Z',
+    latestMessage: {
+      id: `m${id}`,
+      text,
+      sentBy: { id: `u${id}`, __typename: 'User' as const },
+      createdAt: '2026-12-16T07:00:00.000Z',
+      __typename: 'Message' as const,
+    },
+    openedAt: '2026-12-16T06:00:00.000Z',
+    __typename: 'Conversation' as const,
+  };
+}
+
+function cachedList(...ids: string[]) {
+  const cache = newCache();
+  cache.writeQuery({
+    query: getChatList,
+    variables: { skip: 0 },
+    data: { getChatList: ids.map((id) => conversation(id)) },
+  });
+  return cache;
+}
+
+const ids = (cache: InMemoryCache) => readChatList(cache)?.map((entry) => entry.id);
+
+describe('the cached chat list', () => {
+  it.each([
+    ['a live event for a listed conversation moves it up', 'b', ['b', 'a', 'c']],
+    ['a live event for a new conversation is added on top', 'z', ['z', 'a', 'b', 'c']],
+  ])('%s', (_name, id, expected) => {
+    const cache = cachedList('a', 'b', 'c');
+    upsertChatAtTop(cache, conversation(id, 'newer'));
+    expect(ids(cache)).toEqual(expected);
+    expect(readChatList(cache)?.[0].latestMessage?.text).toBe('newer');
+  });
+
+  it('moves a conversation to the top with a local message that has no id, and the server query still reads it', () => {
+    const cache = cachedList('a', 'b');
+    moveChatToTop(cache, 'b', (entry) => ({
+      ...entry,
+      latestMessage: { text: 'typed', sentBy: { id: 'me' }, status: 'SENDING' },
+    }));
+    expect(readChatList(cache)?.[0]).toMatchObject({
+      id: 'b',
+      latestMessage: { id: null, text: 'typed', status: 'SENDING', createdAt: '' },
+    });
+    // The list screen's own query (without the local status) reads the same list.
+    const server = cache.readQuery({ query: getChatList, variables: { skip: 0 } });
+    expect(server?.getChatList.map((c) => c.id)).toEqual(['b', 'a']);
+  });
+
+  it('replaces in place, inserts without a duplicate check, removes every copy', () => {
+    const cache = cachedList('a', 'b', 'c');
+    replaceChat(cache, 'b', (entry) => ({ ...entry, status: 'BLOCKED' }));
+    expect(ids(cache)).toEqual(['a', 'b', 'c']);
+    expect(readChatList(cache)?.[1].status).toBe('BLOCKED');
+    // A created conversation has no openedAt and no type names inside.
+    insertChat(cache, {
+      id: 'n',
+      status: 'PENDING',
+      participants: [{ id: 'x', name: 'X' }],
+      latestMessage: null,
+    });
+    expect(ids(cache)).toEqual(['n', 'a', 'b', 'c']);
+    removeChat(cache, 'b');
+    expect(ids(cache)).toEqual(['n', 'a', 'c']);
+  });
+
+  it('leaves an uncached list alone', () => {
+    const cache = newCache();
+    expect(upsertChatAtTop(cache, conversation('a'))).toBe(false);
+    expect(moveChatToTop(cache, 'a')).toBe(false);
+    expect(readChatList(cache)).toBeNull();
+  });
+
+  it('a write without rebroadcast does not redraw watchers', () => {
+    const cache = cachedList('a', 'b');
+    const seen: string[][] = [];
+    cache.watch({
+      query: getChatList,
+      variables: { skip: 0 },
+      optimistic: true,
+      callback: (diff) =>
+        seen.push(((diff.result?.getChatList ?? []) as { id: string }[]).map((c) => c.id)),
+    });
+    removeChat(cache, 'a', { broadcast: false });
+    expect(seen).toEqual([]);
+    removeChat(cache, 'b');
+    expect(seen).toEqual([[]]);
+  });
+});
+
+function serverMessage(id: string, text: string) {
+  return {
+    id,
+    text,
+    sentBy: { id: 'other' },
+    title: null,
+    description: null,
+    metaDataFetched: false,
+    thumbnail: null,
+    createdAt: '2026-12-16T07:00:00.000Z',
+    link: null,
+  };
+}
+
+describe("a room's cached messages", () => {
+  const variables = roomVariables('c1', null);
+  function cachedRoom(...messages: ReturnType<typeof serverMessage>[]) {
+    const cache = newCache();
+    cache.writeQuery({ query: getMessages, variables, data: { getMessages: messages } });
+    return cache;
+  }
+
+  it('addresses the entry with a null deletedAt written out', () => {
+    expect(variables).toEqual({ id: 'c1', skip: 0, deletedAt: null });
+    const cache = cachedRoom(serverMessage('1', 'hi'));
+    expect(readRoomMessages(cache, variables)?.[0]).toMatchObject({ id: '1', status: null });
+    expect(readRoomMessages(cache, roomVariables('c1', '2026-01-01'))).toBeNull();
+  });
+
+  it('a local entry is confirmed in place of the newest one with its text', () => {
+    const cache = cachedRoom(serverMessage('1', 'same'));
+    insertMessage(cache, variables, {
+      text: 'same',
+      sentBy: { id: 'me' },
+      status: 'SENDING',
+      createdAt: '',
+    });
+    insertMessage(cache, variables, {
+      text: 'other',
+      sentBy: { id: 'me' },
+      status: 'SENDING',
+      createdAt: '',
+    });
+    replaceMessageByText(cache, variables, {
+      id: '9',
+      text: 'same',
+      sentBy: { id: 'me' },
+      createdAt: 'now',
+    });
+    const list = readRoomMessages(cache, variables)!;
+    expect(list.map((m) => [m.id, m.text, m.status])).toEqual([
+      ['9', 'same', null],
+      [null, 'other', 'SENDING'],
+      ['1', 'same', null],
+    ]);
+    // The server's own document still reads the room.
+    expect(cache.readQuery({ query: getMessages, variables })?.getMessages).toHaveLength(3);
+  });
+
+  it('a text that no entry has changes nothing', () => {
+    const cache = cachedRoom(serverMessage('1', 'a'));
+    replaceMessageByText(cache, variables, { text: 'missing', status: 'ERROR' });
+    expect(readRoomMessages(cache, variables)?.map((m) => m.text)).toEqual(['a']);
+  });
+
+  it('stores fetched link metadata on the message with that id', () => {
+    const cache = cachedRoom(serverMessage('1', 'a'), serverMessage('2', 'b'));
+    replaceMessageById(cache, variables, '2', (m) => ({ ...m, title: 'T', metaDataFetched: true }));
+    expect(readRoomMessages(cache, variables)?.map((m) => m.title)).toEqual([null, 'T']);
+  });
+
+  it('edits nothing when the room is not cached', () => {
+    expect(insertMessage(newCache(), variables, { text: 'x' })).toBe(false);
+  });
+});

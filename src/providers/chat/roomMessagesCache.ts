@@ -1,0 +1,124 @@
+import type { ApolloCache } from '@apollo/client';
+
+import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import {
+  cachedMessages,
+  prepareCache,
+  type RoomMessage,
+  type RoomVariables,
+} from './localDocuments';
+
+/**
+ * Every edit of a room's cached messages: the `getMessages` result of the
+ * first page, newest first, into which older pages are merged. The
+ * variables always carry all three keys, also a null `deletedAt`, so every
+ * reader and writer addresses the same entry.
+ */
+
+export function roomVariables(conversationId: string, deletedAt: string | null | undefined) {
+  return { id: conversationId, skip: 0, deletedAt: deletedAt ?? null } satisfies RoomVariables;
+}
+
+export interface MessageInput {
+  id?: string | null;
+  text?: string | null;
+  sentBy?: { id: string } | null;
+  title?: string | null;
+  description?: string | null;
+  metaDataFetched?: boolean | null;
+  thumbnail?: string | null;
+  createdAt?: string | null;
+  link?: string | null;
+  status?: DeliveryStatus | null;
+}
+
+export function toRoomMessage(message: MessageInput): RoomMessage {
+  return {
+    id: message.id ?? null,
+    text: message.text ?? '',
+    sentBy: { id: message.sentBy?.id ?? '' },
+    title: message.title ?? null,
+    description: message.description ?? null,
+    metaDataFetched: message.metaDataFetched ?? null,
+    thumbnail: message.thumbnail ?? null,
+    createdAt: message.createdAt ?? null,
+    link: message.link ?? null,
+    status: message.status ?? null,
+  };
+}
+
+export function readRoomMessages(
+  cache: ApolloCache,
+  variables: RoomVariables,
+): RoomMessage[] | null {
+  prepareCache(cache);
+  const data = cache.readQuery({ query: cachedMessages, variables });
+  return data?.getMessages ?? null;
+}
+
+/** Applies `edit` to the room's cached messages; false when none are cached. */
+export function editRoomMessages(
+  cache: ApolloCache,
+  variables: RoomVariables,
+  edit: (messages: RoomMessage[]) => RoomMessage[],
+  { broadcast = true }: { broadcast?: boolean } = {},
+): boolean {
+  const messages = readRoomMessages(cache, variables);
+  if (!messages) return false;
+  cache.writeQuery({
+    query: cachedMessages,
+    variables,
+    data: { getMessages: edit([...messages]).map(toRoomMessage) },
+    broadcast,
+  });
+  return true;
+}
+
+/** The newest message goes first; no duplicate check. */
+export function insertMessage(
+  cache: ApolloCache,
+  variables: RoomVariables,
+  message: MessageInput,
+  options?: { broadcast?: boolean },
+) {
+  return editRoomMessages(cache, variables, (list) => [toRoomMessage(message), ...list], options);
+}
+
+/**
+ * Puts `message` first in place of the newest entry with the same text (a
+ * local entry the server has now confirmed or refused). When no entry has
+ * that text, the list stays as it was.
+ */
+export function replaceMessageByText(
+  cache: ApolloCache,
+  variables: RoomVariables,
+  message: MessageInput,
+  options?: { broadcast?: boolean },
+) {
+  return editRoomMessages(
+    cache,
+    variables,
+    (list) => {
+      const index = list.findIndex((item) => item.text === (message.text ?? ''));
+      if (index < 0) return list;
+      return [toRoomMessage(message), ...list.filter((_, i) => i !== index)];
+    },
+    options,
+  );
+}
+
+/** Changes the message with this id where it stands. */
+export function replaceMessageById(
+  cache: ApolloCache,
+  variables: RoomVariables,
+  id: string,
+  change: (message: RoomMessage) => MessageInput,
+  options?: { broadcast?: boolean },
+) {
+  return editRoomMessages(
+    cache,
+    variables,
+    (list) => list.map((item) => (item.id === id ? toRoomMessage(change(item)) : item)),
+    options,
+  );
+}

@@ -1,0 +1,106 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ChatListTile } from '../../components/chat/ChatListTile';
+import { usePaging } from '../../components/chat/usePaging';
+import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { getChatList, newChat } from '../../graphql/messaging';
+import { useApiClient } from '../../providers/api/ClientProvider';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { upsertChatAtTop } from '../../providers/chat/chatListCache';
+import { cachedChatList } from '../../providers/chat/localDocuments';
+import { useAuth } from '../../providers/RootState';
+import { colors } from '../../theme';
+import { isUnread } from '../../utils/chat/chatRules';
+import { conversationFor } from '../../components/chat/conversationFor';
+import { openChatRoom } from '../../components/chat/openChatRoom';
+
+const FIRST_PAGE = { skip: 0 };
+
+/** The user's conversations, newest activity first, kept current by `newChat`. */
+export function ChatList() {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const client = useApiClient();
+  const { result, refetch, fetchMore } = useGenericQuery(getChatList, FIRST_PAGE);
+  // The same cached list with the local delivery status of latest messages.
+  const cached = useQuery(cachedChatList, { variables: FIRST_PAGE, fetchPolicy: 'cache-only' });
+  const entries = result.failure ? [] : (cached.data?.getChatList ?? []);
+
+  useEffect(() => {
+    const subscription = client.subscribe({ query: newChat }).subscribe({
+      next: (event) => {
+        const entry = event.data?.chatList;
+        if (entry) upsertChatAtTop(client.cache, entry);
+      },
+      error: (error: unknown) => console.debug('newChat ended', error),
+    });
+    return () => subscription.unsubscribe();
+  }, [client]);
+
+  const fetchPage = useCallback(
+    async (skip: number) => {
+      let count = 0;
+      await fetchMore({ skip }, (previous, next) => {
+        count = next.getChatList.length;
+        if (count === 0) return previous;
+        return { getChatList: [...previous.getChatList, ...next.getChatList] };
+      });
+      return count;
+    },
+    [fetchMore],
+  );
+  const { onScroll } = usePaging({ loaded: entries.length, loading: result.loading, fetchPage });
+
+  if (result.failure) return null;
+  if (entries.length === 0 && (result.loading || !result.data)) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (entries.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>{translate('noConversationsFound')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void refetch()}
+          colors={[colors.primary]}
+        />
+      }
+      renderItem={({ item }) => {
+        const other = item.participants[0];
+        const latest = item.latestMessage;
+        return (
+          <ChatListTile
+            thumbnail={other?.thumbnail ?? null}
+            name={other?.name ?? ''}
+            message={latest ? latest.text : translate('newConversation')}
+            createdAt={latest ? latest.createdAt : ''}
+            unread={isUnread(latest, item.openedAt, auth.id ?? '')}
+            status={latest?.status ?? null}
+            onPress={() => openChatRoom(conversationFor(item, auth.id ?? ''))}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.black },
+});

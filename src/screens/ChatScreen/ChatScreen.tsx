@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import { ChatList } from './ChatList';
+import { PeopleSearch } from './PeopleSearch';
+
+/** The conversations screen: a way to start a new one, then the list. */
+export function ChatScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const [searching, setSearching] = useState(false);
+
+  if (searching) return <PeopleSearch onClose={() => setSearching(false)} />;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <Appbar style={styles.bar}>
+        <Appbar.Action
+          icon="home"
+          color={colors.black}
+          accessibilityLabel={translate('home')}
+          onPress={() => navigation.dispatch(StackActions.popToTop())}
+        />
+        <Appbar.Content title={translate('chats')} titleStyle={styles.title} color={colors.black} />
+        {/* Keeps the title centred against the leading button. */}
+        <View style={styles.balance} />
+      </Appbar>
+      <Pressable
+        style={styles.search}
+        onPress={() => setSearching(true)}
+        accessibilityRole="search"
+        accessibilityLabel={translate('searchUser')}
+      >
+        <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
+        <Text style={styles.hint}>{translate('searchUser')}</Text>
+      </Pressable>
+      <View style={styles.list}>
+        <ChatList />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white, elevation: 0 },
+  title: { textAlign: 'center', color: colors.black },
+  balance: { width: 48 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 24,
+    backgroundColor: colors.lightGrey,
+  },
+  hint: { marginLeft: 8, fontSize: 16, color: colors.textMuted },
+  list: { flex: 1 },
+});

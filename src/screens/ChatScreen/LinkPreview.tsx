@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addMetaData } from '../../graphql/messaging';
+import { pageFetcher } from '../../platform/pageFetch/pageFetch';
+import { ClientProvider } from '../../providers/api/ClientProvider';
+import { replaceMessageById, roomVariables } from '../../providers/chat/roomMessagesCache';
+import { colors } from '../../theme';
+import { readPageMetaData, validateUrl } from '../../utils/chat/openGraph';
+
+export interface PreviewData {
+  title: string;
+  description: string;
+  thumbnail: string;
+}
+
+/**
+ * Reads the link's page, and hands what it found to the server once so that
+ * later readers get it with the message. Resolves with the metadata, or null
+ * when the page could not be read.
+ */
+export async function fetchAndStorePreview(
+  link: string,
+  messageId: string,
+  deletedAt: string | null,
+): Promise<PreviewData | null> {
+  let found: PreviewData;
+  try {
+    const { title, description, thumbnail } = readPageMetaData(
+      await pageFetcher.fetchPage(validateUrl(link)),
+    );
+    found = { title, description, thumbnail };
+  } catch (error) {
+    console.debug('link preview: page not read', error);
+    return null;
+  }
+  const client = ClientProvider.client;
+  client
+    .mutate({ mutation: addMetaData, variables: { id: messageId, ...found } })
+    .then(({ data }) => {
+      const stored = data?.addMetaData;
+      if (!stored) return;
+      replaceMessageById(
+        client.cache,
+        roomVariables(stored.conversation.id, deletedAt),
+        stored.id,
+        (message) => ({
+          ...message,
+          title: stored.title,
+          description: stored.description,
+          thumbnail: stored.thumbnail,
+          metaDataFetched: stored.metaDataFetched,
+        }),
+      );
+    })
+    .catch((error: unknown) => console.debug('link preview: not stored', error));
+  return found;
+}
+
+/** The page's picture beside its title and description, at the top of a bubble. */
+export function LinkPreview({
+  link,
+  color,
+  messageId,
+  stored,
+  deletedAt,
+  onPress,
+}: {
+  link: string;
+  color: string;
+  messageId: string;
+  /** The server's metadata, when it has it: nothing is fetched then. */
+  stored: PreviewData | null;
+  deletedAt: string | null;
+  onPress: () => void;
+}) {
+  const [shown, setShown] = useState<PreviewData | null>(stored);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (stored || started.current) return;
+    started.current = true;
+    let live = true;
+    void fetchAndStorePreview(link, messageId, deletedAt).then((found) => {
+      if (live && found) setShown(found);
+    });
+    return () => {
+      live = false;
+    };
+    // One fetch per card, for the message it was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const data = stored ?? shown;
+  if (!data || (data.title === '' && data.description === '' && data.thumbnail === '')) return null;
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={data.title || link}
+      testID="link-preview"
+    >
+      {data.thumbnail !== '' && (
+        <Image source={{ uri: data.thumbnail }} style={styles.picture} contentFit="fill" />
+      )}
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={3}>
+          {data.title}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={styles.description} numberOfLines={3}>
+          {data.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'stretch' },
+  picture: { flex: 1, minHeight: 60 },
+  text: { flex: 2, paddingLeft: 10, paddingTop: 10, paddingRight: 5, paddingBottom: 10 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  gap: { height: 5 },
+  description: { color: colors.white, fontSize: 12 },
+});

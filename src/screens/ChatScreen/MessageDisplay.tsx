@@ -1,0 +1,110 @@
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { usePaging } from '../../components/chat/usePaging';
+import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { getMessages, type GetMessagesVariables } from '../../graphql/messaging';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { cachedMessages, type RoomMessage } from '../../providers/chat/localDocuments';
+import { roomVariables } from '../../providers/chat/roomMessagesCache';
+import { useAuth } from '../../providers/RootState';
+import { colors } from '../../theme';
+import { ChatThread, threadOf } from './ChatThread';
+import { useConversation } from './roomContext';
+
+/** A page of messages is this long; fewer loaded means there is no older page. */
+export const MESSAGES_PAGE_SIZE = 20;
+
+function keyOf(message: RoomMessage, index: number): string {
+  // A local entry has no id until the server confirms it.
+  return message.id ?? `local:${message.text}:${index}`;
+}
+
+/** The room's messages, newest at the bottom, older pages loaded by scrolling up. */
+export function MessageDisplay() {
+  const translate = useTranslate();
+  const auth = useAuth();
+  const conversation = useConversation();
+  const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
+  const { result, fetchMore } = useGenericQuery(getMessages, {
+    ...variables,
+  } as GetMessagesVariables);
+  // The same cached messages with the local delivery status of own messages.
+  const cached = useQuery(cachedMessages, { variables, fetchPolicy: 'cache-only' });
+  const messages = cached.data?.getMessages ?? [];
+
+  const fetchPage = useCallback(
+    async (skip: number) => {
+      let count = 0;
+      await fetchMore(
+        { id: variables.id, deletedAt: variables.deletedAt, skip },
+        (previous, next) => {
+          count = next.getMessages.length;
+          return count === 0
+            ? previous
+            : { getMessages: [...previous.getMessages, ...next.getMessages] };
+        },
+      );
+      return count;
+    },
+    // The variables are rebuilt each render from the same two values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fetchMore, conversation.conversationId, conversation.deletedAt],
+  );
+  const { onScroll, reachedEnd } = usePaging({
+    loaded: messages.length,
+    loading: result.loading,
+    fetchPage,
+  });
+
+  if (result.failure) return <View style={styles.fill} />;
+  if (messages.length === 0 && (result.loading || !result.data)) {
+    return (
+      <View style={[styles.fill, styles.centred]}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (messages.length === 0) {
+    return (
+      <View style={[styles.fill, styles.centred]}>
+        <Text style={styles.beginning}>{translate('thisIsTheBeginingOfYourConversation')}</Text>
+      </View>
+    );
+  }
+  const showLoadingRow = !reachedEnd && messages.length >= MESSAGES_PAGE_SIZE;
+  return (
+    <FlatList
+      style={styles.fill}
+      inverted
+      data={messages}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      alwaysBounceVertical
+      ListFooterComponent={
+        showLoadingRow ? (
+          <ActivityIndicator
+            style={styles.loadingRow}
+            color={colors.primary}
+            testID="older-messages-loading"
+          />
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <ChatThread thread={threadOf(item, auth.id ?? '')} deletedAt={conversation.deletedAt} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  beginning: { fontSize: 18, textAlign: 'center', color: colors.black },
+  loadingRow: { margin: 30 },
+  item: { paddingTop: 8 },
+});

@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UsersList } from '../../components/chat/UsersList';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+
+/** A full page over the conversations: type a name, submit, pick someone to talk to. */
+export function PeopleSearch({ onClose }: { onClose: () => void }) {
+  const translate = useTranslate();
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState<string | null>(null);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <Appbar style={styles.bar}>
+        <Appbar.BackAction
+          color={colors.black}
+          onPress={onClose}
+          accessibilityLabel={translate('goBack') || 'Back'}
+        />
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => setQuery(text)}
+          placeholder={translate('searchUser')}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={translate('searchUser')}
+          returnKeyType="search"
+          autoFocus
+        />
+        <Appbar.Action
+          icon="close"
+          color={colors.black}
+          accessibilityLabel={translate('clear') || 'Clear'}
+          onPress={() => setText('')}
+        />
+      </Appbar>
+      <View style={styles.results}>
+        {query !== null && <UsersList query={query} onOpened={onClose} />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
+  field: { flex: 1, fontSize: 18, color: colors.black, paddingVertical: 8 },
+  results: { flex: 1 },
+});

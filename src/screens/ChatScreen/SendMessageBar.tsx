@@ -1,0 +1,125 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+import { canCompose } from '../../utils/chat/chatRules';
+import { useConversation } from './roomContext';
+
+/** The rounded message field. */
+export function RoundInput({
+  backgroundColor,
+  value,
+  onSubmit,
+  onChange,
+  autoFocus,
+  fieldKey,
+}: {
+  backgroundColor: string;
+  value: string;
+  onSubmit: () => void;
+  onChange: (text: string) => void;
+  autoFocus: boolean;
+  fieldKey: string;
+}) {
+  const translate = useTranslate();
+  return (
+    <View style={[styles.round, { backgroundColor }]}>
+      <TextInput
+        key={fieldKey}
+        testID={fieldKey}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={translate('typeAMessage')}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={translate('typeAMessage')}
+        autoFocus={autoFocus}
+        multiline
+        numberOfLines={1}
+        maxLength={5000}
+        // Enter sends on a hardware keyboard; the send button always does.
+        onKeyPress={(event) => {
+          const native = event.nativeEvent as { key: string; shiftKey?: boolean };
+          if (native.key === 'Enter' && !native.shiftKey) {
+            (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+            onSubmit();
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The composer, shown only while the user may write. A text of blanks
+ * counts as a message; an empty field sends nothing.
+ */
+export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const translate = useTranslate();
+  const conversation = useConversation();
+  const [text, setText] = useState('');
+  const [empty, setEmpty] = useState(true);
+
+  if (!canCompose(conversation.conversationStatus)) return null;
+
+  const handleChange = (next: string) => {
+    setText(next);
+    setEmpty(next.length === 0);
+  };
+  const submit = () => {
+    if (empty) return;
+    const typed = text;
+    setText('');
+    setEmpty(true);
+    onSubmit(typed);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <RoundInput
+        backgroundColor={colors.white}
+        value={text}
+        onSubmit={submit}
+        onChange={handleChange}
+        autoFocus
+        fieldKey="message-field"
+      />
+      <View style={styles.gap} />
+      <Pressable
+        style={[styles.send, empty && styles.sendIdle]}
+        onPress={submit}
+        accessibilityRole="button"
+        accessibilityLabel={translate('send')}
+        accessibilityState={{ disabled: empty }}
+      >
+        <MaterialCommunityIcons name="send" size={22} color={colors.white} />
+      </Pressable>
+      <View style={styles.endGap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8 },
+  round: {
+    flex: 1,
+    marginLeft: 8,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  input: { fontSize: 16, color: colors.black, maxHeight: 5 * 22, minHeight: 22 },
+  gap: { width: 5 },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendIdle: { opacity: 0.6 },
+  endGap: { width: 10 },
+});

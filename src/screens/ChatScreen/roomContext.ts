@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+import type { Conversation, ConversationContext } from '../../providers/Conversation';
+import { useObservable } from '../../providers/Observable';
+
+export interface Room {
+  conversation: Conversation;
+  /** Dialogs and leaving the room, for the conversation's actions. */
+  actions: ConversationContext;
+}
+
+export const RoomContext = createContext<Room | null>(null);
+
+export function useRoom(): Room {
+  const room = useContext(RoomContext);
+  if (!room) throw new Error('useRoom outside a chat room');
+  return room;
+}
+
+/** The room's conversation; the caller redraws whenever it notifies. */
+export function useConversation(): Conversation {
+  return useObservable(useRoom().conversation);
+}

@@ -26,9 +26,12 @@ export function baseUrl(): string {
   return url;
 }
 
-/** The latest sign-in code the stand-in server logged for `phone`. */
-export async function otpFor(phone: string, timeoutMs = 10_000): Promise<string> {
-  const logFile = process.env.E2E_SERVER_LOG;
+/** The latest sign-in code the stand-in server logged for `phone` (another server's log when given). */
+export async function otpFor(
+  phone: string,
+  timeoutMs = 10_000,
+  logFile = process.env.E2E_SERVER_LOG,
+): Promise<string> {
   if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
   const deadline = Date.now() + timeoutMs;
   const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');

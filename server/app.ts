@@ -20,6 +20,7 @@ import type { AppServices, RequestContext } from './context';
 import { openDatabase } from './db';
 import { compiledExecute } from './http/compiledExecute';
 import { documentCache } from './http/documentCache';
+import { handlePageFetch, PAGE_FETCH_PATH } from './http/pageFetch';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
@@ -65,6 +66,8 @@ export interface StartOptions {
   uploadStorage?: UploadStorage;
   /** Journeys only: lets a request make the next upload fail. */
   testFaults?: boolean;
+  /** Lets the page reader for link previews fetch loopback pages (tests serve them there). */
+  pageFetchAllowsLoopback?: boolean;
 }
 
 export interface RunningServer {
@@ -187,6 +190,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       faults.take(path.slice('/uploads/'.length))
     )
       return faults.refuse(req, res);
+    if (path === PAGE_FETCH_PATH) {
+      const token = bearerToken(req.headers.authorization);
+      const signedIn = Boolean(token) && userForTokenHash(db, hashToken(token as string)) !== null;
+      return handlePageFetch(req, res, signedIn, {
+        allowLoopback: options.pageFetchAllowsLoopback,
+      });
+    }
     if (path.startsWith('/uploads/'))
       return receiveUpload(
         app,

@@ -2,7 +2,7 @@ import { apiUrl } from '../../config';
 import { bearer } from '../../providers/api/clientFor';
 import { ClientProvider } from '../../providers/api/ClientProvider';
 import type { PageFetcher } from './pageFetch';
-import { readHtml } from './readHtml';
+import { MAX_PAGE_CHARS } from '../../utils/chat/openGraph';
 
 /** The server's page reader, beside its GraphQL endpoint. */
 export const pageFetchUrl = apiUrl.replace(/\/graphql$/, '') + '/pageFetch';
@@ -17,6 +17,8 @@ export const pageFetcher: PageFetcher = {
     const response = await fetch(`${pageFetchUrl}?url=${encodeURIComponent(url)}`, {
       headers: token ? { Authorization: bearer(token) } : {},
     });
-    return readHtml(response);
+    // The server has checked that the page is HTML; it sends it as plain text.
+    if (!response.ok) throw new Error(`page not read: ${response.status}`);
+    return (await response.text()).slice(0, MAX_PAGE_CHARS);
   },
 };

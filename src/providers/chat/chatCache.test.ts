@@ -17,6 +17,7 @@ import {
   roomVariables,
 } from './roomMessagesCache';
 import { prepareCache } from './localDocuments';
+import { serverMessage } from './testing/chatClient';
 
 function newCache() {
   // The app's rule for data ids.
@@ -128,20 +129,6 @@ describe('the cached chat list', () => {
     expect(seen).toEqual([[]]);
   });
 });
-
-function serverMessage(id: string, text: string) {
-  return {
-    id,
-    text,
-    sentBy: { id: 'other' },
-    title: null,
-    description: null,
-    metaDataFetched: false,
-    thumbnail: null,
-    createdAt: '2026-12-16T07:00:00.000Z',
-    link: null,
-  };
-}
 
 describe("a room's cached messages", () => {
   const variables = roomVariables('c1', null);

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { Avatar } from '../../components/chat/Avatar';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -59,39 +59,56 @@ export function ChatRoomAppBar() {
           accessibilityLabel="loading"
         />
       ) : (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color={colors.black}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel={translate('menu') || 'Menu'}
-            />
-          }
-        >
-          <Menu.Item
-            leadingIcon={() => (
-              <MaterialCommunityIcons name="block-helper" size={20} color={colors.black} />
-            )}
-            title={translate('block')}
-            titleStyle={styles.item}
-            onPress={() => handleSelected('BLOCK')}
-            accessibilityLabel={translate('block')}
-          />
-          <Menu.Item
-            leadingIcon={() => (
-              <MaterialCommunityIcons name="delete" size={20} color={colors.black} />
-            )}
-            title={translate('delete')}
-            titleStyle={styles.item}
-            onPress={() => handleSelected('DELETE')}
-            accessibilityLabel={translate('delete')}
-          />
-        </Menu>
+        <Appbar.Action
+          icon="dots-vertical"
+          color={colors.black}
+          onPress={() => setMenuOpen(true)}
+          accessibilityLabel={translate('menu') || 'Menu'}
+        />
       )}
+      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setMenuOpen(false)}
+          accessibilityLabel={translate('goBack') || 'Back'}
+        />
+        <View style={styles.menu} accessibilityRole="menu">
+          <MenuItem
+            icon="block-helper"
+            title={translate('block')}
+            onPress={() => handleSelected('BLOCK')}
+          />
+          <MenuItem
+            icon="delete"
+            title={translate('delete')}
+            onPress={() => handleSelected('DELETE')}
+          />
+        </View>
+      </Modal>
     </Appbar>
+  );
+}
+
+function MenuItem({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={colors.black} />
+      <View style={styles.itemGap} />
+      <Text style={styles.itemText}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -101,5 +118,27 @@ const styles = StyleSheet.create({
   titleGap: { width: 15 },
   name: { fontSize: 18, fontWeight: '500', color: colors.black, flexShrink: 1 },
   busy: { paddingRight: 15 },
-  item: { fontSize: 15, fontWeight: '600' },
+  scrim: { ...StyleSheet.absoluteFill },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingLeft: 16,
+    paddingRight: 30,
+  },
+  itemGap: { width: 10 },
+  itemText: { fontSize: 15, fontWeight: '600', color: colors.black },
 });

@@ -1,0 +1,80 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+
+import { baseUrl, otpFor, strings } from './support';
+
+export const en = strings('en');
+
+/** Seeded accounts: phone and name. */
+export const people = {
+  kabir: { phone: '9000000003', name: 'Kabir Singh' },
+  ananya: { phone: '9000000004', name: 'Ananya Rao' },
+  rohan: { phone: '9000000011', name: 'Rohan Das' },
+  sara: { phone: '9000000012', name: 'Sara Khan' },
+};
+
+/** Signs a seeded account in, in English, and waits for the home frame. */
+export async function signIn(page: Page, phone: string, serverLog?: string): Promise<void> {
+  await page.goto(baseUrl());
+  await page.getByText('English', { exact: true }).first().click();
+  await page.getByText(en.signInWithPhoneNumber).click();
+  await page.getByLabel(en.yourPhoneNumber).fill(phone);
+  await page.getByRole('button', { name: en.sendOTP }).click();
+  await expect(page.getByText(`${en.resendCodeIn} 00:`, { exact: false })).toBeVisible();
+  const code = await otpFor(phone, 10_000, serverLog);
+  await page.getByLabel(/code/i).first().pressSequentially(code);
+  await page.getByRole('button', { name: en.submitOTP }).click();
+  await expect(page.getByRole('tab', { name: en.home })).toBeVisible();
+}
+
+/** A signed-in user in a browser context of their own. */
+export async function userPage(
+  browser: Browser,
+  phone: string,
+  options: { serverLog?: string; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+  });
+  const page = await context.newPage();
+  await options.prepare?.(page);
+  await signIn(page, phone, options.serverLog);
+  return page;
+}
+
+export async function openChats(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.chats }).first().click();
+  await expect(page.getByText(en.chats, { exact: true })).toBeVisible();
+}
+
+/** The conversation row of `name` in the list. */
+export function tileOf(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
+export function messageField(page: Page) {
+  return page.getByLabel(en.typeAMessage);
+}
+
+export async function send(page: Page, text: string): Promise<void> {
+  await messageField(page).fill(text);
+  await page.getByRole('button', { name: en.send, exact: true }).click();
+}
+
+/** Starts (or opens) the conversation with `name` from the people search. */
+export async function startConversation(page: Page, name: string): Promise<void> {
+  await page.getByRole('search', { name: en.searchUser }).click();
+  const field = page.getByRole('textbox', { name: en.searchUser });
+  await field.fill(name.split(' ')[0]);
+  await field.press('Enter');
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+}
+
+/**
+ * A message text in the open room. The screens below the room stay mounted,
+ * so the list's tile may hold the same text: the room's copy is the last.
+ */
+export function inRoom(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).last();
+}

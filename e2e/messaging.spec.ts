@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  en,
+  messageField,
+  openChats,
+  people,
+  inRoom,
+  send,
+  startConversation,
+  tileOf,
+  userPage,
+} from './chatSupport';
+
+const A = people.rohan;
+const B = people.sara;
+
+/** Holds every `sendMessage` of the page back for a moment, so "sending" can be seen. */
+async function slowSends(page: Page): Promise<void> {
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('"operationName":"sendMessage"'))
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+}
+
+async function menuChoice(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: en.menu }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('button', { name: en.yes }).click();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+let a: Page;
+let b: Page;
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(90_000);
+  [a, b] = await Promise.all([userPage(browser, A.phone), userPage(browser, B.phone)]);
+  await Promise.all([openChats(a), openChats(b)]);
+});
+
+test.afterAll(async () => {
+  await Promise.all([a?.context().close(), b?.context().close()]);
+});
+
+test('A starts a conversation; B sees the request live, accepts, and both talk live', async () => {
+  test.setTimeout(90_000);
+  // A finds B and starts a conversation; the first message shows "sending", then "sent".
+  await slowSends(a);
+  await startConversation(a, B.name);
+  await expect(a.getByText(en.yourMessageRequestIsPending)).toBeVisible();
+  await send(a, 'Hello Sara, I liked your story.');
+  await expect(a.getByText(en.sending, { exact: true })).toBeVisible();
+  await expect(a.getByText(en.sent, { exact: true })).toBeVisible();
+
+  // B's open list gets it live, unread and marked new.
+  const tile = tileOf(b, A.name);
+  await expect(tile).toBeVisible();
+  await expect(tile.getByText(en.new, { exact: true })).toBeVisible();
+  await expect(tile.getByText('Hello Sara, I liked your story.')).toBeVisible();
+
+  // B opens it: the request panel, no composer; accepting brings the composer.
+  await tile.click();
+  await expect(b.getByText(en.thisUserWantsToSendMessagesToYou)).toBeVisible();
+  await expect(messageField(b)).toHaveCount(0);
+  await b.getByRole('button', { name: en.acceptMessages }).click();
+  await expect(messageField(b)).toBeVisible();
+
+  // Both sides now exchange messages live.
+  await send(b, 'Thank you, Rohan!');
+  await expect(inRoom(a, 'Thank you, Rohan!')).toBeVisible();
+  await send(a, 'Shall we swap drafts?');
+  await expect(inRoom(b, 'Shall we swap drafts?')).toBeVisible();
+
+  // A message that came in while the room was open is new in the list;
+  // opening the room again makes it read, without a round trip.
+  await b.getByRole('button', { name: en.goBack }).first().click();
+  await expect(tileOf(b, A.name).getByText(en.new, { exact: true })).toBeVisible();
+  await tileOf(b, A.name).click();
+  await expect(inRoom(b, 'Shall we swap drafts?')).toBeVisible();
+  await b.getByRole('button', { name: en.goBack }).first().click();
+  await expect(tileOf(b, A.name).getByText(en.new, { exact: true })).toHaveCount(0);
+});
+
+test('B blocks A: A is refused and restricted; B unblocks from the blocked panel', async () => {
+  test.setTimeout(90_000);
+  // B blocks A from the menu: the room closes and the conversation leaves B's list.
+  await tileOf(b, A.name).click();
+  await menuChoice(b, en.block);
+  await expect(b.getByText(en.chats, { exact: true })).toBeVisible();
+  await expect(tileOf(b, A.name)).toHaveCount(0);
+
+  // A's next send is refused: the room turns restricted without leaving it.
+  await send(a, 'Are you still there?');
+  await expect(a.getByText(en.youCannotRespondThisChat)).toBeVisible();
+  await expect(messageField(a)).toHaveCount(0);
+
+  // B reopens the list from the server and unblocks from the blocked panel.
+  await b.getByRole('button', { name: en.home }).click();
+  await openChats(b);
+  await tileOf(b, A.name).click();
+  await expect(
+    b.getByText(en.thisUserWasBlockedByYouDoYouWishToUnblockHim, { exact: false }),
+  ).toBeVisible();
+  await b.getByRole('button', { name: en.unblockUser }).click();
+  await expect(messageField(b)).toBeVisible();
+});
+
+test('A deletes the conversation: it leaves the list without a new request', async () => {
+  test.setTimeout(90_000);
+  // A deletes the conversation: it leaves A's list, also when fetched again.
+  await a.reload();
+  await expect(a.getByRole('tab', { name: en.home })).toBeVisible();
+  await openChats(a);
+  await tileOf(a, B.name).click();
+  await menuChoice(a, en.delete);
+  await expect(a.getByText(en.chats, { exact: true })).toBeVisible();
+  await expect(tileOf(a, B.name)).toHaveCount(0);
+  await a.getByRole('button', { name: en.home }).click();
+  await openChats(a);
+  // A had no other conversation: the list fetched again is empty.
+  await expect(a.getByText(en.noConversationsFound)).toBeVisible();
+  await expect(tileOf(a, B.name)).toHaveCount(0);
+});

@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import en from '../../../assets/i18n/en.json';
+import { renderScreen } from '../../components/testing/frameHarness';
+import { ClientProvider } from '../../providers/api/ClientProvider';
+import { readChatList } from '../../providers/chat/chatListCache';
+import { chatClient, conversationEntry } from '../../providers/chat/testing/chatClient';
+import { ChatList } from './ChatList';
+
+const message = (from: string, text: string, createdAt = '2026-12-16T07:44:00.000Z') => ({
+  id: `m-${text}`,
+  text,
+  sentBy: { id: from, __typename: 'User' },
+  createdAt,
+  __typename: 'Message',
+});
+
+const page = [
+  conversationEntry('c1', { latestMessage: message('uc1', 'Unread hello') }),
+  conversationEntry('c2', {
+    latestMessage: message('me', 'My own words'),
+    openedAt: '2020-01-01T00:00:00.000Z',
+  }),
+  conversationEntry('c3', { latestMessage: null }),
+];
+
+function renderList() {
+  const harness = chatClient({
+    getChatList: () => ({ json: { data: { getChatList: page } } }),
+  });
+  ClientProvider.client = harness.client;
+  renderScreen(<ChatList />, { client: harness.client });
+  return harness;
+}
+
+describe('the conversation list', () => {
+  it('marks only the other side’s newer message as new, and a conversation without messages as such', async () => {
+    renderList();
+    expect(await screen.findByText('Unread hello')).toBeTruthy();
+    expect(screen.getAllByText(en.new)).toHaveLength(1);
+    expect(
+      screen.getByRole('button', { name: `User c1, Unread hello, ${en.new}, Dec 16, 2026` }),
+    ).toBeTruthy();
+    expect(screen.getByText('My own words')).toBeTruthy();
+    expect(screen.getByText(en.newConversation)).toBeTruthy();
+  });
+
+  it('a live conversation moves to the top without being listed twice; a new one is added on top', async () => {
+    const { cache, publish } = renderList();
+    await screen.findByText('Unread hello');
+    act(() =>
+      publish('newChat', {
+        chatList: conversationEntry('c3', { latestMessage: message('uc3', 'Now it starts') }),
+      }),
+    );
+    expect(readChatList(cache)?.map((c) => c.id)).toEqual(['c3', 'c1', 'c2']);
+    expect(await screen.findByText('Now it starts')).toBeTruthy();
+    act(() => publish('newChat', { chatList: conversationEntry('c9') }));
+    expect(readChatList(cache)?.map((c) => c.id)).toEqual(['c9', 'c3', 'c1', 'c2']);
+  });
+
+  it('an own message that failed shows only the error icon, without its text', async () => {
+    const { cache } = renderList();
+    await screen.findByText('Unread hello');
+    const { moveChatToTop } = await import('../../providers/chat/chatListCache');
+    act(() => {
+      moveChatToTop(cache, 'c2', (entry) => ({
+        ...entry,
+        latestMessage: { text: 'did not go', sentBy: { id: 'me' }, status: 'ERROR' },
+      }));
+    });
+    expect(await screen.findByTestId('status-error')).toBeTruthy();
+    expect(screen.queryByText('did not go')).toBeNull();
+  });
+});

@@ -192,7 +192,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return faults.refuse(req, res);
     if (path === PAGE_FETCH_PATH) {
       const token = bearerToken(req.headers.authorization);
-      const signedIn = Boolean(token) && userForTokenHash(db, hashToken(token as string)) !== null;
+      const signedIn =
+        Boolean(token) &&
+        userForTokenHash(db, hashToken(token as string), now(), options.sessionIdleMs) !== null;
       return handlePageFetch(req, res, signedIn, {
         allowLoopback: options.pageFetchAllowsLoopback,
       });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
 import { listDate } from '../../utils/chat/chatText';
-import { Avatar } from './Avatar';
+import { Avatar } from '../Avatar';
+import { Icon } from '../Icon';
 
 export const UNREAD_BACKGROUND = '#E4F1FE';
 
@@ -25,31 +25,12 @@ export function StatusIcon({ status }: { status: DeliveryStatus | null }) {
   switch (status) {
     case 'SENDING':
       return (
-        <MaterialCommunityIcons
-          name="clock-outline"
-          size={15}
-          color={colors.textMuted}
-          testID="status-sending"
-        />
+        <Icon name="clock-outline" size={15} color={colors.textMuted} testID="status-sending" />
       );
     case 'ERROR':
-      return (
-        <MaterialCommunityIcons
-          name="alert-circle"
-          size={19}
-          color={colors.failureRed}
-          testID="status-error"
-        />
-      );
+      return <Icon name="alert-circle" size={19} color={colors.failureRed} testID="status-error" />;
     case 'SENT':
-      return (
-        <MaterialCommunityIcons
-          name="check-all"
-          size={14}
-          color={colors.textMuted}
-          testID="status-sent"
-        />
-      );
+      return <Icon name="check-all" size={14} color={colors.textMuted} testID="status-sent" />;
     default:
       return null;
   }

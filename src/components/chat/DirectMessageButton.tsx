@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import type { ArticleToSend } from './ArticleSendButton';
 import { UsersList } from './UsersList';
+import { Icon } from '../Icon';
 
 export interface DirectMessageButtonProps {
   id: string;
@@ -30,7 +30,7 @@ function UserSearch({ article, message }: { article: ArticleToSend; message: str
   return (
     <View style={styles.search}>
       <View style={styles.searchField}>
-        <MaterialCommunityIcons name="magnify" size={20} color={colors.textMuted} />
+        <Icon name="magnify" size={20} color={colors.textMuted} />
         <TextInput
           style={styles.searchInput}
           value={query}
@@ -94,7 +94,7 @@ export function DirectMessageButton(props: DirectMessageButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={translate('send')}
       >
-        <MaterialCommunityIcons name="send" size={15} color={colors.black} />
+        <Icon name="send" size={15} color={colors.black} />
         <View style={styles.smallGap} />
         <Text style={styles.buttonText}>{translate('send')}</Text>
       </Pressable>

@@ -8,7 +8,7 @@ import { useAuth } from '../../providers/RootState';
 import { colors } from '../../theme';
 import { openChatRoom } from './openChatRoom';
 import { ArticleSendButton, type ArticleToSend } from './ArticleSendButton';
-import { Avatar } from './Avatar';
+import { Avatar } from '../Avatar';
 import { openOrCreateConversation } from './openOrCreateConversation';
 import { usePaging } from './usePaging';
 

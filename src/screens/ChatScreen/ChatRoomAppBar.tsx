@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Avatar } from '../../components/chat/Avatar';
+import { Avatar } from '../../components/Avatar';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
 import { useConversation, useRoom } from './roomContext';
+import { Icon, type IconName } from '../../components/Icon';
 
 /** Who the room is with, and a menu to block or delete. */
 export function ChatRoomAppBar() {
@@ -94,7 +94,7 @@ function MenuItem({
   title,
   onPress,
 }: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   title: string;
   onPress: () => void;
 }) {
@@ -105,7 +105,7 @@ function MenuItem({
       accessibilityRole="menuitem"
       accessibilityLabel={title}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.black} />
+      <Icon name={icon} size={20} color={colors.black} />
       <View style={styles.itemGap} />
       <Text style={styles.itemText}>{title}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { ChatList } from './ChatList';
 import { PeopleSearch } from './PeopleSearch';
+import { Icon } from '../../components/Icon';
 
 /** The conversations screen: a way to start a new one, then the list. */
 export function ChatScreen() {
@@ -36,7 +36,7 @@ export function ChatScreen() {
         accessibilityRole="search"
         accessibilityLabel={translate('searchUser')}
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
+        <Icon name="magnify" size={22} color={colors.textMuted} />
         <Text style={styles.hint}>{translate('searchUser')}</Text>
       </Pressable>
       <View style={styles.list}>

@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
 
 /**
  * A yes/no question of the room. `confirm` resolves true for "yes", false
@@ -30,35 +29,15 @@ export function useConfirmDialog(): [React.ReactNode, (text: string) => Promise<
   };
 
   const dialog = (
-    <Portal>
-      <Dialog
-        visible={text !== null}
-        onDismiss={() => close(false)}
-        style={{ backgroundColor: colors.white }}
-      >
-        <Dialog.Content>
-          <Text variant="bodyLarge" style={{ color: colors.black }}>
-            {text}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            textColor={colors.primary}
-            onPress={() => close(false)}
-            accessibilityLabel={translate('no')}
-          >
-            {translate('no')}
-          </Button>
-          <Button
-            textColor={colors.primary}
-            onPress={() => close(true)}
-            accessibilityLabel={translate('yes')}
-          >
-            {translate('yes')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      visible={text !== null}
+      title=""
+      content={text ?? ''}
+      confirmLabel={translate('yes')}
+      cancelLabel={translate('no')}
+      onConfirm={() => close(true)}
+      onCancel={() => close(false)}
+    />
   );
   return [dialog, confirm];
 }

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { useConversation, useRoom } from './roomContext';
+import { Icon, type IconName } from '../../components/Icon';
 
 export const BLOCK_RED = '#D32F2F';
 
@@ -12,7 +12,7 @@ function Notice({ textKey }: { textKey: string }) {
   const translate = useTranslate();
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle-outline" size={22} color={colors.textMuted} />
+      <Icon name="alert-circle-outline" size={22} color={colors.textMuted} />
       <View style={styles.gap} />
       <Text style={styles.noticeText}>{translate(textKey)}</Text>
     </View>
@@ -26,7 +26,7 @@ function PanelButton({
   onPress,
 }: {
   label: string;
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   color: string;
   onPress: () => void;
 }) {
@@ -37,7 +37,7 @@ function PanelButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={colors.white} />
+      <Icon name={icon} size={18} color={colors.white} />
       <View style={styles.smallGap} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
@@ -50,7 +50,7 @@ function Panel({
   submitting,
   children,
 }: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   text: string;
   submitting: boolean;
   children: React.ReactNode;
@@ -58,7 +58,7 @@ function Panel({
   return (
     <View style={styles.panel}>
       <View style={styles.panelHead}>
-        <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+        <Icon name={icon} size={24} color={colors.primary} />
         <View style={styles.gap} />
         <Text style={styles.panelText}>{text}</Text>
       </View>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
+import { Icon } from '../../components/Icon';
 
 /** The rounded message field. */
 export function RoundInput({
@@ -94,7 +94,7 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
         accessibilityLabel={translate('send')}
         accessibilityState={{ disabled: empty }}
       >
-        <MaterialCommunityIcons name="send" size={22} color={colors.white} />
+        <Icon name="send" size={22} color={colors.white} />
       </Pressable>
       <View style={styles.endGap} />
     </View>

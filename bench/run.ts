@@ -21,6 +21,7 @@ const benches: [string, string[]][] = [
   ['startup.ts', [require.resolve('tsx/cli'), join(__dirname, 'startup.ts')]],
   ['articleOpen.ts', [require.resolve('tsx/cli'), join(__dirname, 'articleOpen.ts')]],
   ['editorTyping.ts', [require.resolve('tsx/cli'), join(__dirname, 'editorTyping.ts')]],
+  ['messageDelivery.ts', [require.resolve('tsx/cli'), join(__dirname, 'messageDelivery.ts')]],
 ];
 
 let failed = false;

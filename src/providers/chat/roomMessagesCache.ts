@@ -1,4 +1,4 @@
-import type { ApolloCache } from '@apollo/client';
+import { InMemoryCache, type ApolloCache } from '@apollo/client';
 
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
 import {
@@ -74,14 +74,43 @@ export function editRoomMessages(
   return true;
 }
 
-/** The newest message goes first; no duplicate check. */
+/**
+ * The newest message goes first; no duplicate check. This runs for every
+ * message that arrives, so it puts the entry in front of the stored list as
+ * it stands instead of reading and writing the whole list: room messages
+ * have no type name, so a stored entry is the message itself.
+ */
 export function insertMessage(
   cache: ApolloCache,
   variables: RoomVariables,
   message: MessageInput,
-  options?: { broadcast?: boolean },
-) {
-  return editRoomMessages(cache, variables, (list) => [toRoomMessage(message), ...list], options);
+  { broadcast = true }: { broadcast?: boolean } = {},
+): boolean {
+  prepareCache(cache);
+  if (!(cache instanceof InMemoryCache)) {
+    return editRoomMessages(cache, variables, (list) => [toRoomMessage(message), ...list], {
+      broadcast,
+    });
+  }
+  const target = cache.policies.getStoreFieldName({
+    typename: 'Query',
+    fieldName: 'getMessages',
+    args: variables as unknown as Record<string, unknown>,
+  });
+  let found = false;
+  cache.modify({
+    id: 'ROOT_QUERY',
+    broadcast,
+    fields: {
+      getMessages(existing, { storeFieldName }) {
+        if (storeFieldName !== target || !Array.isArray(existing)) return existing;
+        found = true;
+        // The stored form of an entry without type name is the entry itself.
+        return [toRoomMessage(message) as never, ...existing];
+      },
+    },
+  });
+  return found;
 }
 
 /**

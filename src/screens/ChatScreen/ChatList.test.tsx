@@ -70,7 +70,8 @@ describe('the conversation list', () => {
         latestMessage: { text: 'did not go', sentBy: { id: 'me' }, status: 'ERROR' },
       }));
     });
-    expect(await screen.findByTestId('status-error')).toBeTruthy();
+    // The tile names only the person; the failed text is neither shown nor read out.
+    expect(await screen.findByRole('button', { name: 'User c2' })).toBeTruthy();
     expect(screen.queryByText('did not go')).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ export function ChatList() {
   const entries = result.failure ? [] : (cached.data?.getChatList ?? []);
 
   useEffect(() => {
-    const subscription = client.subscribe({ query: newChat }).subscribe({
+    const subscription = client.subscribe({ query: newChat, fetchPolicy: 'no-cache' }).subscribe({
       next: (event) => {
         const entry = event.data?.chatList;
         if (entry) upsertChatAtTop(client.cache, entry);

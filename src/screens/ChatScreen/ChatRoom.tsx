@@ -51,6 +51,8 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
       .subscribe({
         query: newMessage,
         variables: { id: conversation.conversationId, userId: conversation.userId },
+        // The room puts each message into its cached messages itself.
+        fetchPolicy: 'no-cache',
       })
       .subscribe({
         next: (event) => {

@@ -1,6 +1,9 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { baseUrl, otpFor, strings } from './support';
+import { checkA11y, expect } from './fixtures';
+
+import { signInAs } from './signInAs';
+import { strings } from './support';
 
 export const en = strings('en');
 
@@ -11,20 +14,6 @@ export const people = {
   rohan: { phone: '9000000011', name: 'Rohan Das' },
   sara: { phone: '9000000012', name: 'Sara Khan' },
 };
-
-/** Signs a seeded account in, in English, and waits for the home frame. */
-export async function signIn(page: Page, phone: string, serverLog?: string): Promise<void> {
-  await page.goto(baseUrl());
-  await page.getByText('English', { exact: true }).first().click();
-  await page.getByText(en.signInWithPhoneNumber).click();
-  await page.getByLabel(en.yourPhoneNumber).fill(phone);
-  await page.getByRole('button', { name: en.sendOTP }).click();
-  await expect(page.getByText(`${en.resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  const code = await otpFor(phone, 10_000, serverLog);
-  await page.getByLabel(/code/i).first().pressSequentially(code);
-  await page.getByRole('button', { name: en.submitOTP }).click();
-  await expect(page.getByRole('tab', { name: en.home })).toBeVisible();
-}
 
 /** A signed-in user in a browser context of their own. */
 export async function userPage(
@@ -38,7 +27,7 @@ export async function userPage(
   });
   const page = await context.newPage();
   await options.prepare?.(page);
-  await signIn(page, phone, options.serverLog);
+  await signInAs(page, phone, options.serverLog);
   return page;
 }
 
@@ -78,3 +67,6 @@ export async function startConversation(page: Page, name: string): Promise<void>
 export function inRoom(page: Page, text: string) {
   return page.getByText(text, { exact: true }).last();
 }
+
+/** The accessibility check of the screen on show (pages of extra contexts are not watched). */
+export const checkScreen = checkA11y;

@@ -19,8 +19,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
   const logFile = join(work, 'server.log');
-  // Link previews read pages that the journeys serve on loopback.
-  process.env.INKORA_PAGE_FETCH_ALLOWS_LOOPBACK = '1';
 
   let server: ServerProcess | null = null;
   if (serverExists()) {
@@ -32,6 +30,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       logFile,
       publicUrl: serverUrl,
       testFaults: true,
+      pageFetchAllowsLoopback: true,
     });
   }
 

@@ -1,9 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { en, openChats, people, send, startConversation, tileOf, userPage } from './chatSupport';
+import {
+  checkScreen,
+  en,
+  openChats,
+  people,
+  send,
+  startConversation,
+  tileOf,
+  userPage,
+} from './chatSupport';
 
 /** The page the message links to, served on loopback by this journey. */
 let pageServer: Server;
@@ -49,6 +58,7 @@ test("a link's preview card is fetched once and then comes stored with the messa
   await expect(card.getByText('Monsoon over the Konkan')).toBeVisible();
   await expect(card.getByText('A short story about the first rain.')).toBeVisible();
   await expect.poll(() => pageRequests).toBe(1);
+  await checkScreen(a);
 
   // Reopened from the server, the message carries the stored preview.
   await a.getByRole('button', { name: en.goBack }).first().click();

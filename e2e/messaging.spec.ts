@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import {
   en,
   messageField,
   openChats,
   people,
+  checkScreen,
   inRoom,
   send,
   startConversation,
@@ -27,7 +30,10 @@ async function slowSends(page: Page): Promise<void> {
 
 async function menuChoice(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: en.menu }).click();
+  await checkScreen(page);
   await page.getByRole('menuitem', { name: item }).click();
+  await expect(page.getByRole('button', { name: en.yes })).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: en.yes }).click();
 }
 
@@ -52,6 +58,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await slowSends(a);
   await startConversation(a, B.name);
   await expect(a.getByText(en.yourMessageRequestIsPending)).toBeVisible();
+  await checkScreen(a);
   await send(a, 'Hello Sara, I liked your story.');
   await expect(a.getByText(en.sending, { exact: true })).toBeVisible();
   await expect(a.getByText(en.sent, { exact: true })).toBeVisible();
@@ -61,11 +68,13 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await expect(tile).toBeVisible();
   await expect(tile.getByText(en.new, { exact: true })).toBeVisible();
   await expect(tile.getByText('Hello Sara, I liked your story.')).toBeVisible();
+  await checkScreen(b);
 
   // B opens it: the request panel, no composer; accepting brings the composer.
   await tile.click();
   await expect(b.getByText(en.thisUserWantsToSendMessagesToYou)).toBeVisible();
   await expect(messageField(b)).toHaveCount(0);
+  await checkScreen(b);
   await b.getByRole('button', { name: en.acceptMessages }).click();
   await expect(messageField(b)).toBeVisible();
 
@@ -74,6 +83,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await expect(inRoom(a, 'Thank you, Rohan!')).toBeVisible();
   await send(a, 'Shall we swap drafts?');
   await expect(inRoom(b, 'Shall we swap drafts?')).toBeVisible();
+  await checkScreen(b);
 
   // A message that came in while the room was open is new in the list;
   // opening the room again makes it read, without a round trip.
@@ -97,6 +107,7 @@ test('B blocks A: A is refused and restricted; B unblocks from the blocked panel
   await send(a, 'Are you still there?');
   await expect(a.getByText(en.youCannotRespondThisChat)).toBeVisible();
   await expect(messageField(a)).toHaveCount(0);
+  await checkScreen(a);
 
   // B reopens the list from the server and unblocks from the blocked panel.
   await b.getByRole('button', { name: en.home }).click();
@@ -105,6 +116,7 @@ test('B blocks A: A is refused and restricted; B unblocks from the blocked panel
   await expect(
     b.getByText(en.thisUserWasBlockedByYouDoYouWishToUnblockHim, { exact: false }),
   ).toBeVisible();
+  await checkScreen(b);
   await b.getByRole('button', { name: en.unblockUser }).click();
   await expect(messageField(b)).toBeVisible();
 });
@@ -123,5 +135,6 @@ test('A deletes the conversation: it leaves the list without a new request', asy
   await openChats(a);
   // A had no other conversation: the list fetched again is empty.
   await expect(a.getByText(en.noConversationsFound)).toBeVisible();
+  await checkScreen(a);
   await expect(tileOf(a, B.name)).toHaveCount(0);
 });

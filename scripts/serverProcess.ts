@@ -39,6 +39,8 @@ export async function startServerProcess(options: {
   host?: string;
   /** Turns on the switch journeys use to make the next upload fail. */
   testFaults?: boolean;
+  /** Lets link previews read pages that journeys serve on loopback. */
+  pageFetchAllowsLoopback?: boolean;
 }): Promise<ServerProcess> {
   const host = options.host ?? '127.0.0.1';
   const log = createWriteStream(options.logFile, { flags: 'a' });
@@ -55,6 +57,7 @@ export async function startServerProcess(options: {
         INKORA_DATA_DIR: options.dataDir,
         INKORA_DEV: '1',
         ...(options.testFaults ? { INKORA_TEST_FAULTS: '1' } : {}),
+        ...(options.pageFetchAllowsLoopback ? { INKORA_PAGE_FETCH_ALLOWS_LOOPBACK: '1' } : {}),
         ...(options.publicUrl ? { INKORA_PUBLIC_URL: options.publicUrl } : {}),
       },
     },

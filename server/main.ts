@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     publicUrl: settings.publicUrl,
     appConfig: settings.appConfig,
     sessionIdleMs: settings.sessionIdleMs,
-    pageFetchAllowsLoopback: process.env.INKORA_PAGE_FETCH_ALLOWS_LOOPBACK === '1',
+    pageFetchAllowsLoopback: settings.pageFetchAllowsLoopback,
   });
   const log = (line: string) => process.stdout.write(`${line}\n`);
   log(

@@ -22,6 +22,8 @@ export interface EnvSettings {
   dev: boolean;
   /** Journeys only: the switch that makes the next upload fail. */
   testFaults: boolean;
+  /** Journeys only: link previews may read pages served on loopback. */
+  pageFetchAllowsLoopback: boolean;
   publicUrl?: string;
   appConfig: AppConfigSettings;
   /** INKORA_SESSION_IDLE_DAYS: days a session lasts without use. */
@@ -53,6 +55,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): EnvSettings {
     dataDir: resolve(text(env.INKORA_DATA_DIR) ?? DEFAULT_DATA_DIR),
     dev: text(env.INKORA_DEV) === '1',
     testFaults: text(env.INKORA_TEST_FAULTS) === '1',
+    pageFetchAllowsLoopback: text(env.INKORA_PAGE_FETCH_ALLOWS_LOOPBACK) === '1',
     publicUrl: text(env.INKORA_PUBLIC_URL),
     appConfig: {
       currentVersion: text(env.INKORA_CURRENT_VERSION) ?? DEFAULT_APP_CONFIG.currentVersion,

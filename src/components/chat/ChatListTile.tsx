@@ -50,15 +50,12 @@ export const ChatListTile = memo(function ChatListTile({
   const { width } = useWindowDimensions();
   const date = listDate(createdAt);
   const failed = status === 'ERROR';
-  const label = [name, failed ? '' : message, unread ? translate('new') : '', date]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={onPress}
       style={[styles.tile, unread && styles.unread]}
+      // Named by what it shows, in the order shown.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <Avatar thumbnail={thumbnail} name={name} radius={20} />
       <View style={styles.body}>

@@ -1,13 +1,7 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { Portal } from 'react-native-paper';
 
 import { GenericImage } from '../GenericImage';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -51,11 +45,12 @@ function SendSheet({ article, onClose }: { article: ArticleToSend; onClose: () =
   const { height } = useWindowDimensions();
   const [message, setMessage] = useState('');
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Portal>
       <Pressable
         style={styles.scrim}
         onPress={onClose}
-        accessibilityLabel={translate('goBack') || 'Back'}
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
       />
       <View style={[styles.sheet, { height: height * 0.9 }]}>
         <View style={styles.grab} />
@@ -78,7 +73,7 @@ function SendSheet({ article, onClose }: { article: ArticleToSend; onClose: () =
         <View style={styles.gap} />
         <UserSearch article={article} message={message} />
       </View>
-    </Modal>
+    </Portal>
   );
 }
 
@@ -107,7 +102,7 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },
   buttonText: { fontSize: 13, color: colors.black },
   smallGap: { width: 5 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Portal } from 'react-native-paper';
 
 import { Avatar } from '../../components/Avatar';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -33,7 +33,8 @@ export function ChatRoomAppBar() {
   return (
     <Appbar style={styles.bar}>
       {navigation.canGoBack() && (
-        <Appbar.BackAction
+        <Appbar.Action
+          icon="arrow-left"
           color={colors.black}
           onPress={() => navigation.goBack()}
           accessibilityLabel={translate('goBack') || 'Back'}
@@ -66,25 +67,28 @@ export function ChatRoomAppBar() {
           accessibilityLabel={translate('menu') || 'Menu'}
         />
       )}
-      <Modal transparent visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setMenuOpen(false)}
-          accessibilityLabel={translate('goBack') || 'Back'}
-        />
-        <View style={styles.menu} accessibilityRole="menu">
-          <MenuItem
-            icon="block-helper"
-            title={translate('block')}
-            onPress={() => handleSelected('BLOCK')}
+      {menuOpen && (
+        <Portal>
+          <Pressable
+            style={styles.scrim}
+            onPress={() => setMenuOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
           />
-          <MenuItem
-            icon="delete"
-            title={translate('delete')}
-            onPress={() => handleSelected('DELETE')}
-          />
-        </View>
-      </Modal>
+          <View style={styles.menu} accessibilityRole="menu">
+            <MenuItem
+              icon="block-helper"
+              title={translate('block')}
+              onPress={() => handleSelected('BLOCK')}
+            />
+            <MenuItem
+              icon="delete"
+              title={translate('delete')}
+              onPress={() => handleSelected('DELETE')}
+            />
+          </View>
+        </Portal>
+      )}
     </Appbar>
   );
 }

@@ -99,7 +99,6 @@ export function LinkPreview({
       style={[styles.card, { backgroundColor: color }]}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={data.title || link}
       testID="link-preview"
     >
       {data.thumbnail !== '' && (

@@ -15,7 +15,8 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <Appbar style={styles.bar}>
-        <Appbar.BackAction
+        <Appbar.Action
+          icon="arrow-left"
           color={colors.black}
           onPress={onClose}
           accessibilityLabel={translate('goBack') || 'Back'}

@@ -12,7 +12,7 @@ export const people = {
   kabir: { phone: '9000000003', name: 'Kabir Singh' },
   ananya: { phone: '9000000004', name: 'Ananya Rao' },
   rohan: { phone: '9000000011', name: 'Rohan Das' },
-  sara: { phone: '9000000012', name: 'Sara Khan' },
+  priya: { phone: '9000000006', name: 'प्रिया शर्मा' },
 };
 
 /** A signed-in user in a browser context of their own. */

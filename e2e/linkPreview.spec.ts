@@ -50,7 +50,7 @@ test("a link's preview card is fetched once and then comes stored with the messa
   test.setTimeout(90_000);
   const a = await userPage(browser, people.kabir.phone);
   await openChats(a);
-  await startConversation(a, people.ananya.name);
+  await startConversation(a, people.priya.name);
 
   await send(a, `Read this: ${pageUrl}.`);
   const card = a.getByTestId('link-preview');
@@ -64,7 +64,7 @@ test("a link's preview card is fetched once and then comes stored with the messa
   await a.getByRole('button', { name: en.goBack }).first().click();
   await a.getByRole('button', { name: en.home }).click();
   await openChats(a);
-  await tileOf(a, people.ananya.name).click();
+  await tileOf(a, people.priya.name).click();
   await expect(a.getByTestId('link-preview').getByText('Monsoon over the Konkan')).toBeVisible();
   expect(pageRequests).toBe(1);
 

@@ -16,7 +16,7 @@ import {
 } from './chatSupport';
 
 const A = people.rohan;
-const B = people.sara;
+const B = people.ananya;
 
 /** Holds every `sendMessage` of the page back for a moment, so "sending" can be seen. */
 async function slowSends(page: Page): Promise<void> {
@@ -59,7 +59,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await startConversation(a, B.name);
   await expect(a.getByText(en.yourMessageRequestIsPending)).toBeVisible();
   await checkScreen(a);
-  await send(a, 'Hello Sara, I liked your story.');
+  await send(a, 'Hello Ananya, I liked your story.');
   await expect(a.getByText(en.sending, { exact: true })).toBeVisible();
   await expect(a.getByText(en.sent, { exact: true })).toBeVisible();
 
@@ -67,7 +67,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   const tile = tileOf(b, A.name);
   await expect(tile).toBeVisible();
   await expect(tile.getByText(en.new, { exact: true })).toBeVisible();
-  await expect(tile.getByText('Hello Sara, I liked your story.')).toBeVisible();
+  await expect(tile.getByText('Hello Ananya, I liked your story.')).toBeVisible();
   await checkScreen(b);
 
   // B opens it: the request panel, no composer; accepting brings the composer.

@@ -57,7 +57,10 @@ export const ChatListTile = memo(function ChatListTile({
       // Named by what it shows, in the order shown.
       accessibilityRole="button"
     >
-      <Avatar thumbnail={thumbnail} name={name} radius={20} />
+      {/* The picture repeats the name: the tile is named by its text alone. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Avatar thumbnail={thumbnail} name={name} radius={20} />
+      </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={styles.name} numberOfLines={1}>

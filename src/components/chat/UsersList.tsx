@@ -91,7 +91,9 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
         if (send && item.conversation?.status === 'BLOCKED') return null;
         const content = (
           <>
-            <Avatar thumbnail={item.thumbnail} name={item.name} radius={send ? 20 : 25} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Avatar thumbnail={item.thumbnail} name={item.name} radius={send ? 20 : 25} />
+            </View>
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>

@@ -46,7 +46,9 @@ export function ChatRoomAppBar() {
         accessibilityRole="button"
         accessibilityLabel={conversation.userName}
       >
-        <Avatar thumbnail={conversation.userThumbnail} name={conversation.userName} radius={20} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Avatar thumbnail={conversation.userThumbnail} name={conversation.userName} radius={20} />
+        </View>
         <View style={styles.titleGap} />
         <Text style={styles.name} numberOfLines={1}>
           {conversation.userName}

@@ -9,6 +9,7 @@ import { listDate } from '../../utils/dates';
 import { AuthorActions } from '../articleActions/AuthorActions';
 import { BookmarkButton } from '../articleActions/BookmarkButton';
 import { ShareButton } from '../articleActions/ShareButton';
+import { DirectMessageButton } from '../chat/DirectMessageButton';
 import { FitText } from '../FitText';
 import { GenericImage } from '../GenericImage';
 import { articleRowFragment, type CachedArticleRow } from './articleFragments';
@@ -71,7 +72,12 @@ export const Article = React.memo(function Article({
           <Text style={styles.date}>{listDate(row.updatedAt)}</Text>
         </View>
         <View style={styles.actions}>
-          {/* The direct-message button comes first in this row, before the others. */}
+          <DirectMessageButton
+            id={id}
+            shortTitle={shortTitle}
+            thumbnail={row.thumbnail ?? ''}
+            description={row.description ?? ''}
+          />
           {!own && row.bookmarkedByUser !== undefined ? (
             <View style={styles.gap}>
               <BookmarkButton article={{ id, bookmarkedByUser: row.bookmarkedByUser }} />

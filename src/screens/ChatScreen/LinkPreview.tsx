@@ -102,7 +102,15 @@ export function LinkPreview({
       testID="link-preview"
     >
       {data.thumbnail !== '' && (
-        <Image source={{ uri: data.thumbnail }} style={styles.picture} contentFit="fill" />
+        // Decorative: the card's text names the page.
+        <Image
+          source={{ uri: data.thumbnail }}
+          style={styles.picture}
+          contentFit="fill"
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
+        />
       )}
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={3}>

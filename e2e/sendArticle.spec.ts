@@ -10,11 +10,14 @@ test("an article sent from the feed's send button arrives as a card that opens t
   test.setTimeout(120_000);
   const [a, b] = await Promise.all([userPage(browser, A.phone), userPage(browser, B.phone)]);
 
-  // A picks the first article of the feed and sends it to B with a note.
-  const row = a.getByTestId(/^article-/).first();
-  await expect(row).toBeVisible();
-  const title = (await row.getByText(/./).first().innerText()).trim();
-  await a.getByRole('button', { name: en.send, exact: true }).first().click();
+  // A picks an article of the feed that has a picture and sends it to B with a note.
+  const summary = a
+    .getByTestId(/^article-/)
+    .filter({ has: a.locator('img[src*="/images/seed/"]') })
+    .first();
+  await expect(summary).toBeVisible();
+  const title = (await summary.getByText(/./).first().innerText()).trim();
+  await summary.locator('..').getByRole('button', { name: en.send, exact: true }).click();
   await a.getByLabel(en.writeAMessage).fill('You will like this one');
   await a.getByRole('textbox', { name: en.searchUser }).fill(B.name.split(' ')[0]);
   await a.getByRole('button', { name: `${en.send} ${B.name}` }).click();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MessageButton } from '../../components/chat/MessageButton';
 import { FollowButton } from '../../components/FollowButton';
 import { spacing } from '../../theme';
 import type { ProfileRecord } from './Profile';
@@ -12,7 +13,16 @@ export function OtherUserActions({ profile, id }: { profile: ProfileRecord; id: 
       <View style={styles.half}>
         <FollowButton followedByUser={profile.followedByUser} id={id} size="large" />
       </View>
-      <View style={styles.half} />
+      <View style={styles.half}>
+        <MessageButton
+          profile={{
+            id,
+            name: profile.name,
+            thumbnail: profile.thumbnail,
+            conversation: 'conversation' in profile ? profile.conversation : null,
+          }}
+        />
+      </View>
     </View>
   );
 }

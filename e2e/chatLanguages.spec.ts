@@ -2,10 +2,12 @@ import { checkA11y, expect, test } from './fixtures';
 import { baseUrl, otpFor, strings } from './support';
 
 /** The conversation screens in Hindi and Marathi, under the accessibility check. */
-// Accounts no other journey signs in, each with the seeded conversation with Aarav.
+// An account no other journey signs in, with the seeded conversation with Aarav;
+// one language after the other.
+test.describe.configure({ mode: 'serial' });
 for (const [code, languageName, phone] of [
   ['hi', 'हिन्दी', '9000000005'],
-  ['mr', 'मराठी', '9000000002'],
+  ['mr', 'मराठी', '9000000005'],
 ] as const) {
   test(`the conversations, a room and the people search in ${code}`, async ({ page }) => {
     const t = strings(code);

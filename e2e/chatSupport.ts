@@ -13,6 +13,8 @@ export const people = {
   ananya: { phone: '9000000004', name: 'Ananya Rao' },
   rohan: { phone: '9000000011', name: 'Rohan Das' },
   priya: { phone: '9000000006', name: 'प्रिया शर्मा' },
+  suman: { phone: '9000000008', name: 'सुमन पाटील' },
+  meera: { phone: '9000000002', name: 'Meera Joshi' },
   amit: { phone: '9000000007', name: 'अमित कुमार' },
   gauri: { phone: '9000000010', name: 'गौरी कुलकर्णी' },
 };

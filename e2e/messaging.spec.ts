@@ -15,8 +15,8 @@ import {
   userPage,
 } from './chatSupport';
 
-const A = people.rohan;
-const B = people.ananya;
+const A = people.suman;
+const B = people.priya;
 
 /** Holds every `sendMessage` of the page back for a moment, so "sending" can be seen. */
 async function slowSends(page: Page): Promise<void> {
@@ -59,7 +59,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await startConversation(a, B.name);
   await expect(a.getByText(en.yourMessageRequestIsPending)).toBeVisible();
   await checkScreen(a);
-  await send(a, 'Hello Ananya, I liked your story.');
+  await send(a, 'Hello Priya, I liked your story.');
   await expect(a.getByText(en.sending, { exact: true })).toBeVisible();
   await expect(a.getByText(en.sent, { exact: true })).toBeVisible();
 
@@ -67,7 +67,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   const tile = tileOf(b, A.name);
   await expect(tile).toBeVisible();
   await expect(tile.getByText(en.new, { exact: true })).toBeVisible();
-  await expect(tile.getByText('Hello Ananya, I liked your story.')).toBeVisible();
+  await expect(tile.getByText('Hello Priya, I liked your story.')).toBeVisible();
   await checkScreen(b);
 
   // B opens it: the request panel, no composer; accepting brings the composer.
@@ -79,8 +79,8 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await expect(messageField(b)).toBeVisible();
 
   // Both sides now exchange messages live.
-  await send(b, 'Thank you, Rohan!');
-  await expect(inRoom(a, 'Thank you, Rohan!')).toBeVisible();
+  await send(b, 'Thank you, Suman!');
+  await expect(inRoom(a, 'Thank you, Suman!')).toBeVisible();
   await send(a, 'Shall we swap drafts?');
   await expect(inRoom(b, 'Shall we swap drafts?')).toBeVisible();
   await checkScreen(b);

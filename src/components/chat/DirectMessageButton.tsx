@@ -87,7 +87,8 @@ export function DirectMessageButton(props: DirectMessageButtonProps) {
         style={styles.button}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={translate('send')}
+        // Names the article too: a screen holds many of these and other send buttons.
+        accessibilityLabel={`${translate('send')} ${props.shortTitle}`}
       >
         <Icon name="send" size={15} color={colors.black} />
         <View style={styles.smallGap} />

@@ -2,16 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { expect, test } from './fixtures';
-import {
-  checkScreen,
-  en,
-  openChats,
-  people,
-  send,
-  startConversation,
-  tileOf,
-  userPage,
-} from './chatSupport';
+import { checkScreen, en, openChats, people, send, tileOf, userPage } from './chatSupport';
 
 // Both journeys sign in the same accounts, so they take turns.
 test.describe.configure({ mode: 'serial' });
@@ -94,10 +85,11 @@ test("a link's preview card is fetched once and then comes stored with the messa
   test.setTimeout(90_000);
   const a = await userPage(browser, people.amit.phone);
   await openChats(a);
-  await startConversation(a, people.meera.name);
+  // The conversation the article journey above started.
+  await tileOf(a, people.meera.name).click();
 
   await send(a, `Read this: ${pageUrl}.`);
-  const card = a.getByTestId('link-preview');
+  const card = a.getByTestId('link-preview').filter({ hasText: 'Monsoon over the Konkan' });
   await expect(card).toBeVisible();
   await expect(card.getByText('Monsoon over the Konkan')).toBeVisible();
   await expect(card.getByText('A short story about the first rain.')).toBeVisible();

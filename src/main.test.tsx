@@ -1,9 +1,11 @@
+import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { snackbar } from './components/Snackbar';
 import { createRootState, MyApp, stopListeningToOutsideLinks } from './main';
+import { cache } from './providers/api/clientFor';
 import { ClientProvider } from './providers/api/ClientProvider';
 import { AppLanguage } from './providers/AppLanguage';
 import * as Linking from 'expo-linking';
@@ -120,6 +122,30 @@ describe('a forced sign-out', () => {
     expect(
       shown.mock.calls.filter(([text]) => text === en.youHaveBeenLoggedOutPleaseLoginAgain),
     ).toHaveLength(1);
+  });
+
+  it('the next user sees nothing of the last one: no cached answer, no field, no stored record', async () => {
+    storeSignIn({ userName: 'asha', email: 'asha@example.com', bio: 'poems' });
+    const language = new AppLanguage();
+    const root = createRootState(language);
+    render(<MyApp appLanguage={language} root={root} />);
+    await screen.findByRole('tab', { name: en.home });
+    const own = gql`
+      query Own {
+        me {
+          id
+          email
+        }
+      }
+    `;
+    cache.writeQuery({ query: own, data: { me: { __typename: 'User', id: 'u1', email: 'a@x' } } });
+
+    await act(() => root.auth.signOutForce());
+    await screen.findByText(en.chooseALanguage);
+
+    expect(cache.extract()).toEqual({});
+    expect([root.auth.email, root.auth.bio, root.auth.userName]).toEqual(['', '', '']);
+    expect(mockSecure.has('userData')).toBe(false);
   });
 });
 

@@ -104,6 +104,7 @@ export function createRootState(language: AppLanguage): RootState {
     resetBottomNavigator: () => bottomNavigator.reset(),
     showSnackbar: (text) => snackbar.show(text),
     showBlockingProgress,
+    clearCachedData: () => ClientProvider.client.clearStore().then(() => undefined),
   });
   const article = new Article();
   article.reset();

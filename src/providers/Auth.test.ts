@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Auth, type AuthDependencies, SIGN_OUT_FAILED_TEXT } from './Auth';
+import en from '../../assets/i18n/en.json';
+import { Auth, type AuthDependencies } from './Auth';
 
 const mockSecure = new Map<string, string>();
 const secure = mockSecure;
@@ -27,6 +28,7 @@ function deps(overrides: Partial<AuthDependencies> = {}): AuthDependencies & { c
       calls.push('progress');
       return () => void calls.push('progress closed');
     },
+    clearCachedData: async () => void calls.push('clearCachedData'),
     ...overrides,
   };
 }
@@ -136,6 +138,7 @@ describe('sign-out', () => {
       'logout',
       'googleSignOut',
       'progress closed',
+      'clearCachedData',
       'resetBottomNavigator',
     ]);
     expect(secure.size).toBe(0);
@@ -151,7 +154,7 @@ describe('sign-out', () => {
     await auth.signOut();
 
     expect(auth.token).toBe('T1');
-    expect(d.calls).toContain(`snackbar:${SIGN_OUT_FAILED_TEXT}`);
+    expect(d.calls).toContain(`snackbar:${en.somethingWentWrongPleaseTryAgain}`);
     expect(d.calls).toContain('googleSignOut');
     expect(secure.has('userData')).toBe(true);
   });
@@ -165,8 +168,42 @@ describe('sign-out', () => {
 
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.showLoggedOutSnackbar).toBe(true);
-    expect(d.calls).toEqual(['googleSignOut', 'resetBottomNavigator']);
+    expect(d.calls).toEqual(['clearCachedData', 'googleSignOut', 'resetBottomNavigator']);
     expect(secure.size).toBe(0);
+  });
+
+  it.each([
+    ['confirmed', (auth: Auth) => auth.signOut()],
+    ['forced', (auth: Auth) => auth.signOutForce()],
+  ])('after a %s sign-out the next user finds nothing of the last one', async (_how, signOut) => {
+    const d = deps();
+    const auth = new Auth(d);
+    await auth.authenticate(user);
+    await auth.dismissBanner('ENGLISH', 'b7');
+
+    await signOut(auth);
+    const seenWhileSignedOut = { ...auth.toFields(), banners: auth.bannerDismissed };
+    await auth.authenticate({ token: 'T2', id: 'u2', phone: '+919811111111' });
+
+    expect(seenWhileSignedOut).toEqual({
+      ...Object.fromEntries(Object.keys(user).map((key) => [key, ''])),
+      banners: {},
+    });
+    expect(auth.toFields()).toEqual({
+      ...Object.fromEntries(Object.keys(user).map((key) => [key, ''])),
+      token: 'T2',
+      id: 'u2',
+      phone: '+919811111111',
+    });
+    expect(auth.bannerDismissed).toEqual({});
+    expect(d.calls).toContain('clearCachedData');
+    const stored = JSON.parse(secure.get('userData') as string) as Record<string, unknown>;
+    expect([stored.email, stored.name, stored.bio, stored.bannerDismissed]).toEqual([
+      '',
+      '',
+      '',
+      {},
+    ]);
   });
 
   it('a storage failure while clearing is swallowed', async () => {

@@ -1,9 +1,11 @@
 import { preferences } from '../platform/preferences/preferences';
+import { translateNow } from './AppLocalizations';
 import { Observable } from './Observable';
 
 export const USER_DATA_KEY = 'userData';
 export const BANNER_DISMISSED_KEY = 'bannerDismissed';
-export const SIGN_OUT_FAILED_TEXT = 'Something went wrong, please try again!';
+/** The notice when the server did not confirm a sign-out (a string-table key). */
+export const SIGN_OUT_FAILED_KEY = 'somethingWentWrongPleaseTryAgain';
 
 export interface AuthFields {
   token: string;
@@ -28,6 +30,8 @@ export interface AuthDependencies {
   showSnackbar(text: string): void;
   /** Shows a blocking progress indicator; the returned function closes it. */
   showBlockingProgress(): () => void;
+  /** Forgets every server answer held for the user who signs out (the shared cache). */
+  clearCachedData(): Promise<void>;
 }
 
 const noDependencies: AuthDependencies = {
@@ -36,6 +40,7 @@ const noDependencies: AuthDependencies = {
   resetBottomNavigator: () => undefined,
   showSnackbar: () => undefined,
   showBlockingProgress: () => () => undefined,
+  clearCachedData: async () => undefined,
 };
 
 const emptyFields: AuthFields = {
@@ -90,6 +95,13 @@ export class Auth extends Observable implements AuthFields {
 
   get isProfileUpdated(): boolean {
     return this.userName !== '';
+  }
+
+  /** The user's values as one record. */
+  toFields(): AuthFields {
+    const fields = { ...emptyFields };
+    for (const key of Object.keys(emptyFields) as (keyof AuthFields)[]) fields[key] = this[key];
+    return fields;
   }
 
   get bannerDismissed(): Record<string, string> {
@@ -213,12 +225,10 @@ export class Auth extends Observable implements AuthFields {
       .catch((error: unknown) => debugLog('Google sign-out failed', error));
     close();
     if (!confirmed) {
-      this.deps.showSnackbar(SIGN_OUT_FAILED_TEXT);
+      this.deps.showSnackbar(translateNow(SIGN_OUT_FAILED_KEY));
       return;
     }
-    this.token = '';
-    this.id = '';
-    this.name = '';
+    await this.forgetUser();
     this.deps.resetBottomNavigator();
     this.notifyListeners();
     await this.clearStore();
@@ -226,9 +236,7 @@ export class Auth extends Observable implements AuthFields {
 
   /** The server rejected the token: sign out locally at once. */
   async signOutForce(): Promise<void> {
-    this.token = '';
-    this.id = '';
-    this.name = '';
+    await this.forgetUser();
     this.showLoggedOutSnackbar = true;
     await this.deps
       .googleSignOut()
@@ -236,6 +244,20 @@ export class Auth extends Observable implements AuthFields {
     this.deps.resetBottomNavigator();
     this.notifyListeners();
     await this.clearStore();
+  }
+
+  /**
+   * Nothing of the user who signs out stays in memory for the next one: every
+   * field, the dismissed banners and the cached server answers go.
+   */
+  private async forgetUser(): Promise<void> {
+    for (const key of Object.keys(emptyFields) as (keyof AuthFields)[]) this[key] = '';
+    this.dismissed = {};
+    try {
+      await this.deps.clearCachedData();
+    } catch (error) {
+      debugLog('clearing cached data failed', error);
+    }
   }
 
   private async clearStore(): Promise<void> {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { cache, type ApiClient } from './clientFor';
+import { WebSocketLink } from './WebSocketLink';
 import { ClientProvider, useApiClient } from './ClientProvider';
 
 const seen: ApiClient[] = [];
@@ -68,5 +69,20 @@ describe('ClientProvider', () => {
     screen.rerender(tree('fresh', 4));
     screen.rerender(tree('other', 5));
     expect(onInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a replaced client is stopped and its subscription socket closed', () => {
+    const closed = jest.spyOn(WebSocketLink.prototype, 'close');
+    const screen = render(tree('abc', 1));
+    const first = ClientProvider.client;
+    const stopped = jest.spyOn(first, 'stop');
+    expect(closed).not.toHaveBeenCalled();
+
+    screen.rerender(tree('abc', 2));
+
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(ClientProvider.client).not.toBe(first);
+    closed.mockRestore();
   });
 });

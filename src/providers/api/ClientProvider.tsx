@@ -1,7 +1,7 @@
 import { ApolloProvider, useApolloClient } from '@apollo/client/react';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { clientFor, type ApiClient, type ClientSettings } from './clientFor';
+import { clientFor, retireClient, type ApiClient, type ClientSettings } from './clientFor';
 
 export interface ClientProviderProps {
   /** The sign-in token, '' when signed out. */
@@ -18,16 +18,17 @@ let current: ApiClient | null = null;
 let settings: ClientSettings = {};
 
 function ClientProviderView({ token, generation = 0, children }: ClientProviderProps) {
-  // Built during render, so the screens below and code outside them find the
-  // new client in `ClientProvider.client` from their very first use of it.
-  const client = useMemo(() => {
-    // A new generation alone must rebuild, token unchanged or not.
-    void generation;
+  // A new generation alone must rebuild, token unchanged or not.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const client = useMemo(() => clientFor(token, settings), [token, generation]);
+
+  // Published for code outside screens once the tree that uses it is committed,
+  // before anything is drawn; retired when a newer client takes its place.
+  useLayoutEffect(() => {
+    current = client;
     ClientProvider.token = token;
-    const built = clientFor(token, settings);
-    ClientProvider.client = built;
-    return built;
-  }, [token, generation]);
+    return () => retireClient(client);
+  }, [client, token]);
 
   useEffect(() => {
     if (token === '' || !ClientProvider.onInit) return;

@@ -41,6 +41,20 @@ const asWritten = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+/** Each client's subscription socket, closed when the client is retired. */
+const sockets = new WeakMap<ApiClient, WebSocketLink>();
+
+/**
+ * Ends a client that a newer one replaced: its watched queries stop and its
+ * subscription socket closes, so nothing keeps running with the old token.
+ * The shared cache is left as it is.
+ */
+export function retireClient(client: ApiClient): void {
+  client.stop();
+  sockets.get(client)?.close();
+  sockets.delete(client);
+}
+
 /** A new client for one sign-in token ('' when signed out), on the shared cache. */
 export function clientFor(token: string, settings: ClientSettings = {}): ApiClient {
   const http = new HttpLink({ uri: settings.apiUrl ?? apiUrl });
@@ -64,7 +78,7 @@ export function clientFor(token: string, settings: ClientSettings = {}): ApiClie
       })),
     );
   }
-  return new ApolloClient({
+  const client = new ApolloClient({
     link: ApolloLink.from(links),
     cache,
     devtools: settings.devtools,
@@ -77,4 +91,6 @@ export function clientFor(token: string, settings: ClientSettings = {}): ApiClie
       mutate: { fetchPolicy: 'network-only' },
     },
   });
+  sockets.set(client, socket);
+  return client;
 }

@@ -99,4 +99,23 @@ describe('Home', () => {
     expect(stackNow()).toEqual([{ name: '/' }]);
     expect(selectedTab()).toBe(en.home);
   });
+
+  it('closing the frame while the write screen is open leaves no listener behind', () => {
+    const removed = jest.fn();
+    const addListener = navigationRef.addListener.bind(navigationRef);
+    jest.spyOn(navigationRef, 'addListener').mockImplementation((event, callback) => {
+      const remove = addListener(event, callback);
+      return () => {
+        if (event === 'state') removed();
+        remove();
+      };
+    });
+    open({});
+    fireEvent.press(tab('write'));
+    expect(stackNow().map((r) => r.name)).toEqual(['/', '/write']);
+
+    screen.unmount();
+
+    expect(removed).toHaveBeenCalled();
+  });
 });

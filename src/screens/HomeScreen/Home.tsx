@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -53,12 +53,10 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
   const navigator = useBottomNavigator();
   const translate = useTranslate();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const created = useRef(false);
-  if (!created.current) {
-    // Every sign-in starts on the first tab.
-    navigator.reinitialize();
-    created.current = true;
-  }
+  // Every sign-in starts on the first tab; before the first paint, so no other tab shows.
+  useLayoutEffect(() => {
+    if (navigator.index !== 0) navigator.reset();
+  }, [navigator]);
   const selected = navigator.index;
   const screen = useScreenFocus();
   const roving = useRovingFocus(tabs.length, selected);
@@ -66,6 +64,14 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
   useEffect(() => {
     setVisited((seen) => (seen.has(selected) ? seen : new Set(seen).add(selected)));
   }, [selected]);
+
+  // Back on the first tab once the write screen has closed; no listener outlives the frame.
+  useEffect(() => {
+    if (selected !== WRITE_TAB) return;
+    return navigationRef.addListener('state', () => {
+      if (!routeIsOpen('/write')) navigator.reset();
+    });
+  }, [selected, navigator]);
 
   // Back: leave a tab for the first one; on the first, let the system act.
   useEffect(() => {
@@ -82,15 +88,7 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
 
   const onItemSelected = (index: number) => {
     if (index === WRITE_TAB) {
-      if (!openRoute('/write')) return;
-      navigator.select(WRITE_TAB);
-      // Back on the first tab once the write screen has closed.
-      const unsubscribe = navigationRef.addListener('state', () => {
-        if (!routeIsOpen('/write')) {
-          unsubscribe();
-          navigator.reset();
-        }
-      });
+      if (openRoute('/write')) navigator.select(WRITE_TAB);
       return;
     }
     // Selecting notifies, which redraws the bar's icons.

@@ -2,11 +2,13 @@ import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProgressDialogHost, CANCEL_UPLOAD_TEXT } from './ProgressDialog';
+import { ProgressDialogHost } from './ProgressDialog';
 import { snackbar } from './Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { imagePicker } from '../platform/imagePicker/imagePicker';
 import { ChangeProfilePicture, UPLOAD_CANCEL_OFFER_SECONDS } from './ChangeProfilePicture';
+
+const enText = require('../../assets/i18n/en.json') as Record<string, string>;
 
 jest.mock('../platform/imagePicker/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropImage: jest.fn() },
@@ -116,7 +118,7 @@ describe('ChangeProfilePicture', () => {
     // The answer names the new address before its bytes exist.
     expect(server.cachedThumbnail()).toBe(OLD);
     act(() => jest.advanceTimersByTime(UPLOAD_CANCEL_OFFER_SECONDS * 1000));
-    fireEvent.press(screen.getByRole('button', { name: CANCEL_UPLOAD_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: enText.cancelUpload }));
 
     expect(await screen.findByText(en.fileUploadWasCancelled)).toBeTruthy();
     expect(screen.queryByText(uploadingText)).toBeNull();

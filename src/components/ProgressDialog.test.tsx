@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import {
-  CANCEL_UPLOAD_TEXT,
-  ProgressDialogController,
-  ProgressDialogHost,
-  TOO_LONG_TEXT,
-} from './ProgressDialog';
+import { ProgressDialogController, ProgressDialogHost } from './ProgressDialog';
+
+const enText = require('../../assets/i18n/en.json') as Record<string, string>;
 
 function mountHost() {
   const controller = new ProgressDialogController();
@@ -30,12 +27,12 @@ describe('progress dialog', () => {
 
     act(() => jest.advanceTimersByTime(29_000));
     expect(screen.getByText('Uploading thumbnail')).toBeTruthy();
-    expect(screen.queryByText(TOO_LONG_TEXT)).toBeNull();
+    expect(screen.queryByText(enText.itIsTakingTooLongToUpload)).toBeNull();
 
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.queryByText('Uploading thumbnail')).toBeNull();
-    expect(screen.getByText(TOO_LONG_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: CANCEL_UPLOAD_TEXT }));
+    expect(screen.getByText(enText.itIsTakingTooLongToUpload)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: enText.cancelUpload }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
@@ -44,7 +41,7 @@ describe('progress dialog', () => {
     act(() => void controller.show({ text: 'Adding image' }));
     act(() => jest.advanceTimersByTime(10 * 60_000));
     expect(screen.getByText('Adding image')).toBeTruthy();
-    expect(screen.queryByText(TOO_LONG_TEXT)).toBeNull();
+    expect(screen.queryByText(enText.itIsTakingTooLongToUpload)).toBeNull();
   });
 
   it('closes through its handle only; a second close is harmless', () => {
@@ -67,7 +64,7 @@ describe('progress dialog', () => {
     act(() => newer.close());
     expect(screen.getByText('Uploading picture')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10_000));
-    expect(screen.getByText(TOO_LONG_TEXT)).toBeTruthy();
+    expect(screen.getByText(enText.itIsTakingTooLongToUpload)).toBeTruthy();
   });
 
   it('the blocking indicator shows until its close function runs', () => {

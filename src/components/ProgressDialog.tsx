@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
+import { useTranslate } from '../providers/AppLocalizations';
 import { Observable, useObservable } from '../providers/Observable';
 import { colors, fontSizes, spacing } from '../theme';
 import { BusyIndicator } from './BusyIndicator';
 
 // Literal texts of the upload dialogs; they are not in the string tables.
-export const TOO_LONG_TEXT = 'It is taking too long to upload....';
-export const CANCEL_UPLOAD_TEXT = 'Cancel Upload';
+/** String-table keys of the upload dialog's late offer to cancel. */
+export const TOO_LONG_KEY = 'itIsTakingTooLongToUpload';
+export const CANCEL_UPLOAD_KEY = 'cancelUpload';
 
 export interface ProgressDialogOptions {
   /** Whole seconds after which the dialog offers to cancel; none means never. */
@@ -79,12 +81,7 @@ export function ProgressDialogHost({
         <ProgressDialogView key={top.id} {...top.options} openedAt={top.openedAt} />
       ) : (
         <Modal visible dismissable={false} dismissableBackButton={false}>
-          <ActivityIndicator
-            size="large"
-            color={colors.white}
-            accessibilityLabel="progress"
-            testID="blocking-progress"
-          />
+          <BusyIndicator size="large" color={colors.white} testID="blocking-progress" />
         </Modal>
       )}
     </Portal>
@@ -98,6 +95,7 @@ function ProgressDialogView({
   openedAt,
 }: ProgressDialogOptions & { openedAt: number }) {
   const [tookTooLong, setTookTooLong] = useState(false);
+  const translate = useTranslate();
 
   useEffect(() => {
     if (timeout === undefined) return;
@@ -113,16 +111,16 @@ function ProgressDialogView({
         <BusyIndicator size="large" />
         {tookTooLong ? (
           <>
-            <Text style={styles.text}>{TOO_LONG_TEXT}</Text>
+            <Text style={styles.text}>{translate(TOO_LONG_KEY)}</Text>
             <Button
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.white}
               onPress={() => onCancel?.()}
-              accessibilityLabel={CANCEL_UPLOAD_TEXT}
+              accessibilityLabel={translate(CANCEL_UPLOAD_KEY)}
               style={styles.cancel}
             >
-              {CANCEL_UPLOAD_TEXT}
+              {translate(CANCEL_UPLOAD_KEY)}
             </Button>
           </>
         ) : (

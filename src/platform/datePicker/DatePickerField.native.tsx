@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, TextInput } from 'react-native-paper';
 
+import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
@@ -21,6 +22,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     testID,
   } = props;
   const [open, setOpen] = useState(false);
+  const translate = useTranslate();
   const [draft, setDraft] = useState<Date>(value ?? maximumDate);
 
   const show = () => {
@@ -85,8 +87,9 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 setOpen(false);
                 onPick(draft);
               }}
+              accessibilityLabel={translate('ok')}
             >
-              OK
+              {translate('ok')}
             </Button>
           </Modal>
         </Portal>

@@ -44,23 +44,30 @@ test('the whole sign-in works by keyboard alone, in Marathi, with focus on each 
   await page.keyboard.press('Enter');
 
   // Home: one tab stop for the four tabs; arrows move between them, Enter selects.
-  const tabs = page.getByRole('tab');
+  const bottomTabs = page.getByRole('navigation');
+  const tabs = bottomTabs.getByRole('tab');
   await expect(tabs).toHaveCount(4);
-  await expect(page.getByRole('tab', { name: mr.home })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  await expect(bottomTabs.getByRole('tab', { name: mr.home })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(bottomTabs.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
   await expectLandmarks(page);
-  await page.getByRole('tab', { name: mr.home }).focus();
+  await bottomTabs.getByRole('tab', { name: mr.home }).focus();
   await page.keyboard.press('ArrowRight');
   await expectFocusOn(page, 'tab', mr.write);
   await page.keyboard.press('ArrowRight');
   await expectFocusOn(page, 'tab', mr.library);
-  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  await expect(bottomTabs.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('tab', { name: mr.library })).toHaveAttribute(
+  await expect(bottomTabs.getByRole('tab', { name: mr.library })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('tab', { name: mr.home })).toHaveAttribute('aria-selected', 'false');
+  await expect(bottomTabs.getByRole('tab', { name: mr.home })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
   await page.keyboard.press('End');
   await expectFocusOn(page, 'tab', mr.profile);
   await page.keyboard.press('ArrowRight');

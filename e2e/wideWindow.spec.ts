@@ -71,7 +71,8 @@ test('on a wide window every screen keeps a centred column, in Hindi', async ({ 
   await page.getByRole('button', { name: hi.submitOTP }).click();
 
   // Home: the bottom tabs stay in the column too.
-  await expect(page.getByRole('tab', { name: hi.home })).toBeVisible();
-  await expectInColumn(page.getByRole('tablist'));
-  expect((await box(page.getByRole('tablist'))).width).toBeCloseTo(COLUMN, 0);
+  const bottomTabs = page.getByRole('navigation').getByRole('tablist');
+  await expect(bottomTabs.getByRole('tab', { name: hi.home })).toBeVisible();
+  await expectInColumn(bottomTabs);
+  expect((await box(bottomTabs)).width).toBeCloseTo(COLUMN, 0);
 });

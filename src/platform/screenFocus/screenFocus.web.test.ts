@@ -40,4 +40,15 @@ describe('focusScreenStart', () => {
     focusScreenStart(screen);
     expect(document.activeElement?.id).toBe('first');
   });
+
+  it('leaves focus on the tab that opened a tab page', () => {
+    document.body.innerHTML = '<div role="tab" tabindex="0" id="library">Library</div>';
+    document.getElementById('library')!.focus();
+    const page = document.createElement('div');
+    page.innerHTML = '<h1>Library</h1>';
+    document.body.appendChild(page);
+    page.getClientRects = () => [{ width: 1, height: 1 }] as unknown as DOMRectList;
+    focusScreenStart(page);
+    expect(document.activeElement?.id).toBe('library');
+  });
 });

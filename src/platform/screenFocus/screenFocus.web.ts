@@ -14,6 +14,9 @@ export function focusScreenStart(screen: unknown): void {
   const active = document.activeElement;
   // A field that took focus by itself (the code field) is where the user starts.
   if (active instanceof HTMLElement && active !== document.body && screen.contains(active)) return;
+  // A tab page that appears as its tab is chosen leaves focus on the tab.
+  if (active instanceof HTMLElement && active.getAttribute('role') === 'tab' && active.isConnected)
+    return;
   const heading = Array.from(screen.querySelectorAll<HTMLElement>(HEADING)).find(isShown);
   const target =
     heading ??

@@ -98,7 +98,8 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
   const writing = selected === WRITE_TAB;
   return (
     <SafeAreaView ref={screen} style={styles.frame} edges={['top', 'left', 'right', 'bottom']}>
-      <View role="main" style={styles.pages}>
+      {/* Each tab page is a screen with its own main landmark. */}
+      <View style={styles.pages}>
         {pages.map((Page, index) =>
           Page && visited.has(index) ? (
             <View key={index} style={[styles.page, index !== selected && styles.hidden]}>

@@ -4,7 +4,7 @@ import { snackbar } from '../components/Snackbar';
 import { stubServer } from '../components/testing/frameHarness';
 import { storeListingUrl } from '../config';
 import { share } from '../platform/share/share';
-import { Auth, SIGN_OUT_FAILED_TEXT } from '../providers/Auth';
+import { Auth } from '../providers/Auth';
 import { invitationText, ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { storedSecurely } from './testing/memorySecureValue';
 import { renderStack, stackNow } from './testing/stackHarness';
@@ -24,6 +24,7 @@ function open(logout: () => Promise<boolean>) {
     resetBottomNavigator: () => undefined,
     showSnackbar: (text) => snackbar.show(text),
     showBlockingProgress: () => () => undefined,
+    clearCachedData: async () => undefined,
   });
   auth.token = 'T0K3N';
   auth.id = 'me';
@@ -78,7 +79,7 @@ describe('ProfileSettingsScreen', () => {
     const auth = open(async () => false);
     fireEvent.press(signOutRow());
     fireEvent.press((await screen.findAllByRole('button', { name: en.signOut })).at(-1)!);
-    expect(await screen.findByText(SIGN_OUT_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.somethingWentWrongPleaseTryAgain)).toBeTruthy();
     expect(auth.isAuthenticated).toBe(true);
     await waitFor(() => expect(names()).toEqual(['/', '/profileScreen']));
   });

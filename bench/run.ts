@@ -22,6 +22,7 @@ const benches: [string, string[]][] = [
   ['articleOpen.ts', [require.resolve('tsx/cli'), join(__dirname, 'articleOpen.ts')]],
   ['editorTyping.ts', [require.resolve('tsx/cli'), join(__dirname, 'editorTyping.ts')]],
   ['messageDelivery.ts', [require.resolve('tsx/cli'), join(__dirname, 'messageDelivery.ts')]],
+  ['feed.ts', [require.resolve('tsx/cli'), join(__dirname, 'feed.ts')]],
 ];
 
 let failed = false;

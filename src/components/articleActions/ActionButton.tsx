@@ -19,8 +19,11 @@ export interface ActionButtonProps {
 
 /** The article actions' shared look: an icon over a small label, 5 of space around. */
 export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
+  // Browsers announce a toggle through aria-pressed; phones read the selected state.
+  const pressed = selected === undefined ? {} : { 'aria-pressed': selected };
   return (
     <Pressable
+      {...pressed}
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import { bookmarkArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
-import { useGenericMutation } from '../GenericMutationBuilder';
+import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 import { CustomIcons } from './CustomIcons';
@@ -28,25 +28,29 @@ export const BookmarkButton = React.memo(function BookmarkButton({ article }: Bo
   const [busy, setBusy] = useState(false);
   // Set before the request starts, so a second tap in the same frame is refused too.
   const inFlight = useRef(false);
+  // The message belongs to the tap: by the time the answer is handled, the
+  // cache already holds the new state and this button has redrawn with it.
+  const message = useRef('');
 
   const { run } = useGenericMutation(bookmarkArticle, {
-    successMessage: translate(bookmarked ? 'removedFromLibrary' : 'savedToLibrary'),
     onCompleted: (data) => {
       inFlight.current = false;
       setBusy(false);
-      if (data?.bookmarkArticle) {
-        libraryFollowsBookmark(client.cache, translate('id'), data.bookmarkArticle);
-      }
+      if (!data?.bookmarkArticle) return;
+      libraryFollowsBookmark(client.cache, translate('id'), data.bookmarkArticle);
+      snackbar.hide();
+      snackbar.show(message.current, { durationMs: SUCCESS_MESSAGE_MS });
     },
   });
 
   const onPress = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
+    message.current = translate(bookmarked ? 'removedFromLibrary' : 'savedToLibrary');
     setBusy(true);
     snackbar.hide();
     void run({ id, type: bookmarked ? 'UNMARK' : 'BOOKMARK' });
-  }, [run, id, bookmarked]);
+  }, [run, id, bookmarked, translate]);
 
   return (
     <ActionButton

@@ -135,7 +135,7 @@ export function Articles({
 
   if (result.failure) {
     return (
-      <View style={styles.error}>
+      <View style={styles.error} testID={testID}>
         <Text style={styles.errorText}>{translate('anErrorOccuredWhileFetchingArticles')}</Text>
         <Pressable
           onPress={() => void refetch()}
@@ -150,7 +150,7 @@ export function Articles({
   }
   if (rows.length === 0) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} testID={testID}>
         {result.loading ? (
           <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
         ) : (

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import { SearchBuilder } from './SearchBuilder';
@@ -15,7 +16,7 @@ export interface DataSearchProps {
 }
 
 /**
- * The article search, over the whole app. Results appear when the query is
+ * The article search, over the home tab. Results appear when the query is
  * submitted; while the reader types, the last results stay in view.
  */
 export function DataSearch({ label, onClose }: DataSearchProps) {
@@ -23,20 +24,32 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
 
+  // The system back action closes the search first.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose]);
+
   const submit = () => {
     const query = text.trim();
     if (query !== '') setSubmitted(query);
   };
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose}>
+    <View style={styles.overlay}>
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
         <Appbar style={styles.bar}>
-          <Appbar.BackAction
-            color={colors.black}
+          <Pressable
             onPress={onClose}
+            style={styles.control}
+            accessibilityRole="button"
             accessibilityLabel={translate('goBack')}
-          />
+          >
+            <Icon name="arrow-left" size={24} color={colors.black} />
+          </Pressable>
           <TextInput
             value={text}
             onChangeText={setText}
@@ -49,12 +62,14 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
             autoCorrect={false}
             style={styles.field}
           />
-          <Appbar.Action
-            icon="close"
-            color={colors.black}
+          <Pressable
             onPress={() => setText('')}
+            style={styles.control}
+            accessibilityRole="button"
             accessibilityLabel={translate('clearSearch')}
-          />
+          >
+            <Icon name="close" size={24} color={colors.black} />
+          </Pressable>
         </Appbar>
         <View style={styles.body}>
           {submitted === null ? (
@@ -64,13 +79,16 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
           )}
         </View>
       </SafeAreaView>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the home tab, under the screens opened from it (an article from the results).
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.white },
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
+  control: { padding: 12 },
   field: { flex: 1, fontSize: 18, color: colors.black, paddingVertical: 8 },
   body: { flex: 1 },
   hint: { margin: 24, fontSize: 16, color: colors.textMuted, textAlign: 'center' },

@@ -1,0 +1,335 @@
+/**
+ * The article lists in Chromium with a 4x CPU slowdown, against the exported
+ * web build and a stand-in server on loopback:
+ *  - scrolling a home feed of 1,000 rows from top to bottom: frame times
+ *    (p50, p95), long tasks, and the rows mounted beside the rows in view;
+ *  - a like on the article screen while five lists of 500 cached articles
+ *    that hold the same article are open: the script time from the tap until
+ *    every list has redrawn.
+ * The long lists are served as fixtures through the browser's request
+ * routing; everything else is the real server.
+ * Run: npx tsx bench/feed.ts
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page, type Route } from '@playwright/test';
+
+import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
+import { exportWeb, publicSettings } from '../scripts/exportWeb';
+import { freePort } from '../scripts/ports';
+import { serveStatic } from '../scripts/serveStatic';
+import { startServer, type RunningServer } from '../server/app';
+import { SEED_PHONE_BASE } from '../server/seed/seedContent';
+
+const CPU_SLOWDOWN = 4;
+const FEED_ROWS = 1000;
+const LIST_ROWS = 500;
+const TARGET_LONG_TASK_MS = 50;
+const TARGET_MOUNTED_RATIO = 3;
+const TARGET_LIKE_SCRIPT_MS = 16;
+/** How far each frame scrolls the feed. */
+const SCROLL_STEP_PX = 150;
+const PHONE = String(SEED_PHONE_BASE + 6);
+const LIKED_ID = 'bench-liked';
+
+function row(id: string, n: number) {
+  return {
+    id,
+    author: { id: 'bench-author', name: `Author ${n % 17}`, __typename: 'User' },
+    shortTitle: `Benchmark article ${n}`,
+    updatedAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString(),
+    likes: n % 50,
+    description: `A short description of article ${n}, long enough to take two lines in the row.`,
+    thumbnail: null,
+    bookmarkedByUser: n % 3 === 0,
+    __typename: 'Article',
+  };
+}
+
+function rows(count: number, prefix: string) {
+  return Array.from({ length: count }, (_, i) =>
+    i === 0 ? row(LIKED_ID, 0) : row(`${prefix}-${i}`, i),
+  );
+}
+
+/** Answers `getArticles` with a long fixture list (first page only; later pages are empty). */
+async function serveLists(page: Page, size: number): Promise<void> {
+  // tsx names the functions inside page callbacks with a helper the page lacks.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.route('**/graphql', async (route: Route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('getArticles(')) return route.continue();
+    const { variables } = JSON.parse(body) as {
+      variables: { offset?: number; sort: string; type?: string };
+    };
+    const list = variables.offset ? [] : rows(size, `${variables.sort}-${variables.type ?? 'any'}`);
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { getArticles: list } }),
+    });
+  });
+}
+
+async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByText('English', { exact: true }).first().click();
+  await page.getByText('Sign in with phone number').click();
+  await page.getByLabel('Your phone number').fill(PHONE);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByText('Resend code in', { exact: false }).waitFor();
+  await page.getByLabel(/code/i).first().pressSequentially(server.otpOutbox.latest(PHONE)!);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+interface ScrollFigures {
+  frames: number;
+  p50: number;
+  p95: number;
+  longTasks: number;
+  longestTaskMs: number;
+  mounted: number;
+  visible: number;
+}
+
+async function scrollFeed(page: Page): Promise<ScrollFigures> {
+  const feed = page.getByTestId('feed-BLOG');
+  await feed.getByText('Benchmark article 1', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const figures = await feed.evaluate(
+    (node, step) =>
+      new Promise<{ frames: number[]; tasks: number[]; mounted: number; visible: number }>(
+        (done) => {
+          const tasks: number[] = [];
+          const observer = new PerformanceObserver((list) =>
+            list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+          );
+          observer.observe({ type: 'longtask', buffered: false });
+          const frames: number[] = [];
+          let last = performance.now();
+          const count = () => {
+            const box = node.getBoundingClientRect();
+            const cells = Array.from(node.querySelectorAll('[data-testid^="article-"]'));
+            const visible = cells.filter((cell) => {
+              const r = cell.getBoundingClientRect();
+              return r.bottom > box.top && r.top < box.bottom;
+            });
+            return { mounted: cells.length, visible: visible.length };
+          };
+          let peak = { mounted: 0, visible: 1 };
+          const tick = (now: number) => {
+            frames.push(now - last);
+            last = now;
+            const before = node.scrollTop;
+            node.scrollTop = before + step;
+            const seen = count();
+            if (
+              seen.mounted / Math.max(1, seen.visible) >
+              peak.mounted / Math.max(1, peak.visible)
+            ) {
+              peak = seen;
+            }
+            if (node.scrollTop === before && frames.length > 10) {
+              observer.disconnect();
+              done({ frames: frames.slice(1), tasks, ...peak });
+            } else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        },
+      ),
+    SCROLL_STEP_PX,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    frames: figures.frames.length,
+    p50: percentile(figures.frames, 50),
+    p95: percentile(figures.frames, 95),
+    longTasks: figures.tasks.length,
+    longestTaskMs: Math.max(0, ...figures.tasks),
+    mounted: figures.mounted,
+    visible: figures.visible,
+  };
+}
+
+/**
+ * Opens five lists that hold the liked article (the three home feeds, the
+ * library and one search tab), then the article itself, and measures the
+ * script time of one like: from the tap until two frames after every list's
+ * copy of the article has been written.
+ */
+async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists: number }> {
+  for (const tab of ['Poem', 'Story']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByText('Benchmark article 1', { exact: true }).first().waitFor();
+  }
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await page.getByTestId('library').getByText('Benchmark article 1', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Benchmark');
+  await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+  await page.getByTestId('search-BLOG').getByText('Benchmark article 1', { exact: true }).waitFor();
+  await page.getByTestId('search-BLOG').getByTestId(`article-${LIKED_ID}`).dispatchEvent('click');
+
+  // The article screen for the fixture article, with its like answered at once.
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('getArticle(')) {
+      const article = {
+        ...row(LIKED_ID, 0),
+        title: JSON.stringify({
+          blocks: [
+            {
+              key: 't',
+              text: 'Benchmark article 0',
+              type: 'unstyled',
+              depth: 0,
+              inlineStyleRanges: [],
+              entityRanges: [],
+              data: {},
+            },
+          ],
+          entityMap: {},
+        }),
+        body: JSON.stringify({
+          blocks: [
+            {
+              key: 'b',
+              text: 'A body.',
+              type: 'unstyled',
+              depth: 0,
+              inlineStyleRanges: [],
+              entityRanges: [],
+              data: {},
+            },
+          ],
+          entityMap: {},
+        }),
+        author: {
+          id: 'bench-author',
+          name: 'Author 0',
+          thumbnail: null,
+          followedByUser: false,
+          __typename: 'User',
+        },
+        draft: null,
+        language: 'ENGLISH',
+        likedByUser: false,
+        tags: '',
+        commentEnabled: false,
+        type: 'BLOG',
+        published: true,
+        commentsCount: 0,
+      };
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { getArticle: article } }),
+      });
+    }
+    if (body.includes('likeArticle(')) {
+      const liked = { id: LIKED_ID, likedByUser: true, likes: 1, __typename: 'Article' };
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { likeArticle: liked } }),
+      });
+    }
+    return route.fallback();
+  });
+  const like = page.getByRole('toolbar').getByRole('button', { name: 'Like' });
+  await like.waitFor();
+  await page.waitForTimeout(1500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scriptSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')!.value;
+  };
+  const lists = await page
+    .locator('[data-testid^="feed-"], [data-testid="library"], [data-testid^="search-"]')
+    .count();
+  const before = await scriptSeconds();
+  await like.click();
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const pressed =
+          document
+            .querySelector('[role="toolbar"] [aria-label="Like"]')
+            ?.getAttribute('aria-pressed') === 'true';
+        if (pressed) requestAnimationFrame(() => requestAnimationFrame(() => done(true)));
+        else done(false);
+      }),
+    undefined,
+    { polling: 'raf' },
+  );
+  const scriptMs = ((await scriptSeconds()) - before) * 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { scriptMs, lists };
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error(CHROMIUM_MISSING);
+  const work = mkdtempSync(join(tmpdir(), 'inkora-bench-feed-'));
+  const dataDir = join(work, 'data');
+  mkdirSync(dataDir);
+  const server = await startServer({ port: 0, dataDir, log: () => undefined, keepAliveMs: 0 });
+  const webPort = await freePort();
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const dist = join(work, 'web');
+  exportWeb(dist, publicSettings(server.url, webUrl));
+  const web: Server = await serveStatic(dist, webPort);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-dev-shm-usage'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await serveLists(page, FEED_ROWS);
+    await signIn(page, server, webUrl);
+    const scroll = await scrollFeed(page);
+
+    const likePage = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await serveLists(likePage, LIST_ROWS);
+    await signIn(likePage, server, webUrl);
+    const like = await likeWithOpenLists(likePage).catch((error: unknown) => {
+      console.error('the like could not be measured:', error);
+      return { scriptMs: Number.NaN, lists: 0 };
+    });
+
+    const ratio = scroll.mounted / Math.max(1, scroll.visible);
+    const lines = [
+      `Scrolling a feed of ${FEED_ROWS} rows, ${CPU_SLOWDOWN}x CPU slowdown, ${scroll.frames} frames:`,
+      `  frame time p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms`,
+      `  long tasks: ${scroll.longTasks}, longest ${scroll.longestTaskMs.toFixed(0)} ms (target: none over ${TARGET_LONG_TASK_MS} ms) ${scroll.longestTaskMs <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`,
+      `  mounted rows ${scroll.mounted} for ${scroll.visible} in view: ${ratio.toFixed(1)}x (target: at most ${TARGET_MOUNTED_RATIO}x) ${ratio <= TARGET_MOUNTED_RATIO ? 'met' : 'MISSED'}`,
+      `A like with ${like.lists} open lists of ${LIST_ROWS} cached articles, ${CPU_SLOWDOWN}x CPU slowdown:`,
+      `  script from the tap until every list has redrawn: ${like.scriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
+    ];
+    console.log(lines.join('\n'));
+    const results = join(__dirname, 'results');
+    mkdirSync(results, { recursive: true });
+    writeFileSync(join(results, 'feed.json'), JSON.stringify({ scroll, like }, null, 2));
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => web.close(() => done()));
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,8 +1,6 @@
 import type { LocalNotifications, ShownNotification } from './localNotifications';
 import { notificationBanner } from './notificationBanner';
 
-let tapHandler: ((payload: string) => void) | null = null;
-
 function systemNotificationsAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
@@ -14,7 +12,7 @@ function systemNotificationsAllowed(): boolean {
  */
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
-    tapHandler = onTap;
+    // One tap handler for the banner and the browser's notifications alike.
     notificationBanner.onTap = onTap;
   },
 
@@ -28,15 +26,10 @@ export const localNotifications: LocalNotifications = {
       shown.onclick = () => {
         window.focus();
         shown.close();
-        simulateTap(notification.payload);
+        notificationBanner.onTap?.(notification.payload);
       };
       return;
     }
     notificationBanner.show(notification);
   },
 };
-
-/** Delivers a tap as the device would. */
-export function simulateTap(payload: string): void {
-  tapHandler?.(payload);
-}

@@ -82,16 +82,22 @@ export function ChangeProfilePicture({ onChanged }: { onChanged(address: string)
     }
     restoreThumbnail();
     snackbar.hide();
+    // An answer without an upload address or the new picture's address is a
+    // failed upload: there is nowhere to send the bytes, or nothing to show.
+    const { uploadUrl, user } = answer;
+    const thumbnail = user?.thumbnail;
     let uploaded = false;
-    try {
-      const response = await uploadFile(answer.uploadUrl, file, token);
-      uploaded = response.status === UPLOAD_OK;
-    } catch (error) {
-      if (!isUploadCancelled(error)) console.debug('profile picture upload failed', error);
+    if (uploadUrl && user && thumbnail) {
+      try {
+        const response = await uploadFile(uploadUrl, file, token);
+        uploaded = response.status === UPLOAD_OK;
+      } catch (error) {
+        if (!isUploadCancelled(error)) console.debug('profile picture upload failed', error);
+      }
     }
-    if (uploaded && answer.user.thumbnail) {
-      onChanged(answer.user.thumbnail);
-      writeThumbnail(client, answer.user, answer.user.thumbnail);
+    if (uploaded && user && thumbnail) {
+      onChanged(thumbnail);
+      writeThumbnail(client, user, thumbnail);
       snackbar.show(translate('profilePictureChangedSuccessfully'));
     } else {
       snackbar.show(

@@ -18,7 +18,7 @@ export type Languages = 'en' | 'hi' | 'mr';
 
 export interface ArticleAuthor {
   id: string;
-  name: string;
+  name: string | null;
   __typename: 'User';
 }
 
@@ -30,7 +30,7 @@ export interface ArticleAuthor {
 export interface ArticleRow {
   id: string;
   author: ArticleAuthor;
-  shortTitle: string;
+  shortTitle: string | null;
   updatedAt: string;
   likes: number;
   description: string | null;
@@ -57,12 +57,12 @@ export const articleRowSelection = `
 /** An article as the writing flow gets it back from `addArticle` and `editArticle`. */
 export interface PublishedArticle {
   id: string;
-  title: string;
+  title: string | null;
   author: ArticleAuthor;
   updatedAt: string;
-  shortTitle: string;
+  shortTitle: string | null;
   description: string | null;
-  language: string;
+  language: string | null;
   likes: number;
   body: string | null;
   thumbnail: string | null;
@@ -150,18 +150,18 @@ export interface Article {
   id: string;
   author: {
     id: string;
-    name: string;
+    name: string | null;
     thumbnail: string | null;
     followedByUser: boolean;
     __typename: 'User';
   };
-  title: string;
+  title: string | null;
   updatedAt: string;
-  shortTitle: string;
+  shortTitle: string | null;
   description: string | null;
   /** Draft.js raw content (JSON text) of the unpublished version. */
   draft: string | null;
-  language: string;
+  language: string | null;
   likes: number;
   /** Draft.js raw content (JSON text) of the published version. */
   body: string | null;
@@ -176,7 +176,7 @@ export interface Article {
   __typename: 'Article';
 }
 
-export const getArticle = typedDocument<{ getArticle: Article }, { id: string }>(`
+export const getArticle = typedDocument<{ getArticle: Article | null }, { id: string }>(`
   query getArticle($id: ID!) {
     getArticle(id: $id) {
       id
@@ -246,7 +246,7 @@ export const bookmarkArticle = typedDocument<
 `);
 
 export const deleteArticle = typedDocument<
-  { deleteArticle: { id: string; shortTitle: string; __typename: 'Article' } },
+  { deleteArticle: { id: string; shortTitle: string | null; __typename: 'Article' } },
   { id: string }
 >(`
   mutation deleteArticle($id: ID!) {
@@ -375,7 +375,7 @@ export const saveDraft = typedDocument<{ saveDraft: ArticleRow }, SaveDraftVaria
 `);
 
 export interface CommentAuthor {
-  name: string;
+  name: string | null;
   thumbnail: string | null;
   id: string;
   __typename: 'User';
@@ -477,9 +477,9 @@ export const deleteComment = typedDocument<
 
 export interface Banner {
   id: string;
-  url: string;
-  thumbnail: string;
-  text: string;
+  url: string | null;
+  thumbnail: string | null;
+  text: string | null;
 }
 
 export const getBanner = typedDocument<{ getBanner: Banner | null }, { language: string }>(`
@@ -518,8 +518,8 @@ export const getAppConfig = typedDocument<{ getAppConfig: AppConfig }, NoVariabl
 `);
 
 export interface UploadUrl {
-  uploadUrl: string;
-  downloadUrl: string;
+  uploadUrl: string | null;
+  downloadUrl: string | null;
   success: boolean;
 }
 

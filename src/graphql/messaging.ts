@@ -94,7 +94,7 @@ export const getChatList = typedDocument<{ getChatList: Conversation[] }, { skip
 `);
 
 export const getConversationMetaData = typedDocument<
-  { getConversationMetaData: Conversation },
+  { getConversationMetaData: Conversation | null },
   { id: string }
 >(`
   query getConversationMetaData($id: ID!) {

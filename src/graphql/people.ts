@@ -10,10 +10,11 @@ import { typedDocument, type NoVariables } from './typedDocument';
 
 export type FOLLOW_MUTATION = 'FOLLOW' | 'UNFOLLOW';
 export type GENDER = 'MALE' | 'FEMALE' | 'NOT_SAY';
+export type NOTIFICATION_TYPE = 'LIKE' | 'COMMENT' | 'COMMENT_LIKE' | 'REPLY';
 
 /** The answer of the one-time-code and phone operations; the app decides on `success`. */
 export interface MessageResult {
-  message: string;
+  message: string | null;
   success: boolean;
 }
 
@@ -141,7 +142,7 @@ export interface Me {
 }
 
 // A bare selection set: a query without the operation keyword or a name.
-export const me = typedDocument<{ me: Me }, NoVariables>(`
+export const me = typedDocument<{ me: Me | null }, NoVariables>(`
   {
     me {
       id
@@ -184,7 +185,7 @@ export interface Profile {
   __typename: 'User';
 }
 
-export const getProfile = typedDocument<{ getProfile: Profile }, { id: string }>(`
+export const getProfile = typedDocument<{ getProfile: Profile | null }, { id: string }>(`
   query getProfile($id: ID!) {
     getProfile(id: $id) {
       id
@@ -224,7 +225,7 @@ const followListUserSelection = `
         __typename`;
 
 export const getProfileFollowers = typedDocument<
-  { getProfile: { id: string; followers: FollowListUser[]; __typename: 'User' } },
+  { getProfile: { id: string; followers: FollowListUser[]; __typename: 'User' } | null },
   { id: string }
 >(`
   query getProfileFollowers($id: ID!) {
@@ -238,7 +239,7 @@ export const getProfileFollowers = typedDocument<
 `);
 
 export const getProfileFollowing = typedDocument<
-  { getProfile: { id: string; following: FollowListUser[]; __typename: 'User' } },
+  { getProfile: { id: string; following: FollowListUser[]; __typename: 'User' } | null },
   { id: string }
 >(`
   query getProfileFollowing($id: ID!) {
@@ -326,10 +327,10 @@ export const updateProfile = typedDocument<
 export const changeProfilePhoto = typedDocument<
   {
     changeProfilePhoto: {
-      user: { id: string; thumbnail: string | null; __typename: 'User' };
+      user: { id: string; thumbnail: string | null; __typename: 'User' } | null;
       success: boolean;
-      uploadUrl: string;
-      downloadUrl: string;
+      uploadUrl: string | null;
+      downloadUrl: string | null;
     };
   },
   {
@@ -380,13 +381,14 @@ export interface Notification {
   /** How many events the entry gathers. */
   number: number;
   /** Who acted last. */
-  latest: string;
-  title: string;
-  type: string;
+  latest: string | null;
+  /** The title of the article or comment the entry is about. */
+  title: string | null;
+  type: NOTIFICATION_TYPE;
   updatedAt: string;
   thumbnail: string | null;
   /** The article or comment the entry is about. */
-  entityId: string;
+  entityId: string | null;
 }
 
 export const getNotifications = typedDocument<

@@ -373,15 +373,32 @@ describe('images', () => {
     expect(article.images[0].deleted).toBe(true);
   });
 
-  it('a refused upload address shows the server message, adds no image and closes the dialog', async () => {
-    const { article, snackbars, dialogs } = setUp({
-      getUploadUrl: { json: { errors: [{ message: 'youAreNotAllowedToDoThis' }] } },
-    });
-    expect(await article.addImage(file('e'))).toBeUndefined();
-    expect(article.images).toEqual([]);
-    expect(snackbars).toEqual(['youAreNotAllowedToDoThis']);
-    expect(dialogs.open).toBe(0);
-  });
+  it.each([
+    [
+      'refused',
+      { json: { errors: [{ message: 'youAreNotAllowedToDoThis' }] } },
+      'youAreNotAllowedToDoThis',
+    ],
+    [
+      'not issued',
+      {
+        json: {
+          data: { getUploadUrl: { uploadUrl: null, downloadUrl: null, success: false } },
+        },
+      },
+      'anErrorOccuredWhileUploadingFilePleaseTryAgain',
+    ],
+  ])(
+    'an upload address %s shows its message, uploads nothing, adds no image and closes the dialog',
+    async (_how, answer, message) => {
+      const { article, snackbars, dialogs, uploads } = setUp({ getUploadUrl: answer });
+      expect(await article.addImage(file('e'))).toBeUndefined();
+      expect(article.images).toEqual([]);
+      expect(uploads).toEqual([]);
+      expect(snackbars).toEqual([message]);
+      expect(dialogs.open).toBe(0);
+    },
+  );
 
   it('an uploaded thumbnail joins the images; a failed one reports and changes nothing', async () => {
     const { article, uploads, snackbars } = setUp({ getUploadUrl: uploadAnswer });

@@ -11,7 +11,7 @@ import {
   getUploadUrl,
   saveDraft,
   type ARTICLE_TYPE,
-  type ArticleRow,
+  type PublishedArticle,
 } from '../graphql/content';
 import type { EmbedValue, RichAttributes } from '../model/RichDocument';
 import type { LocalImage } from '../platform/imagePicker/imagePicker';
@@ -372,7 +372,7 @@ export class Article extends Observable {
     }
     this.isEditingTitle = true;
     this.id = article.id;
-    this.title = article.shortTitle;
+    this.title = article.shortTitle ?? undefined;
     this.description = article.description ?? undefined;
     this.language = article.language ?? undefined;
     this.thumbnail = article.thumbnail ?? undefined;
@@ -397,12 +397,12 @@ export class Article extends Observable {
   // Server operations
 
   private async mutate<T>(
-    run: (client: ApolloClient) => Promise<{ data?: unknown; error?: unknown }>,
+    run: (client: ApolloClient) => Promise<{ data?: T | null; error?: unknown }>,
   ): Promise<MutationOutcome<T>> {
     try {
       const result = await run(this.services.client());
       if (result.error || !result.data) return { failure: toApiFailure(result.error) };
-      return { data: result.data as T };
+      return { data: result.data };
     } catch (error) {
       return { failure: toApiFailure(error) };
     }
@@ -420,7 +420,7 @@ export class Article extends Observable {
   /** Saves the current state as a draft; true when saved. */
   async saveDraft(): Promise<true | undefined> {
     const title = this.title ?? '';
-    const outcome = await this.mutate<{ saveDraft: ArticleRow }>((client) =>
+    const outcome = await this.mutate((client) =>
       client.mutate({
         mutation: saveDraft,
         variables: {
@@ -476,7 +476,9 @@ export class Article extends Observable {
       commentEnabled: this.commentEnabled ?? true,
     };
     const id = this.id;
-    const outcome = await this.mutate<Record<string, ArticleRow>>((client) =>
+    const outcome = await this.mutate<
+      { addArticle: PublishedArticle } | { editArticle: PublishedArticle }
+    >((client) =>
       id !== undefined
         ? client.mutate({ mutation: editArticle, variables: { ...common, id } })
         : client.mutate({ mutation: addArticle, variables: common }),
@@ -488,7 +490,8 @@ export class Article extends Observable {
       this.notifyListeners();
       return undefined;
     }
-    const published = outcome.data[id !== undefined ? 'editArticle' : 'addArticle'];
+    const published =
+      'editArticle' in outcome.data ? outcome.data.editArticle : outcome.data.addArticle;
     const client = this.services.client();
     if (isOwnListCached(client, 'PUBLISHED', this.uiLanguage)) {
       putFirstInOwnList(client, 'PUBLISHED', this.uiLanguage, published);
@@ -510,16 +513,22 @@ export class Article extends Observable {
   private async requestUploadUrl(
     file: LocalImage,
   ): Promise<{ uploadUrl: string; downloadUrl: string } | undefined> {
-    const outcome = await this.mutate<{ getUploadUrl: { uploadUrl: string; downloadUrl: string } }>(
-      (client) =>
-        client.mutate({ mutation: getUploadUrl, variables: { fileName: fileNameOf(file) } }),
+    const outcome = await this.mutate((client) =>
+      client.mutate({ mutation: getUploadUrl, variables: { fileName: fileNameOf(file) } }),
     );
     if (outcome.failure) {
       const text = this.messageOf(outcome.failure);
       this.services.afterFrame(() => this.services.showSnackbar(text));
       return undefined;
     }
-    return outcome.data.getUploadUrl;
+    // An answer without both addresses issued nothing to upload to.
+    const { uploadUrl, downloadUrl } = outcome.data.getUploadUrl;
+    if (!uploadUrl || !downloadUrl) {
+      const text = this.services.translate('anErrorOccuredWhileUploadingFilePleaseTryAgain');
+      this.services.afterFrame(() => this.services.showSnackbar(text));
+      return undefined;
+    }
+    return { uploadUrl, downloadUrl };
   }
 
   /**

@@ -79,7 +79,7 @@ const NotificationRow = memo(function NotificationRow({
         {sentence ? <Text style={styles.sentence}>{sentence}</Text> : null}
         <View style={styles.subtitle}>
           <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-            {notification.title}
+            {notification.title ?? ''}
           </Text>
           <Text style={styles.date}>{date}</Text>
         </View>

@@ -47,7 +47,7 @@ describe('patchOwnFollowingCount', () => {
   it('never shows a negative count after an unfollow from zero', () => {
     const cache = cacheWithMe(0);
     patchOwnFollowingCount(cache, false);
-    expect(cache.readQuery({ query: me })?.me.numberOfFollowing).toBe(0);
+    expect(cache.readQuery({ query: me })?.me?.numberOfFollowing).toBe(0);
   });
 
   it('redraws a watcher of the own profile', () => {

@@ -7,7 +7,7 @@ const notification = (type: string, number: number) => ({
   type,
   number,
   latest: 'Bela',
-  entityId: 'e1',
+  entityId: 'e1' as string | null,
 });
 
 describe('notification sentences and targets', () => {
@@ -33,6 +33,16 @@ describe('notification sentences and targets', () => {
     const meta = getNotificationMetaData(notification(type, 1), translate);
     expect(meta.routeName).toBe(routeName);
     expect(meta.arguments).toEqual(args);
+  });
+
+  it('a notification whose target the server no longer names reads its sentence and opens nothing', () => {
+    expect(
+      getNotificationMetaData({ ...notification('LIKE', 1), entityId: null }, translate),
+    ).toEqual({
+      routeName: null,
+      text: `Bela ${en.likedYourArticle}.`,
+      arguments: null,
+    });
   });
 
   it.each(['FOLLOW', 'constructor', ''])(

@@ -1,5 +1,8 @@
 import type { Notification } from '../graphql/people';
 
+/** A listed notification, or a push message's fields, whose type may be one this app does not know. */
+type NotificationFields = Pick<Notification, 'number' | 'latest' | 'entityId'> & { type: string };
+
 export interface NotificationMetaData {
   routeName: string | null;
   text: string | null;
@@ -50,7 +53,7 @@ const sentences: Record<string, Sentence> = {
 
 /** A notification's sentence in the current language, and what a tap on it opens. */
 export function getNotificationMetaData(
-  notification: Pick<Notification, 'type' | 'number' | 'latest' | 'entityId'>,
+  notification: NotificationFields,
   translate: Translate,
 ): NotificationMetaData {
   const sentence = Object.prototype.hasOwnProperty.call(sentences, notification.type)
@@ -64,6 +67,8 @@ export function getNotificationMetaData(
       : `${latest} ${translate('and')} ${notification.number - 1} ${translate(sentence.several)}${
           sentence.severalStop ? '.' : ''
         }`;
+  // Without the article or comment it is about, there is nothing to open.
+  if (notification.entityId === null) return { routeName: null, text, arguments: null };
   return {
     routeName: sentence.routeName,
     text,

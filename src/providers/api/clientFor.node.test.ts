@@ -100,7 +100,7 @@ describe('clientFor', () => {
     expect(list?.getArticles.map((article) => article.likes)).toEqual([9, 2]);
 
     cache.modify({ id: 'Article/7', fields: { likes: () => 10 } });
-    expect(client.readQuery({ query: getArticle, variables: { id: '7' } })?.getArticle.likes).toBe(
+    expect(client.readQuery({ query: getArticle, variables: { id: '7' } })?.getArticle?.likes).toBe(
       10,
     );
     expect(
@@ -160,7 +160,7 @@ describe('clientFor', () => {
     const later = build('');
 
     const result = await later.query({ query: getArticle, variables: { id: '5' } });
-    expect(result.data?.getArticle.likes).toBe(3);
+    expect(result.data?.getArticle?.likes).toBe(3);
     expect(server.requests).toHaveLength(1);
   });
 

@@ -161,7 +161,7 @@ function ArticlePage({ article }: { article: Article }) {
         label={translate('comment')}
         onPress={() => commentField.current?.focus()}
       />
-      <ShareButton id={article.id} shortTitle={article.shortTitle} />
+      <ShareButton id={article.id} shortTitle={article.shortTitle ?? ''} />
       <BookmarkButton article={article} />
     </View>
   );

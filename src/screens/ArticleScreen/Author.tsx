@@ -10,7 +10,8 @@ import { colors } from '../../theme';
 import { listDate } from '../../utils/dates';
 
 export interface AuthorProps {
-  name: string;
+  /** The server may hold no name yet for an account still being set up. */
+  name: string | null;
   thumbnail?: string | null;
   updatedAt: string;
   id: string;
@@ -45,7 +46,7 @@ export function Author({
         <Avatar thumbnail={thumbnail} name={name} radius={large ? 25 : 20} />
         <View style={styles.texts}>
           <FitText fontSize={size} minFontSize={MIN_NAME_SIZE} style={styles.name}>
-            {name}
+            {name ?? ''}
           </FitText>
           <FitText fontSize={size} minFontSize={MIN_NAME_SIZE} style={styles.date}>
             {date}

@@ -28,7 +28,10 @@ function FetchedRoom({ id }: { id: string }) {
     setRoom(conversationFor(toChatEntry(entry), auth.id ?? ''));
   }
   if (room) return <ChatRoom conversation={room} />;
-  if (result.failure && !result.loading) {
+  // A conversation the server does not give (gone, or never the viewer's) is
+  // a failure too: the retry asks again rather than waiting for ever.
+  const missing = result.data !== undefined && entry === null;
+  if ((result.failure || missing) && !result.loading) {
     return (
       <View style={styles.centred}>
         <Text style={styles.failed}>{LOADER_FAILED_TEXT}</Text>

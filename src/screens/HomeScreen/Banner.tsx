@@ -13,7 +13,8 @@ import { colors } from '../../theme';
 const ICON_SIZE = 20;
 export const DISMISS_TEXT = 'Dismiss';
 
-async function openAddress(url: string): Promise<void> {
+async function openAddress(url: string | null): Promise<void> {
+  if (!url) return;
   try {
     if (await browser.canOpen(url)) await browser.open(url);
   } catch (error) {
@@ -34,7 +35,8 @@ export function Banner() {
 
   const banner = result.data?.getBanner as
     (BannerRecord & { dismiss?: unknown }) | null | undefined;
-  if (result.loading || result.failure || !banner || dismissed) return null;
+  // A banner without a text has nothing to announce.
+  if (result.loading || result.failure || !banner?.text || dismissed) return null;
   if (auth.bannerDismissed[language] === banner.id) return null;
 
   const open = () => void openAddress(banner.url);
@@ -67,7 +69,11 @@ export function Banner() {
             <Icon name="download" size={ICON_SIZE} color={colors.primary} />
           </Pressable>
           <Pressable
-            onPress={() => void share.shareText(`${banner.text} ${banner.url}`)}
+            onPress={() =>
+              void share.shareText(
+                banner.url ? `${banner.text} ${banner.url}` : (banner.text ?? ''),
+              )
+            }
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={translate('share')}

@@ -58,7 +58,7 @@ function open(
 const meAnswer = (record: Me): Record<string, Answer> => ({
   me: { json: { data: { me: record } } },
 });
-const profileAnswer = (record: OtherProfile): Record<string, Answer> => ({
+const profileAnswer = (record: OtherProfile | null): Record<string, Answer> => ({
   getProfile: { json: { data: { getProfile: record } } },
 });
 
@@ -119,6 +119,12 @@ describe('ProfileScreen', () => {
     await screen.findAllByText('meera');
     fireEvent.press(countBlock(count, label)!);
     await waitFor(() => expect(stackNow().at(-1)).toEqual({ name: route, params: { id: 'u7' } }));
+  });
+
+  it('a user the server does not know shows "userNotFound" instead of loading for ever', async () => {
+    open({ id: 'gone' }, profileAnswer(null));
+    expect(await screen.findByText(en.userNotFound)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.clickHereToRetry })).toBeNull();
   });
 
   it('a failed load shows the retry column, and retrying loads the profile', async () => {

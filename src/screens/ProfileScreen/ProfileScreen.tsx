@@ -40,7 +40,8 @@ function ProfileState({
   refetch,
 }: {
   result: GenericQueryResult<unknown>;
-  record: ProfileRecord | undefined;
+  /** Undefined until the answer arrives; null when the server knows no such user. */
+  record: ProfileRecord | null | undefined;
   id?: string;
   refetch: () => Promise<void>;
 }) {
@@ -57,6 +58,13 @@ function ProfileState({
         >
           {translate('clickHereToRetry')}
         </Button>
+      </View>
+    );
+  }
+  if (record === null && !result.loading) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.failed}>{translate('userNotFound')}</Text>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { BusyButton } from './BusyButton';
 import { BusyIndicator } from './BusyIndicator';
 import { buttonStyles } from './codeButtonStyles';
 import { useGenericMutation } from './GenericMutationBuilder';
+import { useSingleFlight } from './useSingleFlight';
 import { PinCodeInput } from './PinCodeInput';
 
 const TICK_MS = 1000;
@@ -34,22 +35,15 @@ export function useCountdown(from: number): number {
 
 /** One code sent again to `phone`: a success is final, a failure offers the resend again. */
 export function useResendCode(phone: string) {
-  const [isResending, setIsResending] = useState(false);
   const [isResent, setIsResent] = useState(false);
-  // A second tap lands before React redraws the offer as a progress indicator.
-  const resending = useRef(false);
+  const resending = useSingleFlight();
   const { run } = useGenericMutation(resendOTP);
 
   const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    setIsResending(true);
-    const outcome = await run({ phone });
-    resending.current = false;
-    setIsResending(false);
-    if (outcome.data?.resendOTP.success) setIsResent(true);
+    const outcome = await resending.run(() => run({ phone }));
+    if (outcome?.data?.resendOTP.success) setIsResent(true);
   };
-  return { isResending, isResent, resend };
+  return { isResending: resending.busy, isResent, resend };
 }
 
 interface ResendCodeAreaProps {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { updateProfile } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
@@ -26,9 +27,7 @@ export function AdditionalInfoScreen() {
   const [bio, setBio] = useState(() => auth.bio);
   const [thumbnail, setThumbnail] = useState(() => auth.thumbnail);
   const [isChanged, setIsChanged] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press lands before React redraws the busy button.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   const { run } = useGenericMutation(updateProfile, {
     successMessage: translate('profileUpdatedSuccessfully'),
   });
@@ -36,13 +35,10 @@ export function AdditionalInfoScreen() {
   const openRoot = () => navigation.push('/');
 
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsLoading(true);
-    const outcome = await run({ bio }, { updateProfile: { thumbnail, bio } } as never);
-    submitting.current = false;
-    setIsLoading(false);
-    const saved = outcome.data?.updateProfile as
+    const outcome = await submitting.run(() =>
+      run({ bio }, { updateProfile: { thumbnail, bio } } as never),
+    );
+    const saved = outcome?.data?.updateProfile as
       { bio?: string | null; thumbnail?: string | null } | undefined;
     if (!saved) return;
     await auth.updateBasicInfo({ bio: saved.bio ?? bio, thumbnail: saved.thumbnail ?? thumbnail });
@@ -95,7 +91,7 @@ export function AdditionalInfoScreen() {
           <BusyButton
             label={translate(isChanged ? 'signUpNext' : 'skip')}
             onPress={() => (isChanged ? void submit() : openRoot())}
-            busy={isLoading}
+            busy={submitting.busy}
             style={styles.next}
             textStyle={styles.nextText}
           />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { useScreenFocus } from '../../components/useScreenFocus';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { updateProfile } from '../../graphql/people';
 import { DatePickerField } from '../../platform/datePicker/DatePickerField';
 import { useLocalizations } from '../../providers/AppLocalizations';
@@ -46,9 +47,7 @@ export function BasicInfoScreen() {
   );
   const [triedSubmit, setTriedSubmit] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press lands before React redraws the busy button.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   const { run } = useGenericMutation(updateProfile);
 
   const errors = validateBasicInfo({ name, userName, gender, dateOfBirth }, triedSubmit);
@@ -56,21 +55,18 @@ export function BasicInfoScreen() {
   const today = new Date();
 
   const submit = async () => {
-    if (submitting.current) return;
     setTriedSubmit(true);
     const found = validateBasicInfo({ name, userName, gender, dateOfBirth }, true);
     if (Object.keys(found).length > 0 || dateOfBirth === null) return;
-    submitting.current = true;
-    setIsLoading(true);
-    const outcome = await run({
-      name,
-      userName,
-      gender: gender as Gender,
-      dateOfBirth: dateOfBirthText(dateOfBirth),
-    });
-    submitting.current = false;
-    setIsLoading(false);
-    const saved = outcome.data?.updateProfile;
+    const outcome = await submitting.run(() =>
+      run({
+        name,
+        userName,
+        gender: gender as Gender,
+        dateOfBirth: dateOfBirthText(dateOfBirth),
+      }),
+    );
+    const saved = outcome?.data?.updateProfile;
     if (!saved) return;
     await auth.updateAdditionalInfo({
       name: saved.name ?? '',
@@ -197,7 +193,7 @@ export function BasicInfoScreen() {
         <BusyButton
           label={translate('next')}
           onPress={() => void submit()}
-          busy={isLoading}
+          busy={submitting.busy}
           style={styles.next}
           textStyle={styles.nextText}
         />

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { snackbar } from '../../components/Snackbar';
 import { secureSignInWithFacebook } from '../../graphql/people';
 import { identity } from '../../platform/identity/identity';
@@ -18,32 +19,28 @@ const noticeText = { color: colors.white, textAlign: 'center', fontSize: 18 } as
 export function FacebookLogin() {
   const translate = useTranslate();
   const auth = useAuth();
-  const [loggingIn, setLoggingIn] = useState(false);
-  const { run, result } = useGenericMutation(secureSignInWithFacebook);
+  // The log-in page and the server's answer are one sign-in: nothing starts again until both end.
+  const loggingIn = useSingleFlight();
+  const { run } = useGenericMutation(secureSignInWithFacebook);
 
-  const logIn = async () => {
-    setLoggingIn(true);
-    let outcome;
-    try {
-      outcome = await identity.facebookLogIn();
-    } finally {
-      setLoggingIn(false);
-    }
-    if (outcome.status !== 'loggedIn') {
-      const [key, color] =
-        outcome.status === 'error'
-          ? ['somethingWentWrongPleaseTryAgain', colors.failureRed]
-          : ['processCouldNotComplete', colors.orange];
-      snackbar.show(translate(key), {
-        durationMs: FACEBOOK_NOTICE_MS,
-        color,
-        textStyle: noticeText,
-      });
-      return;
-    }
-    const answer = (await run({ token: outcome.accessToken })).data?.secureSignInWithFacebook;
-    if (answer) completeOutsideSignIn(auth, answer);
-  };
+  const logIn = () =>
+    loggingIn.run(async () => {
+      const outcome = await identity.facebookLogIn();
+      if (outcome.status !== 'loggedIn') {
+        const [key, color] =
+          outcome.status === 'error'
+            ? ['somethingWentWrongPleaseTryAgain', colors.failureRed]
+            : ['processCouldNotComplete', colors.orange];
+        snackbar.show(translate(key), {
+          durationMs: FACEBOOK_NOTICE_MS,
+          color,
+          textStyle: noticeText,
+        });
+        return;
+      }
+      const answer = (await run({ token: outcome.accessToken })).data?.secureSignInWithFacebook;
+      if (answer) completeOutsideSignIn(auth, answer);
+    });
 
   return (
     <BrandButton
@@ -52,7 +49,7 @@ export function FacebookLogin() {
       iconColor={colors.white}
       background={FACEBOOK_BLUE}
       textColor={colors.white}
-      busy={loggingIn || result.loading}
+      busy={loggingIn.busy}
       onPress={() => void logIn()}
     />
   );

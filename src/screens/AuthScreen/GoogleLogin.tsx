@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { secureSignInWithGoogle } from '../../graphql/people';
 import { identity } from '../../platform/identity/identity';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -14,23 +15,19 @@ const GOOGLE_BLUE = '#4285F4';
 export function GoogleLogin() {
   const translate = useTranslate();
   const auth = useAuth();
-  const [choosing, setChoosing] = useState(false);
-  const { run, result } = useGenericMutation(secureSignInWithGoogle);
+  // The chooser and the server's answer are one sign-in: nothing starts again until both end.
+  const signingIn = useSingleFlight();
+  const { run } = useGenericMutation(secureSignInWithGoogle);
 
-  const signIn = async () => {
-    setChoosing(true);
-    let account: { idToken: string } | null = null;
-    try {
-      account = await identity.googleSignIn();
-    } finally {
-      setChoosing(false);
-    }
-    // Closing the chooser is the user's choice: nothing to say about it.
-    if (!account) return;
-    const outcome = await run({ token: account.idToken });
-    const answer = outcome.data?.secureSignInWithGoogle;
-    if (answer) completeOutsideSignIn(auth, answer);
-  };
+  const signIn = () =>
+    signingIn.run(async () => {
+      const account = await identity.googleSignIn();
+      // Closing the chooser is the user's choice: nothing to say about it.
+      if (!account) return;
+      const outcome = await run({ token: account.idToken });
+      const answer = outcome.data?.secureSignInWithGoogle;
+      if (answer) completeOutsideSignIn(auth, answer);
+    });
 
   return (
     <BrandButton
@@ -40,7 +37,7 @@ export function GoogleLogin() {
       background={colors.white}
       textColor={colors.black}
       bordered
-      busy={choosing || result.loading}
+      busy={signingIn.busy}
       onPress={() => void signIn()}
     />
   );

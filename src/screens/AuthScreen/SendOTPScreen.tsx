@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { DEFAULT_SNACKBAR_MS, snackbar } from '../../components/Snackbar';
 import { sendOTP } from '../../graphql/people';
 import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
@@ -35,26 +36,23 @@ export function SendOTPScreen() {
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [phone, setPhone] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // A second press lands before React redraws the disabled button.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const { run } = useGenericMutation(sendOTP);
 
   const send = async () => {
-    if (sending.current || phone === '') return;
-    sending.current = true;
-    snackbar.hide();
-    Keyboard.dismiss();
-    setIsSending(true);
+    if (phone === '') return;
     const sentTo = phone;
-    const outcome = await run({ phone: sentTo });
-    sending.current = false;
-    setIsSending(false);
+    const outcome = await sending.run(() => {
+      snackbar.hide();
+      Keyboard.dismiss();
+      return run({ phone: sentTo });
+    });
+    if (!outcome) return;
     if (outcome.data?.sendOTP.success) navigation.navigate('/confirmOTP', { phone: sentTo });
     queueServerMessage(outcome.failure, translate);
   };
 
-  const enabled = phone !== '' && !isSending;
+  const enabled = phone !== '' && !sending.busy;
   return (
     <GenericAppBarBuilder
       title={translate('inkora')}
@@ -83,7 +81,7 @@ export function SendOTPScreen() {
           <BusyButton
             label={translate('sendOTP')}
             onPress={() => void send()}
-            busy={isSending}
+            busy={sending.busy}
             disabled={!enabled}
             style={styles.button}
             textStyle={styles.buttonText}

@@ -1,16 +1,10 @@
 import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { decodeBase64 } from '../../utils/base64';
 import type { RgbaFrame } from '../../utils/bitmap';
 import type { ImageDecoder } from './imageDecoder';
 import { pngToRgba } from './pngToRgba';
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * expo-image loads the picture through the app's image cache (any format
@@ -29,7 +23,9 @@ async function firstFrame(address: string): Promise<RgbaFrame> {
     try {
       const { base64 } = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
       if (!base64) throw new Error('the image library gave no PNG data');
-      const png = decode(base64ToBytes(base64));
+      const bytes = decodeBase64(base64);
+      if (!bytes) throw new Error('the image library gave PNG data that is not base64');
+      const png = decode(bytes);
       if (png.palette) {
         const channels = png.palette[0]?.length ?? 3;
         return pngToRgba({ ...png, data: convertIndexedToRgb(png), depth: 8, channels });

@@ -1,3 +1,4 @@
+import { decodeBase64, encodeBase64 } from '../../utils/base64';
 import type { SecureValue } from './secureValue';
 
 /**
@@ -58,24 +59,13 @@ function key(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
 export const secureValue: SecureValue = {
   async get(name) {
     const stored = localStorage.getItem(PREFIX + name);
     if (stored === null || !stored.startsWith(FORMAT)) return null;
-    const bytes = fromBase64(stored.slice(FORMAT.length));
+    const bytes = decodeBase64(stored.slice(FORMAT.length));
+    // Damaged like a text that no longer decrypts: a failure, not "nothing stored".
+    if (!bytes) throw new Error(`the stored ${name} is not base64`);
     const iv = bytes.slice(0, 12);
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv },
@@ -96,7 +86,7 @@ export const secureValue: SecureValue = {
     const bytes = new Uint8Array(iv.length + cipher.length);
     bytes.set(iv);
     bytes.set(cipher, iv.length);
-    localStorage.setItem(PREFIX + name, FORMAT + toBase64(bytes));
+    localStorage.setItem(PREFIX + name, FORMAT + encodeBase64(bytes));
   },
   async remove(name) {
     localStorage.removeItem(PREFIX + name);

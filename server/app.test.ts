@@ -46,6 +46,31 @@ describe('the HTTP surface', () => {
     });
   });
 
+  it.each([
+    [undefined, 'application/json'],
+    [
+      'application/graphql-response+json, application/json;q=0.9',
+      'application/graphql-response+json',
+    ],
+    ['application/json, application/graphql-response+json', 'application/json'],
+    ['*/*', 'application/json'],
+  ])('a request accepting %s gets %s with the length of its body', async (accept, type) => {
+    const { token } = await server.signUp('राधा');
+    const query = JSON.stringify({ query: '{ me { name } } ' });
+    for (const body of [query, JSON.stringify({ query: '{ me { nothing } }' })]) {
+      const response = await post(body, {
+        authorization: `Bearer ${token}`,
+        ...(accept ? { accept } : {}),
+      });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(response.headers.get('content-type')).toBe(`${type}; charset=utf-8`);
+      expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+      if (body === query)
+        expect(JSON.parse(bytes.toString())).toEqual({ data: { me: { name: 'राधा' } } });
+      else expect(JSON.parse(bytes.toString()).errors).toHaveLength(1);
+    }
+  });
+
   it('refuses queries nested deeper than the limit', async () => {
     const deep = `{ me { followers { followers { followers { followers { followers { followers { followers { followers { id } } } } } } } } } }`;
     const answer = await server.gql(deep);

@@ -21,6 +21,7 @@ import { openDatabase } from './db';
 import { compiledExecute } from './http/compiledExecute';
 import { documentCache } from './http/documentCache';
 import { handlePageFetch, PAGE_FETCH_PATH } from './http/pageFetch';
+import { answerOf } from './http/graphqlAnswer';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
@@ -138,7 +139,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     execute: compiledExecute(),
     validationRules,
     context: (req) => ({ ...req.context }),
-    onOperation: (_req, _args, result) => maskResult(result),
+    onOperation: (req, _args, result) => answerOf(req.raw.headers.accept, maskResult(result)),
   });
 
   const handleGraphql = async (req: IncomingMessage, res: ServerResponse) => {
@@ -152,8 +153,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return refuseRequest(req, res, 401, TOKEN_REJECTED);
     const body = await readBody(req, MAX_GRAPHQL_BODY_BYTES);
     if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge', false);
+    let params: unknown;
     try {
-      JSON.parse(body);
+      params = JSON.parse(body);
     } catch {
       return sendJson(res, 400, { errors: [{ message: 'malformedRequest' }] });
     }
@@ -161,11 +163,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       method: 'POST',
       url: req.url ?? '/graphql',
       headers: req.headers,
-      body,
+      // Parsed once: the handler takes the object as it is, and reports a body
+      // that is no object itself.
+      body:
+        typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : body,
       raw: req,
       context: { app, viewer, tokenHash },
     });
-    res.writeHead(init.status, init.headers);
+    res.writeHead(init.status, {
+      ...init.headers,
+      ...(typeof responseBody === 'string'
+        ? { 'content-length': Buffer.byteLength(responseBody) }
+        : {}),
+    });
     res.end(responseBody);
   };
 

@@ -30,6 +30,11 @@ module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    // Paper's own rewrite turns `import { Button } from 'react-native-paper'`
+    // into an import of that component's file. Through the package root every
+    // file would import Paper's whole index, and since lazy files share the
+    // root's modules, every component any screen uses would reach the first
+    // screen's download.
+    plugins: testing ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
   };
 };

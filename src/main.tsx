@@ -6,7 +6,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './components/Icon';
-import { MessageHandler } from './components/MessageHandler';
 import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
 import { snackbar, SnackbarHost } from './components/Snackbar';
@@ -20,7 +19,7 @@ import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
 import { Article } from './providers/Article';
-import { LocalizationsProvider, translateNow } from './providers/AppLocalizations';
+import { loadStringTable, LocalizationsProvider, translateNow } from './providers/AppLocalizations';
 import { Auth } from './providers/Auth';
 import { BottomNavigator } from './providers/BottomNavigator';
 import { ClientProvider } from './providers/api/ClientProvider';
@@ -40,7 +39,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { ScreenLoading, usePreload } from './screens/lazyScreen';
+import { lazyComponent, ScreenLoading, usePreload } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
 import { paperTheme } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
@@ -58,6 +57,10 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   startup ??= (async () => {
     installFonts();
     await language.fetchLocale();
+    // The first frame is drawn in the stored language; without its table, in English.
+    await loadStringTable(language.appLocale).catch((error: unknown) =>
+      console.debug('string table: loading failed', error),
+    );
     // Not waited for: a notification service that fails must not stop the app.
     localNotifications
       .initialize((payload) => {
@@ -220,6 +223,11 @@ export function stopListeningToOutsideLinks(): void {
 }
 
 const HomeFrame = initialScreens.Home;
+// Push handling belongs to the signed-in frame: its code arrives with it.
+const MessageHandler = lazyComponent(
+  () => import('./components/MessageHandler').then((m) => m.MessageHandler),
+  <ScreenLoading />,
+);
 const BasicInfoFirst = screenTable['/basicInfo']!;
 const AuthFirst = screenTable['/auth']!;
 const LanguageFirst = screenTable['/language']!;

@@ -1,4 +1,9 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme. Asked for by this
+// name, since the build's Paper import rewrite (babel.config.js) maps it to
+// its own file, where "MD3LightTheme" would bring in the package's whole index.
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
+
+type MD3Theme = typeof MD3LightTheme;
 
 /** Colours, sizes and spacing that carry meaning across screens. */
 export const colors = {

@@ -42,7 +42,7 @@ const photo: LocalImage = {
   fileName: 'IMG_0001.jpg',
 };
 
-function openCropper(file: LocalImage) {
+async function openCropper(file: LocalImage) {
   const controller = new HostedRequest<LocalImage, LocalImage | null>(null, 'image cropper');
   render(
     <PaperProvider>
@@ -54,7 +54,8 @@ function openCropper(file: LocalImage) {
     answer = controller.ask(file);
   });
   // The stage measures 300 by 200 points: the picture is shown at a quarter of its size.
-  fireEvent(screen.getByTestId('cropper-stage'), 'layout', {
+  // The cropper's code arrives with the first picture.
+  fireEvent(await screen.findByTestId('cropper-stage'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
   });
   return { answer, controller };
@@ -72,8 +73,8 @@ beforeEach(() => {
 });
 
 describe('the image cropper', () => {
-  it('shows the "Cropper" title and the presets in order', () => {
-    openCropper(photo);
+  it('shows the "Cropper" title and the presets in order', async () => {
+    await openCropper(photo);
 
     expect(screen.getByText(CROPPER_TITLE)).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -82,7 +83,7 @@ describe('the image cropper', () => {
   });
 
   it('confirming at once keeps the whole picture, with a file name of its real type', async () => {
-    const { answer } = openCropper(photo);
+    const { answer } = await openCropper(photo);
 
     await press(en.submit);
 
@@ -106,7 +107,7 @@ describe('the image cropper', () => {
     ['Square', { originX: 200, originY: 0, width: 800, height: 800 }],
     ['16:9', { originX: 0, originY: 63, width: 1200, height: 675 }],
   ])('the %s preset crops the centred frame of its shape', async (label, crop) => {
-    const { answer } = openCropper(photo);
+    const { answer } = await openCropper(photo);
 
     await press(label);
     await press(en.submit);
@@ -116,7 +117,7 @@ describe('the image cropper', () => {
   });
 
   it('keeps a PNG a PNG', async () => {
-    const { answer } = openCropper({
+    const { answer } = await openCropper({
       uri: 'blob:http://localhost/5d1e',
       width: 40,
       height: 40,
@@ -130,7 +131,7 @@ describe('the image cropper', () => {
   });
 
   it('cancelling gives nothing and crops nothing', async () => {
-    const { answer } = openCropper(photo);
+    const { answer } = await openCropper(photo);
 
     await press(en.cancel);
 
@@ -140,7 +141,7 @@ describe('the image cropper', () => {
 
   it('stays open with a message when cropping fails, and a second try can succeed', async () => {
     manipulator.__context.renderAsync.mockRejectedValueOnce(new Error('decode failed'));
-    const { answer } = openCropper(photo);
+    const { answer } = await openCropper(photo);
 
     await press(en.submit);
     expect(screen.getByText(en.somethingWentWrongPleaseTryAgain)).toBeTruthy();

@@ -2,7 +2,10 @@ import React from 'react';
 
 import { useHostedRequest } from '../providers/hostedRequest/useHostedRequest';
 import { imageCropper, type ImageCropperController } from '../platform/imagePicker/imageCropper';
-import { ImageCropper } from './ImageCropper';
+import { lazyComponent } from '../screens/lazyScreen';
+
+// The cropper (and the image library behind it) arrives with the first picture.
+const ImageCropper = lazyComponent(() => import('./ImageCropper').then((m) => m.ImageCropper));
 
 /**
  * Shows the cropper whenever a picture waits for it. Mounted once at the

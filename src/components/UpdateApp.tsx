@@ -3,23 +3,21 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { getAppConfig } from '../graphql/content';
-import { preferences } from '../platform/preferences/preferences';
-import { ClientProvider } from '../providers/api/ClientProvider';
-import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
 import {
-  decideUpdate,
   UPDATE_CANCELLED_AT_KEY,
   UPDATE_CHECK_DELAY_MS,
   UPDATE_DIALOG_KEY,
-  type UpdateDecision,
-} from '../utils/updateCheck';
-import { usesAlertStyle } from './dialogStyle';
-import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
+} from '../constants/updateCheck';
+import { preferences } from '../platform/preferences/preferences';
+import { ClientProvider } from '../providers/api/ClientProvider';
+import { useTranslate } from '../providers/AppLocalizations';
+import { lazyComponent } from '../screens/lazyScreen';
+import type { UpdateDecision } from '../utils/updateCheck';
+
+// The version rules and the dialogs arrive with the check, seconds after start.
+const loadVersionRules = () => import('../utils/updateCheck');
+const UpdateDialogs = lazyComponent(() => import('./UpdateDialogs').then((m) => m.UpdateDialogs));
 
 /** The version of the installed app; the web build has only the app config's. */
 export function installedAppVersion(): string | null {
@@ -68,7 +66,13 @@ export async function runUpdateCheck(
   deps: UpdateCheckDependencies = defaultDependencies,
 ): Promise<UpdateCheckOutcome | null> {
   let config;
+  let decideUpdate: Awaited<ReturnType<typeof loadVersionRules>>['decideUpdate'];
   try {
+    const [rules, { getAppConfig }] = await Promise.all([
+      loadVersionRules(),
+      import('../graphql/content'),
+    ]);
+    decideUpdate = rules.decideUpdate;
     // Throws while the root has built no client yet.
     const client = deps.client();
     if (!client) return null;
@@ -108,6 +112,8 @@ export interface UpdateAppProps {
 export function UpdateApp({ children, dependencies = defaultDependencies }: UpdateAppProps) {
   const translate = useTranslate();
   const [shown, setShown] = useState<UpdateDecision>('none');
+  // Mounted from the first dialog on, so the optional one keeps its closing animation.
+  const [decided, setDecided] = useState(false);
   const url = useRef('');
   const deps = useRef(dependencies);
 
@@ -118,6 +124,7 @@ export function UpdateApp({ children, dependencies = defaultDependencies }: Upda
         if (!live || !outcome) return;
         url.current = outcome.url;
         setShown(outcome.decision);
+        if (outcome.decision !== 'none') setDecided(true);
       });
     }, UPDATE_CHECK_DELAY_MS);
     return () => {
@@ -128,104 +135,20 @@ export function UpdateApp({ children, dependencies = defaultDependencies }: Upda
 
   const title = translate('updateAvailable');
   const message = `${translate('pleaseUpdateNow')}\n`;
-  const updateNow = translate('updateNow');
-  const goToStore = () => void openStore(url.current);
-  const close = () => setShown('none');
-
   return (
     <>
       {children}
-      {shown === 'compulsory' ? (
-        <CompulsoryUpdateDialog
+      {decided ? (
+        <UpdateDialogs
+          shown={shown}
           title={title}
           message={message}
-          actionText={updateNow}
-          onUpdate={goToStore}
-          onDismiss={close}
+          updateNow={translate('updateNow')}
+          goBack={translate('goBack')}
+          onUpdate={() => void openStore(url.current)}
+          onClose={() => setShown('none')}
         />
       ) : null}
-      <DoNotAskAgainDialog
-        visible={shown === 'optional'}
-        title={title}
-        message={message}
-        confirmText={updateNow}
-        cancelText={translate('goBack')}
-        onConfirm={goToStore}
-        onDismiss={close}
-      />
     </>
   );
 }
-
-interface CompulsoryUpdateDialogProps {
-  title: string;
-  message: string;
-  actionText: string;
-  onUpdate: () => void;
-  /** Only the system back action closes it. */
-  onDismiss: () => void;
-}
-
-/** The update the server requires: a tap outside does not close it, and it stays after "update now". */
-function CompulsoryUpdateDialog(props: CompulsoryUpdateDialogProps) {
-  return usesAlertStyle() ? <CompulsoryAlert {...props} /> : <CompulsoryMaterial {...props} />;
-}
-
-function CompulsoryMaterial({
-  title,
-  message,
-  actionText,
-  onUpdate,
-  onDismiss,
-}: CompulsoryUpdateDialogProps) {
-  return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={onDismiss}
-        style={styles.dialog}
-      >
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onUpdate} accessibilityRole="button" accessibilityLabel={actionText}>
-            {actionText}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
-function CompulsoryAlert({ title, message, actionText, onUpdate }: CompulsoryUpdateDialogProps) {
-  // The system alert closes on any press; showing it again keeps it up.
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    Alert.alert(
-      title,
-      message,
-      [
-        {
-          text: actionText,
-          isPreferred: true,
-          onPress: () => {
-            onUpdate();
-            setRound((n) => n + 1);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round]);
-  return null;
-}
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
-  title: { fontSize: 22 },
-});

@@ -9,6 +9,7 @@ import { articleTypes, type LanguageCode } from '../constants/articleTypes';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
+  loadStringTable,
   LocalizationsProvider,
   translateNow,
   useTranslate,
@@ -320,6 +321,8 @@ describe('LocalizationsProvider', () => {
   });
 
   it('shows the stored language from the first frame and follows a change', async () => {
+    // Start-up fetches the stored language's table before the first frame.
+    await loadStringTable('hi');
     const view = render(
       <LocalizationsProvider locale="hi">
         <Title />

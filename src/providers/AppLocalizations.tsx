@@ -1,18 +1,44 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import en from '../../assets/i18n/en.json';
-import hi from '../../assets/i18n/hi.json';
-import mr from '../../assets/i18n/mr.json';
 import type { LanguageCode } from '../constants/articleTypes';
 import { DEFAULT_LANGUAGE, isLanguageCode } from './AppLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage/documentLanguage';
 
 /**
- * The string tables ship inside the bundle: together they are a few kilobytes
- * compressed, and having them at hand means the first frame is already in the
- * stored language and a switch shows no blank or half-translated screen.
+ * English, the fallback, ships with the app's code; Hindi and Marathi are
+ * each a file of their own, fetched before the first frame when stored and
+ * otherwise when chosen, so the first screen downloads one table.
  */
-const stringTables: Readonly<Record<LanguageCode, unknown>> = { en, hi, mr };
+const tableLoaders: Readonly<Record<LanguageCode, () => Promise<unknown>>> = {
+  en: () => Promise.resolve(en),
+  hi: () => import('../../assets/i18n/hi.json').then(jsonOf),
+  mr: () => import('../../assets/i18n/mr.json').then(jsonOf),
+};
+
+/** A JSON file's value, whether the loader hands over a module record or the value itself. */
+function jsonOf(loaded: { default?: unknown }): unknown {
+  return loaded.default ?? loaded;
+}
+const stringTables: Partial<Record<LanguageCode, unknown>> = { en };
+const loadingTables: Partial<Record<LanguageCode, Promise<void>>> = {};
+
+/** Fetches a language's table once; after it resolves, that table is at hand synchronously. */
+export function loadStringTable(locale: LanguageCode): Promise<void> {
+  if (locale in stringTables) return Promise.resolve();
+  const loader = tableLoaders[locale] as (() => Promise<unknown>) | undefined;
+  if (!loader) return Promise.reject(new Error(`no string table for "${locale}"`));
+  loadingTables[locale] ??= loader().then(
+    (table) => {
+      stringTables[locale] = table;
+    },
+    (error: unknown) => {
+      delete loadingTables[locale];
+      throw error;
+    },
+  );
+  return loadingTables[locale];
+}
 
 /** The language part of a locale such as "hi" or "hi-IN". */
 function languageCodeOf(locale: string): string {
@@ -27,11 +53,12 @@ export class AppLocalizations {
 
   /** Reads this language's table; rejects when it is missing or not a JSON object. */
   async load(): Promise<boolean> {
+    await loadStringTable(this.locale);
     this.loadNow();
     return true;
   }
 
-  /** The synchronous half of `load`, for the first frame. */
+  /** The synchronous half of `load`, for the first frame: the table must have been fetched. */
   loadNow(): void {
     const raw = stringTables[this.locale];
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
@@ -72,15 +99,22 @@ function supportedLocale(locale: string): LanguageCode {
   return isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
 }
 
-/** An instance whose table is loaded, or one that yields '' for every key. */
+/**
+ * An instance whose table is at hand: the locale's own, else English (its
+ * table not fetched yet, or unreadable), else one that yields '' for every key.
+ */
 function loadedNow(locale: LanguageCode): AppLocalizations {
-  const localizations = new AppLocalizations(locale);
-  try {
-    localizations.loadNow();
-  } catch (error) {
-    console.debug('AppLocalizations: loading failed', error);
+  for (const candidate of new Set([locale, DEFAULT_LANGUAGE])) {
+    if (!(candidate in stringTables)) continue;
+    const localizations = new AppLocalizations(candidate);
+    try {
+      localizations.loadNow();
+      return localizations;
+    } catch (error) {
+      console.debug('AppLocalizations: loading failed', error);
+    }
   }
-  return localizations;
+  return new AppLocalizations(locale);
 }
 
 // The table in effect, for code outside components (snack bars shown by state
@@ -113,7 +147,8 @@ export function LocalizationsProvider({
 }) {
   const locale = supportedLocale(requested);
   const [localizations, setLocalizations] = useState(() => loadedNow(locale));
-  const loadedFor = useRef(locale);
+  // A table not fetched before the first frame is fetched now (English shows meanwhile).
+  const loadedFor = useRef(localizations.locale);
 
   useEffect(() => {
     current = localizations;

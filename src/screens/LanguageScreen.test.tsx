@@ -5,7 +5,7 @@ import React from 'react';
 import { Button } from 'react-native';
 
 import { AppLanguage } from '../providers/AppLanguage';
-import { LocalizationsProvider } from '../providers/AppLocalizations';
+import { loadStringTable, LocalizationsProvider } from '../providers/AppLocalizations';
 import { RootStateProvider, useAppLanguage, type RootState } from '../providers/RootState';
 import { LanguageScreen } from './LanguageScreen';
 
@@ -69,6 +69,7 @@ describe('LanguageScreen', () => {
   });
 
   it('shows the Hindi title and the three cards in order when the interface is in Hindi', async () => {
+    await loadStringTable('hi');
     renderScreen(languageIn('hi'));
 
     expect(screen.getByRole('header', { name: 'भाषा चुनें' })).toBeTruthy();

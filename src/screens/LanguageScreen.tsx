@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
 import type { LanguageCode } from '../constants/articleTypes';
-import { useTranslate } from '../providers/AppLocalizations';
+import { loadStringTable, useTranslate } from '../providers/AppLocalizations';
 import { useAppLanguage } from '../providers/RootState';
 import { colors } from '../theme';
 
@@ -34,6 +34,8 @@ export function LanguageScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
+      // The next screen appears in the chosen language, not in the previous one first.
+      await loadStringTable(code).catch(() => undefined);
       await appLanguage.changeLanguage(code);
     } finally {
       busy.current = false;

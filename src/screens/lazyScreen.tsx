@@ -31,11 +31,22 @@ export function ScreenLoading() {
  * called once; a failed download is tried again on the next draw.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
-  let pending: Promise<AnyScreen> | null = null;
-  let loaded: AnyScreen | null = null;
+  return lazyComponent(load, <ScreenLoading />);
+}
+
+/**
+ * Any part whose code should arrive only when it is first drawn (a dialog
+ * that the root keeps ready), with `fallback` shown meanwhile.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  fallback: React.ReactNode = null,
+): React.FC<P> & { preload: () => Promise<void> } {
+  let pending: Promise<React.ComponentType<P>> | null = null;
+  let loaded: React.ComponentType<P> | null = null;
   const fetchOnce = () => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
         throw error;
@@ -43,18 +54,19 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     );
     return pending;
   };
-  const Lazy = React.lazy(() => fetchOnce().then((screen) => ({ default: screen })));
-  const Screen = ((props: object) => {
-    // Once loaded, draw directly: no suspense flash when a screen opens again.
+  const Lazy = React.lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const Part = ((props: P) => {
+    // Once loaded, draw directly: no suspense flash when it is drawn again.
     if (loaded) return React.createElement(loaded, props);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
+      <Suspense fallback={fallback}>
+        {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
+        <Lazy {...(props as any)} />
       </Suspense>
     );
-  }) as LazyScreen;
-  Screen.preload = () => fetchOnce().then(() => undefined);
-  return Screen;
+  }) as React.FC<P> & { preload: () => Promise<void> };
+  Part.preload = () => fetchOnce().then(() => undefined);
+  return Part;
 }
 
 /**

@@ -4,12 +4,11 @@ import type { SemVer } from 'semver';
 import gt from 'semver/functions/gt';
 import parse from 'semver/functions/parse';
 
-/** Preference keys of the optional update dialog's decline. */
-export const UPDATE_DIALOG_KEY = 'updateDialog';
-export const UPDATE_CANCELLED_AT_KEY = 'updateCancelledAt';
-
-/** The check waits this long after start so it never competes with the first screen. */
-export const UPDATE_CHECK_DELAY_MS = 5000;
+export {
+  UPDATE_CANCELLED_AT_KEY,
+  UPDATE_CHECK_DELAY_MS,
+  UPDATE_DIALOG_KEY,
+} from '../constants/updateCheck';
 /** A declined optional update is offered again after this long. */
 export const UPDATE_POSTPONE_MS = 24 * 60 * 60 * 1000;
 

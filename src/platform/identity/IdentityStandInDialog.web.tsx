@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, TextInput } from 'react-native-paper';
+
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors, spacing } from '../../theme';
+import type { DevIdentityProvider } from '../../utils/devIdentityToken';
+import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
+import { standInFieldErrors, type IdentityStandIn } from './identityStandIn';
+
+const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;
+
+/** The form of the browser's sign-in chooser, for one request. */
+export function IdentityStandInDialog({
+  request,
+  controller,
+}: {
+  request: OpenRequest<DevIdentityProvider>;
+  controller: IdentityStandIn;
+}) {
+  const translate = useTranslate();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const who = { name: name.trim(), email: email.trim() };
+  const errors = standInFieldErrors(who);
+  const accepted = !errors.name && !errors.email;
+  // Only an address that is there and malformed is marked; an empty field is just not done yet.
+  const emailWrong = who.email !== '' && errors.email;
+
+  const cancel = () => controller.answer(request.id, null);
+  const confirm = () => {
+    if (accepted) controller.answer(request.id, who);
+  };
+
+  return (
+    <Dialog visible onDismiss={cancel} style={styles.dialog}>
+      <Dialog.Title accessibilityRole="header">
+        {translate(TITLE_KEYS[request.question])}
+      </Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          label={translate('name')}
+          accessibilityLabel={translate('name')}
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          autoFocus
+          returnKeyType="next"
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label={translate('emailAddress')}
+          accessibilityLabel={translate('emailAddress')}
+          value={email}
+          onChangeText={setEmail}
+          error={emailWrong}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="done"
+          onSubmitEditing={confirm}
+          style={styles.field}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={cancel}
+          accessibilityLabel={translate('cancel')}
+          textColor={colors.primary}
+        >
+          {translate('cancel')}
+        </Button>
+        <Button
+          mode="contained"
+          onPress={confirm}
+          disabled={!accepted}
+          accessibilityLabel={translate('submit')}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+        >
+          {translate('submit')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, maxWidth: 480, width: '90%', alignSelf: 'center' },
+  field: { marginBottom: spacing.s, backgroundColor: colors.white },
+});

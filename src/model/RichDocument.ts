@@ -46,7 +46,10 @@ function sameValue(a: unknown, b: unknown): boolean {
   return sameAttributes(a as RichAttributes, b as RichAttributes);
 }
 
-function sameAttributes(a: RichAttributes | undefined, b: RichAttributes | undefined): boolean {
+export function sameAttributes(
+  a: RichAttributes | undefined,
+  b: RichAttributes | undefined,
+): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const keys = Object.keys(a);
@@ -56,20 +59,66 @@ function sameAttributes(a: RichAttributes | undefined, b: RichAttributes | undef
   );
 }
 
+/** One stored run. Runs are never changed in place: an edit puts new ones in their stead. */
+interface TextOp {
+  insert: string;
+  attributes?: RichAttributes;
+}
+
+/** Attribute values are plain data; a run keeps its own copy of what it was given. */
+function copyValue<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [name, inner] of Object.entries(value)) copy[name] = copyValue(inner);
+  return copy as T;
+}
+
+function run(insert: string, attributes: RichAttributes | undefined): TextOp {
+  return attributes ? { insert, attributes } : { insert };
+}
+
+/**
+ * Attributes over attributes, as a delta's format over text composes them:
+ * the new values first (a null value removes the name), then the old ones
+ * the change does not name.
+ */
+function composeAttributes(
+  current: RichAttributes | undefined,
+  change: RichAttributes,
+): RichAttributes | undefined {
+  const result: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(change)) {
+    if (value !== null && value !== undefined) result[name] = copyValue(value);
+  }
+  if (current) {
+    for (const [name, value] of Object.entries(current)) {
+      if (value !== undefined && change[name] === undefined) result[name] = value;
+    }
+  }
+  return nonEmpty(result as RichAttributes);
+}
+
 /**
  * The editor's document: a sequence of text inserts where every line,
  * the last one included, ends with a line break. Positions and lengths count
- * UTF-16 code units. Built on quill-delta so that the editor can exchange it
- * with Quill's own delta without a conversion of its own; embeds stay
+ * UTF-16 code units. It speaks quill-delta, so that the editor can exchange
+ * it with Quill's own delta without a conversion of its own; embeds stay
  * one-character texts (the placeholder with an "embed" attribute) rather than
  * Quill's object inserts, so positions agree with Draft.js offsets.
+ *
+ * Edits change the runs they touch where they lie, and give exactly what
+ * composing the edit as a delta would give (adjacent runs with equal
+ * attributes joined), without copying the rest of a long article each time.
  */
 export class RichDocument {
-  private delta: Delta;
+  private ops: TextOp[];
+  private size: number;
+  private plainText: string | null = null;
 
   /** A new document: one empty line. */
   constructor() {
-    this.delta = new Delta().insert(LINE_BREAK);
+    this.ops = [{ insert: LINE_BREAK }];
+    this.size = LINE_BREAK.length;
   }
 
   /**
@@ -80,14 +129,16 @@ export class RichDocument {
    * change per run, which would copy the document each time.
    */
   static fromDelta(source: Delta | { ops: Op[] }): RichDocument {
-    const ops: Op[] = [];
+    const ops: TextOp[] = [];
+    let size = 0;
     const append = (insert: string, attributes: RichAttributes | undefined) => {
       const last = ops[ops.length - 1];
-      if (last && sameAttributes(last.attributes as RichAttributes | undefined, attributes)) {
-        last.insert = (last.insert as string) + insert;
+      if (last && sameAttributes(last.attributes, attributes)) {
+        ops[ops.length - 1] = run(last.insert + insert, last.attributes);
       } else {
-        ops.push(attributes ? { insert, attributes: { ...attributes } } : { insert });
+        ops.push(run(insert, attributes && copyValue(attributes)));
       }
+      size += insert.length;
     };
     for (const op of source.ops) {
       if (typeof op.insert === 'string' && op.insert.length > 0) {
@@ -95,9 +146,10 @@ export class RichDocument {
       }
     }
     const last = ops[ops.length - 1];
-    if (!last || !(last.insert as string).endsWith(LINE_BREAK)) append(LINE_BREAK, undefined);
+    if (!last || !last.insert.endsWith(LINE_BREAK)) append(LINE_BREAK, undefined);
     const document = new RichDocument();
-    document.delta = new Delta(ops);
+    document.ops = ops;
+    document.size = size;
     return document;
   }
 
@@ -109,16 +161,22 @@ export class RichDocument {
 
   /** A copy of the underlying delta, for the editor adapter. */
   toDelta(): Delta {
-    return new Delta(this.delta.ops.map((op) => ({ ...op })));
+    return new Delta(this.ops.map((op) => ({ ...op })));
+  }
+
+  /**
+   * The document as it is now, kept as it is whatever is edited later. It
+   * shares its runs with the document (they are never changed in place), so
+   * taking it costs no copy of the text: read it, never change it.
+   */
+  snapshot(): Delta {
+    return new Delta(this.ops.slice() as Op[]);
   }
 
   /** The insert operations in order; adjacent runs with equal attributes are already merged. */
   *operations(): IterableIterator<RichOperation> {
-    for (const op of this.delta.ops) {
-      if (typeof op.insert !== 'string') continue;
-      yield op.attributes
-        ? { text: op.insert, attributes: op.attributes as RichAttributes }
-        : { text: op.insert };
+    for (const op of this.ops) {
+      yield op.attributes ? { text: op.insert, attributes: op.attributes } : { text: op.insert };
     }
   }
 
@@ -127,13 +185,53 @@ export class RichDocument {
   }
 
   get length(): number {
-    return this.delta.length();
+    return this.size;
   }
 
   toPlainText(): string {
-    let text = '';
-    for (const op of this.delta.ops) if (typeof op.insert === 'string') text += op.insert;
-    return text;
+    this.plainText ??= this.ops.map((op) => op.insert).join('');
+    return this.plainText;
+  }
+
+  /** The runs between two positions, as a delta; read it, never change it. */
+  slice(start: number, end: number): Delta {
+    const ops: Op[] = [];
+    let at = 0;
+    for (const op of this.ops) {
+      const next = at + op.insert.length;
+      if (next > start && at < end) {
+        const from = Math.max(start, at) - at;
+        const to = Math.min(end, next) - at;
+        ops.push(
+          from === 0 && to === op.insert.length
+            ? op
+            : run(op.insert.slice(from, to), op.attributes),
+        );
+      }
+      if (next >= end) break;
+      at = next;
+    }
+    return new Delta(ops);
+  }
+
+  /** The attributes of the character at `position` (none past the end). */
+  attributesAt(position: number): RichAttributes {
+    const [index] = this.locate(position);
+    return this.ops[index]?.attributes ?? {};
+  }
+
+  /** The position of the first line break at or after `position`, or -1. */
+  lineEnd(position: number): number {
+    let start = 0;
+    for (const op of this.ops) {
+      const end = start + op.insert.length;
+      if (end > position) {
+        const at = op.insert.indexOf(LINE_BREAK, Math.max(0, position - start));
+        if (at >= 0) return start + at;
+      }
+      start = end;
+    }
+    return -1;
   }
 
   /**
@@ -143,7 +241,7 @@ export class RichDocument {
   insert(position: number, text: string, attributes?: RichAttributes): this {
     if (text.length === 0) return this;
     const at = Math.min(this.clamp(position), this.length - 1);
-    this.apply(new Delta().retain(at).insert(text, nonEmpty(attributes)));
+    this.insertRun(at, text, nonEmpty(attributes));
     return this;
   }
 
@@ -155,8 +253,8 @@ export class RichDocument {
     const start = this.clamp(position);
     const end = this.clamp(position + length);
     if (end <= start) return this;
-    this.apply(new Delta().retain(start).delete(end - start));
-    if (!this.toPlainText().endsWith(LINE_BREAK)) this.delta.insert(LINE_BREAK);
+    this.deleteRange(start, end);
+    this.keepFinalLineBreak();
     return this;
   }
 
@@ -173,13 +271,12 @@ export class RichDocument {
     const { embed, ...inline } = attributes;
     if (embed !== undefined) {
       const count = end - start;
-      this.apply(
-        new Delta().retain(start).delete(count).insert(EMBED_PLACEHOLDER.repeat(count), { embed }),
-      );
+      this.deleteRange(start, end);
+      this.insertRun(start, EMBED_PLACEHOLDER.repeat(count), { embed: copyValue(embed) });
+      // An embed over the final line break still leaves the document ending with one.
+      this.keepFinalLineBreak();
     }
-    if (Object.keys(inline).length > 0) {
-      this.apply(new Delta().retain(start).retain(end - start, inline));
-    }
+    if (Object.keys(inline).length > 0) this.formatRange(start, end, inline);
     return this;
   }
 
@@ -188,9 +285,8 @@ export class RichDocument {
    * (or, when that character is not a line break, by the next one after it).
    */
   formatLine(position: number, attributes: RichAttributes): this {
-    const text = this.toPlainText();
-    const at = text.indexOf(LINE_BREAK, Math.max(0, position));
-    if (at >= 0) this.apply(new Delta().retain(at).retain(1, attributes));
+    const at = this.lineEnd(Math.max(0, position));
+    if (at >= 0) this.formatRange(at, at + 1, attributes);
     return this;
   }
 
@@ -198,7 +294,83 @@ export class RichDocument {
     return Math.min(Math.max(0, Math.trunc(position) || 0), this.length);
   }
 
-  private apply(change: Delta): void {
-    this.delta = this.delta.compose(change);
+  /** The run holding `position` and the offset in it; past the end, the run count and 0. */
+  private locate(position: number): [number, number] {
+    let start = 0;
+    for (let index = 0; index < this.ops.length; index += 1) {
+      const end = start + this.ops[index].insert.length;
+      if (position < end) return [index, position - start];
+      start = end;
+    }
+    return [this.ops.length, 0];
+  }
+
+  /** Makes a run start at `position` (splitting the one around it); its index. */
+  private splitAt(position: number): number {
+    const [index, offset] = this.locate(position);
+    if (offset === 0) return index;
+    const { insert, attributes } = this.ops[index];
+    this.ops.splice(
+      index,
+      1,
+      run(insert.slice(0, offset), attributes),
+      run(insert.slice(offset), attributes),
+    );
+    return index + 1;
+  }
+
+  /** Joins neighbours with equal attributes among the runs `from` to `to`. */
+  private join(from: number, to: number): void {
+    let index = Math.max(0, from);
+    let last = Math.min(to, this.ops.length - 1);
+    while (index < last) {
+      const [left, right] = [this.ops[index], this.ops[index + 1]];
+      if (sameAttributes(left.attributes, right.attributes)) {
+        this.ops.splice(index, 2, run(left.insert + right.insert, left.attributes));
+        last -= 1;
+      } else {
+        index += 1;
+      }
+    }
+  }
+
+  private edited(sizeChange: number): void {
+    this.size += sizeChange;
+    this.plainText = null;
+  }
+
+  private insertRun(at: number, text: string, attributes: RichAttributes | undefined): void {
+    const index = this.splitAt(at);
+    this.ops.splice(index, 0, run(text, attributes && copyValue(attributes)));
+    this.join(index - 1, index + 1);
+    this.edited(text.length);
+  }
+
+  private deleteRange(start: number, end: number): void {
+    const first = this.splitAt(start);
+    const after = this.splitAt(end);
+    this.ops.splice(first, after - first);
+    this.join(first - 1, first);
+    this.edited(start - end);
+  }
+
+  private formatRange(start: number, end: number, attributes: RichAttributes): void {
+    const first = this.splitAt(start);
+    const after = this.splitAt(end);
+    for (let index = first; index < after; index += 1) {
+      const op = this.ops[index];
+      this.ops[index] = run(op.insert, composeAttributes(op.attributes, attributes));
+    }
+    this.join(first - 1, after);
+    this.plainText = null;
+  }
+
+  private keepFinalLineBreak(): void {
+    const last = this.ops[this.ops.length - 1];
+    if (last?.insert.endsWith(LINE_BREAK)) return;
+    if (last && !last.attributes)
+      this.ops[this.ops.length - 1] = run(last.insert + LINE_BREAK, undefined);
+    else this.ops.push(run(LINE_BREAK, undefined));
+    this.edited(LINE_BREAK.length);
   }
 }

@@ -204,9 +204,8 @@ export class Article extends Observable {
     };
   }
 
-  private trackEmbeds({ before, change }: DocumentChange): void {
+  private trackEmbeds({ change, inverse }: DocumentChange): void {
     if (this.images.length === 0) return;
-    const inverse = change.invert(before);
     for (const op of inverse.ops) {
       const image = this.imageOfEmbed(op.attributes as RichAttributes | undefined);
       if (image && op.insert !== undefined) image.deleted = true;

@@ -53,6 +53,33 @@ describe('the editor controller', () => {
     expect(applied.map((d) => d.ops)).toEqual([[{ retain: 5 }, { delete: 1 }]]);
   });
 
+  it.each<[string, Delta]>([
+    ['typing', new Delta().retain(3).insert('x', { b: true })],
+    ['a delete across runs and lines', new Delta().retain(1).delete(7)],
+    ['a format over runs', new Delta().retain(2).retain(5, { i: true, b: null })],
+    ['a removed image', new Delta().retain(4).delete(1)],
+  ])('each change of the stream holds before, change and inverse that agree: %s', (_, change) => {
+    const image = { embed: { type: 'image' as const, source: 'https://img/1.png' } };
+    const controller = new EditorController(
+      RichDocument.fromDelta(
+        new Delta()
+          .insert('ab')
+          .insert('cd', { b: true })
+          .insert('\n')
+          .insert('\u200B', image)
+          .insert('\nef\n'),
+      ),
+    );
+    const seen: { before: Delta; inverse: Delta }[] = [];
+    controller.onDocumentChange(({ before, inverse }) => seen.push({ before, inverse }));
+    controller.compose(change);
+    const [{ before, inverse }] = seen;
+    expect(controller.document.toDelta().ops).toEqual(before.compose(change).ops);
+    expect(inverse.ops).toEqual(change.invert(before).ops);
+    controller.undo();
+    expect(controller.document.toDelta().ops).toEqual(before.ops);
+  });
+
   it('the style at a cursor joins the character before it and its line; a range keeps what all share', () => {
     const controller = new EditorController(
       RichDocument.fromOperations([

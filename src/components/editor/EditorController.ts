@@ -1,4 +1,4 @@
-import Delta, { type Op } from 'quill-delta';
+import Delta from 'quill-delta';
 
 import { LINE_BREAK, RichDocument, type RichAttributes } from '../../model/RichDocument';
 
@@ -12,9 +12,11 @@ export type ChangeSource = 'user' | 'api' | 'history';
 
 /** One change of the document, in the document's own attribute names. */
 export interface DocumentChange {
-  /** The document as it was just before the change. */
+  /** The document as it was just before the change (shared with the document: read it only). */
   before: Delta;
   change: Delta;
+  /** The change that takes the document back to `before`. */
+  inverse: Delta;
   source: ChangeSource;
 }
 
@@ -123,13 +125,17 @@ export class EditorController {
    */
   compose(change: Delta, source: ChangeSource = 'user', selection?: EditorSelection): void {
     if (this.disposed || change.ops.length === 0) return;
-    const before = this.current.toDelta();
+    // Both cost no copy of a long article: the runs are shared, the inverse reads only what the change touches.
+    const before = this.current.snapshot();
+    const inverse = invertAgainst(change, this.current);
     applyTo(this.current, change);
-    if (source !== 'history') this.record(change, before);
+    if (source !== 'history') this.record(change, inverse);
     if (source !== 'user') this.view?.applyChange(change);
     if (selection) this.selectionValue = this.clampSelection(selection);
     else this.selectionValue = this.clampSelection(transformSelection(this.selectionValue, change));
-    for (const listener of [...this.changeListeners]) listener({ before, change, source });
+    for (const listener of [...this.changeListeners]) {
+      listener({ before, change, inverse, source });
+    }
     this.notify();
   }
 
@@ -159,17 +165,17 @@ export class EditorController {
    */
   getSelectionStyle(): RichAttributes {
     const { index, length } = this.selectionValue;
-    const delta = this.current.toDelta();
+    const document = this.current;
     if (length > 0) {
       let common: RichAttributes | null = null;
-      for (const op of delta.slice(index, index + length).ops) {
+      for (const op of document.slice(index, index + length).ops) {
         const attributes = (op.attributes ?? {}) as RichAttributes;
         common = common === null ? { ...attributes } : intersect(common, attributes);
       }
       return common ?? {};
     }
-    const inline = index > 0 ? attributesAt(delta, index - 1) : {};
-    const lineStyle = lineAttributesAt(delta, this.current.toPlainText(), index);
+    const inline = index > 0 ? document.attributesAt(index - 1) : {};
+    const lineStyle = lineAttributesAt(document, index);
     const style: RichAttributes = {};
     for (const [name, value] of Object.entries(inline)) {
       if (name !== 'embed' && !isLineAttribute(name)) style[name] = value;
@@ -215,8 +221,7 @@ export class EditorController {
     this.view = null;
   }
 
-  private record(change: Delta, before: Delta): void {
-    const undo = change.invert(before);
+  private record(change: Delta, undo: Delta): void {
     const now = this.now();
     const last = this.undoStack[this.undoStack.length - 1];
     const elapsed = now - this.lastRecorded;
@@ -253,6 +258,13 @@ export class EditorController {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The change inverted against the document as it is now. */
+function invertAgainst(change: Delta, document: RichDocument): Delta {
+  // An inverse reads its base only through `slice`; the document's own reads just the runs asked for.
+  const base = { slice: (start: number, end: number) => document.slice(start, end) };
+  return change.invert(base as unknown as Delta);
 }
 
 /** Applies a delta through the document's own edits, op by op. */
@@ -303,15 +315,10 @@ function intersect(a: RichAttributes, b: RichAttributes): RichAttributes {
   return result;
 }
 
-function attributesAt(delta: Delta, index: number): RichAttributes {
-  const [op] = delta.slice(index, index + 1).ops as Op[];
-  return (op?.attributes ?? {}) as RichAttributes;
-}
-
-function lineAttributesAt(delta: Delta, text: string, index: number): RichAttributes {
-  const end = text.indexOf(LINE_BREAK, index);
+function lineAttributesAt(document: RichDocument, index: number): RichAttributes {
+  const end = document.lineEnd(index);
   if (end < 0) return {};
-  const attributes = attributesAt(delta, end);
+  const attributes = document.attributesAt(end);
   const line: Record<string, unknown> = {};
   for (const name of LINE_KINDS) if (attributes[name] !== undefined) line[name] = attributes[name];
   return line as RichAttributes;

@@ -2,7 +2,7 @@
 // components under the native preset, and DOM components (the editor) in jsdom.
 const ignore = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|@apollo/client|rxjs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|@apollo/client|rxjs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|quill|parchment|lodash-es))',
 ];
 
 module.exports = {

@@ -21,6 +21,11 @@ const CPU_SLOWDOWN = 4;
 const TARGET_KEY_P95_MS = 50;
 const TARGET_LOAD_MS = 1000;
 const LONG_TASK_MS = 50;
+/** A one-pixel PNG. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,7 +45,7 @@ async function main(): Promise<void> {
       platform: 'browser',
       minify: true,
       define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
-      loader: { '.css': 'empty' },
+      loader: { '.css': 'text' },
       plugins: [
         {
           name: 'stubs',
@@ -58,7 +63,7 @@ async function main(): Promise<void> {
     writeFileSync(join(work, 'bench.js'), bundle.outputFiles[0].text);
     writeFileSync(
       page,
-      '<!doctype html><meta charset="utf-8"><div id="editor"></div><script src="bench.js"></script>',
+      '<!doctype html><meta charset="utf-8"><div class="ink-editor"><div id="editor"></div></div><script src="bench.js"></script>',
     );
     mkdirSync(join(work, 'out'));
 
@@ -68,6 +73,15 @@ async function main(): Promise<void> {
     });
     const tab = await browser.newPage({ viewport: { width: 412, height: 839 } });
     tab.on('pageerror', (error) => console.error('bench page:', error.message));
+    tab.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') {
+        console.error('bench page:', message.text());
+      }
+    });
+    // The article's pictures and links point outside this machine: pictures get a local one.
+    await tab.route(/^https?:/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
     await tab.goto(`file://${page}`);
     const cdp = await tab.context().newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -81,7 +95,8 @@ async function main(): Promise<void> {
     }, LONG_TASK_MS);
 
     const body = new DocumentDraftJsCodec().encode(longArticle(BLOCKS)).toText();
-    const loadMs = await tab.evaluate((text) => window.editorBench.load(text), body);
+    const load = await tab.evaluate((text) => window.editorBench.load(text), body);
+    const loadMs = load.firstDraw;
     await tab.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
     await tab.locator('.ql-editor').click({ position: { x: 40, y: 200 } });
     const text = 'the quick brown fox ';
@@ -106,6 +121,7 @@ async function main(): Promise<void> {
       longTasksWhileTyping: longTasks.length,
       longestTaskMs: Math.round(Math.max(0, ...longTasks)),
       loadMs: Math.round(loadMs),
+      wholeArticleInViewMs: Math.round(load.whole),
     };
     console.log(`Editor on a ${BLOCKS}-block article, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`);
     console.log(`  keystroke to writing state, p50: ${result.keyP50Ms} ms`);
@@ -117,6 +133,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  load for editing (decode and first draw): ${result.loadMs} ms (target <= ${TARGET_LOAD_MS} ms) ${loadMs <= TARGET_LOAD_MS ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  the rest of the article drawn in steps while idle, all of it in the view after: ${result.wholeArticleInViewMs} ms`,
     );
     const results = join(__dirname, 'results');
     mkdirSync(results, { recursive: true });

@@ -4,40 +4,23 @@
  * exactly as the write screen wires them, without React around them.
  */
 import Quill from 'quill/core';
-import Bold from 'quill/formats/bold';
-import Header from 'quill/formats/header';
-import Image from 'quill/formats/image';
-import Italic from 'quill/formats/italic';
-import Link from 'quill/formats/link';
-import List from 'quill/formats/list';
-import Underline from 'quill/formats/underline';
+import baseStyles from 'quill/dist/quill.core.css';
 
 import { toQuillOps, toRichDelta } from '../../src/components/editor/quillFormats';
+import { EDITOR_CSS, FORMATS, loadContents } from '../../src/components/editor/quillView';
 import { Article, loadEditorCore } from '../../src/providers/Article';
 
-const Parchment = Quill.import('parchment') as typeof import('parchment');
-const Align = new Parchment.ClassAttributor('align', 'ql-align', {
-  scope: Parchment.Scope.BLOCK,
-  whitelist: ['left', 'right', 'center', 'justify'],
-});
-
-Quill.register(
-  {
-    'formats/align': Align,
-    'formats/image': Image,
-    'formats/bold': Bold,
-    'formats/italic': Italic,
-    'formats/underline': Underline,
-    'formats/link': Link,
-    'formats/header': Header,
-    'formats/list': List,
-  },
-  true,
-);
+// The view's styles as the write screen has them: layout is part of every keystroke.
+const style = document.createElement('style');
+style.textContent = `${baseStyles as string}\n${EDITOR_CSS}\nbody { margin: 0; } .ink-editor { height: 100vh; }`;
+document.head.appendChild(style);
 
 interface Bench {
-  /** Decodes the Draft.js body into the writing state and draws it; resolves after the first frame. */
-  load(body: string): Promise<number>;
+  /**
+   * Decodes the Draft.js body into the writing state and draws it: the
+   * milliseconds to the first frame, and to the whole article in the view.
+   */
+  load(body: string): Promise<{ firstDraw: number; whole: number }>;
   /** Milliseconds from each keydown to the change reaching the writing state's document. */
   delays: number[];
   documentLength(): number;
@@ -66,10 +49,10 @@ window.editorBench = {
     article.installDocument(core.decodeBody(body));
     const host = document.getElementById('editor')!;
     const quill = new Quill(host, {
-      formats: ['bold', 'italic', 'underline', 'link', 'header', 'list', 'align', 'image'],
+      formats: FORMATS,
       modules: { history: { maxStack: 0, userOnly: true } },
     });
-    quill.setContents(toQuillOps(article.controller.document.toDelta()) as never, 'silent');
+    const loading = loadContents(quill, toQuillOps(article.controller.document.toDelta()));
     quill.on('text-change', (delta, _old, source) => {
       if (source !== 'user') return;
       const range = quill.getSelection();
@@ -80,8 +63,12 @@ window.editorBench = {
       if (pendingKey) delays.push(performance.now() - pendingKey);
       pendingKey = 0;
     });
-    quill.setSelection(Math.floor(quill.getLength() / 2), 0);
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return performance.now() - started;
+    const firstDraw = performance.now() - started;
+    await loading.done;
+    const whole = performance.now() - started;
+    // Typing goes into the middle of the article.
+    quill.setSelection(Math.floor(quill.getLength() / 2), 0);
+    return { firstDraw, whole };
   },
 };

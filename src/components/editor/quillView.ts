@@ -1,0 +1,490 @@
+/**
+ * The editor view's Quill: the formats it keeps, how image embeds are drawn,
+ * its styles, and how a whole document is put into it. Shared by the view
+ * component and the editor benchmark, so both run the same code.
+ */
+import Quill from 'quill/core';
+import Editor from 'quill/core/editor';
+import Bold from 'quill/formats/bold';
+import Header from 'quill/formats/header';
+import Italic from 'quill/formats/italic';
+import Link from 'quill/formats/link';
+import List from 'quill/formats/list';
+import Underline from 'quill/formats/underline';
+import Delta, { type Op } from 'quill-delta';
+
+import type { EditorImageView } from './editorImages';
+import { HEADING_LEVELS } from './quillFormats';
+
+export const IMAGE_CLASS = 'ink-image';
+/** The error icon: a red circle with an exclamation mark. */
+const ERROR_ICON =
+  '<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="#d32f2f" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"/></svg>';
+const WAVE_BARS = 5;
+
+let images: Record<string, EditorImageView> = {};
+let imageLabel = '';
+
+/** How image embeds are drawn from now on (by source), and the name of a stored picture. */
+export function setImageViews(views: Record<string, EditorImageView>, label: string): void {
+  images = views;
+  imageLabel = label;
+}
+
+/** Draws one image embed: the picture, and while it is not stored, the veil and its state. */
+export function decorate(node: HTMLElement): void {
+  const source = node.getAttribute('data-src') ?? '';
+  const view = images[source];
+  const picture = node.querySelector('img');
+  const overlay = node.querySelector<HTMLElement>('.ink-image-overlay');
+  if (!picture || !overlay) return;
+  const uri = view?.uri ?? source;
+  if (picture.getAttribute('src') !== uri) picture.setAttribute('src', uri);
+  const state = view?.status ?? 'LOADED';
+  node.setAttribute('data-status', state);
+  picture.setAttribute('alt', '');
+  node.setAttribute('aria-label', view?.label || imageLabel);
+  if (state === 'LOADED') {
+    if (overlay.firstChild) overlay.innerHTML = '';
+    return;
+  }
+  const text = document.createElement('span');
+  text.className = 'ink-image-text';
+  text.textContent = view?.label ?? '';
+  const sign = document.createElement('span');
+  if (state === 'LOADING') {
+    sign.className = 'ink-wave';
+    for (let bar = 0; bar < WAVE_BARS; bar += 1) {
+      const line = document.createElement('i');
+      line.style.animationDelay = `${-1.2 + bar * 0.1}s`;
+      sign.appendChild(line);
+    }
+  } else {
+    sign.className = 'ink-error';
+    sign.innerHTML = ERROR_ICON;
+  }
+  overlay.replaceChildren(sign, text);
+}
+
+const Parchment = Quill.import('parchment') as typeof import('parchment');
+const Embed = Quill.import('blots/embed') as typeof import('quill/blots/embed').default;
+
+/**
+ * The view reads its whole contents after most edits (a line break, a
+ * deletion across lines, a format, any keystroke in text beyond ASCII, such
+ * as Devanagari). Its own reading copies everything read so far once per
+ * line, which grows with the square of the article; this one reads each
+ * line once, with the same result: a line's first op joins the previous one
+ * where it can, the others follow as they are.
+ */
+Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
+  const delta = new Delta();
+  for (const line of this.scroll.lines()) {
+    const { ops } = (line as unknown as { delta(): Delta }).delta();
+    if (ops.length === 0) continue;
+    delta.push(ops[0]);
+    for (let i = 1; i < ops.length; i += 1) delta.ops.push(ops[i]);
+  }
+  return delta;
+};
+
+/** The picture and the veil inside an image embed, before its state is drawn. */
+const IMAGE_CONTENT = '<img draggable="false"><span class="ink-image-overlay"></span>';
+
+/** An image embed that shows its upload state over the picture. */
+class ImageEmbed extends Embed {
+  static blotName = 'image';
+  static tagName = 'SPAN';
+  static className = IMAGE_CLASS;
+
+  static create(value: unknown): HTMLElement {
+    const node = super.create(value) as HTMLElement;
+    node.setAttribute('data-src', typeof value === 'string' ? value : '');
+    node.setAttribute('role', 'img');
+    node.innerHTML = IMAGE_CONTENT;
+    decorate(node);
+    return node;
+  }
+
+  static value(node: HTMLElement): string {
+    return node.getAttribute('data-src') ?? '';
+  }
+}
+
+/** Every alignment the document keeps, left included (the view's own align knows three). */
+const Align = new Parchment.ClassAttributor('align', 'ql-align', {
+  scope: Parchment.Scope.BLOCK,
+  whitelist: ['left', 'right', 'center', 'justify'],
+});
+
+Quill.register(
+  {
+    'formats/bold': Bold,
+    'formats/italic': Italic,
+    'formats/underline': Underline,
+    'formats/link': Link,
+    'formats/header': Header,
+    'formats/list': List,
+    'formats/align': Align,
+    'formats/image': ImageEmbed,
+  },
+  true,
+);
+
+/** What the view keeps: anything pasted beyond it is dropped by the clipboard. */
+export const FORMATS = ['bold', 'italic', 'underline', 'link', 'header', 'list', 'align', 'image'];
+export const LINE_FORMATS = ['header', 'list', 'align'];
+
+/** Pasted headings of other levels become subheadings; other lists become bullets. */
+export function keepKnownFormats(delta: { ops: Op[] }): { ops: Op[] } {
+  for (const op of delta.ops) {
+    const attributes = op.attributes as Record<string, unknown> | undefined;
+    if (!attributes) continue;
+    if (attributes.header !== undefined && !HEADING_LEVELS.includes(Number(attributes.header))) {
+      attributes.header = 3;
+    }
+    if (attributes.list !== undefined && attributes.list !== 'ordered') attributes.list = 'bullet';
+  }
+  return delta;
+}
+
+/** The view's own styles, beside the view's base style sheet. */
+export const EDITOR_CSS = `
+.ink-editor { height: 100%; display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
+.ink-editor .ql-container { flex: 1; font-size: 17px; border: none; }
+.ink-editor .ql-editor { padding: 12px 16px 48px; line-height: 1.5; color: #111; }
+.ink-editor .ql-editor > * { content-visibility: auto; contain-intrinsic-size: auto 26px; }
+.ink-editor .ql-editor.ql-blank::before { color: #595959; font-style: normal; }
+.ink-editor .ql-editor h1 { font-size: 1.6em; }
+.ink-editor .ql-editor h3 { font-size: 1.25em; }
+.ink-editor .ql-editor a { color: #0b57d0; }
+.ink-image { position: relative; display: inline-block; width: 100%; cursor: pointer; overflow: hidden; }
+.ink-image img { display: block; width: 100%; height: auto; }
+.ink-image[data-status="LOADING"] img, .ink-image[data-status="ERROR"] img { filter: blur(4px); }
+.ink-image-overlay { position: absolute; inset: 0; display: none; flex-direction: column; align-items: center; justify-content: center; background: rgba(0,0,0,0.5); color: #fff; text-align: center; padding: 8px; }
+.ink-image[data-status="LOADING"] .ink-image-overlay, .ink-image[data-status="ERROR"] .ink-image-overlay { display: flex; }
+.ink-image-text { font-size: max(12px, min(5vw, 22px)); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 100%; }
+.ink-wave { display: flex; gap: 4px; height: 33%; align-items: stretch; margin-bottom: 8px; }
+.ink-wave i { display: block; width: 6px; background: #fff; animation: ink-wave 1.2s infinite ease-in-out; }
+.ink-error { height: 50%; aspect-ratio: 1; margin-bottom: 8px; }
+.ink-error svg { width: 100%; height: 100%; }
+@keyframes ink-wave { 0%, 40%, 100% { transform: scaleY(0.4); } 20% { transform: scaleY(1); } }
+`;
+
+// ---------------------------------------------------------------------------
+// Loading a whole document
+
+/**
+ * Inline formats from the outermost element to the innermost, the nesting
+ * the view settles on by itself (a link innermost), so a drawn line needs no
+ * reshaping once the view reads it.
+ */
+const INLINE_TAGS: readonly (readonly [string, string])[] = [
+  ['bold', 'strong'],
+  ['italic', 'em'],
+  ['underline', 'u'],
+  ['link', 'a'],
+];
+const INLINE_NAMES: ReadonlySet<string> = new Set(INLINE_TAGS.map(([name]) => name));
+const HEADING_TAGS: ReadonlyMap<number, string> = new Map(HEADING_LEVELS.map((l) => [l, `h${l}`]));
+const ALIGNMENTS: readonly string[] = ['left', 'right', 'center', 'justify'];
+const LIST_KINDS: readonly string[] = ['bullet', 'ordered'];
+const LINK_FORMAT = Link as unknown as { sanitize(url: string): string };
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function escapeAttribute(text: string): string {
+  return escapeText(text).replace(/"/g, '&quot;');
+}
+
+type Attributes = Record<string, unknown>;
+
+/** The markup of a whole document, and the contents the view holds once it has read it. */
+export interface DrawnContents {
+  html: string;
+  expected: Delta;
+}
+
+/** Opening tags of a run's inline formats, outermost first; none when a value is not drawable. */
+function wrappersOf(attributes: Attributes | undefined, kept: Attributes): string[] | null {
+  const wrappers: string[] = [];
+  for (const name of Object.keys(attributes ?? {})) if (!INLINE_NAMES.has(name)) return null;
+  for (const [name, tag] of INLINE_TAGS) {
+    const value = attributes?.[name];
+    if (value === undefined || value === null) continue;
+    if (name === 'link') {
+      if (typeof value !== 'string') return null;
+      // The view keeps only addresses it can open safely, as it does for any link.
+      const href = LINK_FORMAT.sanitize(value);
+      wrappers.push(`a href="${escapeAttribute(href)}" rel="noopener noreferrer" target="_blank"`);
+      kept.link = href;
+    } else {
+      if (value !== true) return null;
+      wrappers.push(tag);
+      kept[name] = true;
+    }
+  }
+  return wrappers;
+}
+
+/** The element of one line and its kept formats; none when its formats are not drawable. */
+function lineOf(attributes: Attributes | undefined, kept: Attributes): [string, string] | null {
+  const { header, list, align, ...rest } = attributes ?? {};
+  if (Object.keys(rest).length > 0) return null;
+  if (align !== undefined && !ALIGNMENTS.includes(String(align))) return null;
+  if (list !== undefined && (header !== undefined || !LIST_KINDS.includes(String(list))))
+    return null;
+  const heading = header === undefined ? undefined : HEADING_TAGS.get(Number(header));
+  if (header !== undefined && !heading) return null;
+  let extra = list !== undefined ? ` data-list="${String(list)}"` : '';
+  if (align !== undefined) extra += ` class="ql-align-${String(align)}"`;
+  if (heading) kept.header = Number(header);
+  if (list !== undefined) kept.list = list;
+  if (align !== undefined) kept.align = align;
+  return [heading ?? (list !== undefined ? 'li' : 'p'), extra];
+}
+
+/**
+ * The view's markup for a whole document (in the view's ops), as the view
+ * itself draws it, or none when the document holds something only the view's
+ * own insertion handles (a line format on text, an unknown embed or value,
+ * a last line without its line break).
+ */
+export function drawContents(ops: readonly Op[]): DrawnContents | null {
+  const out: string[] = [];
+  const expected = new Delta();
+  let line = '';
+  let lineEmpty = true;
+  const open: string[] = [];
+  let inList = false;
+
+  const closeTo = (depth: number) => {
+    while (open.length > depth) line += `</${open.pop()!.split(' ')[0]}>`;
+  };
+  const run = (html: string, attributes: Attributes | undefined): Attributes | null => {
+    const kept: Attributes = {};
+    const wrappers = wrappersOf(attributes, kept);
+    if (!wrappers) return null;
+    let shared = 0;
+    while (shared < open.length && shared < wrappers.length && open[shared] === wrappers[shared]) {
+      shared += 1;
+    }
+    closeTo(shared);
+    for (const wrapper of wrappers.slice(shared)) {
+      line += `<${wrapper}>`;
+      open.push(wrapper);
+    }
+    line += html;
+    lineEmpty = false;
+    return kept;
+  };
+  const endLine = (attributes: Attributes | undefined): boolean => {
+    const kept: Attributes = {};
+    const element = lineOf(attributes, kept);
+    if (!element) return false;
+    closeTo(0);
+    const [tag, extra] = element;
+    const isItem = tag === 'li';
+    if (isItem && !inList) out.push('<ol>');
+    if (!isItem && inList) out.push('</ol>');
+    inList = isItem;
+    out.push(`<${tag}${extra}>${lineEmpty ? '<br>' : line}</${tag}>`);
+    expected.insert('\n', Object.keys(kept).length > 0 ? kept : undefined);
+    line = '';
+    lineEmpty = true;
+    return true;
+  };
+
+  for (const op of ops) {
+    const attributes = op.attributes as Attributes | undefined;
+    if (typeof op.insert === 'string') {
+      const parts = op.insert.split('\n');
+      for (let i = 0; i < parts.length; i += 1) {
+        if (parts[i].length > 0) {
+          // Line formats belong on line breaks; text carrying them is left to the view.
+          const kept = run(escapeText(parts[i]), attributes);
+          if (!kept) return null;
+          expected.insert(parts[i], Object.keys(kept).length > 0 ? kept : undefined);
+        }
+        if (i < parts.length - 1 && !endLine(attributes && lineFormatsOnly(attributes))) {
+          return null;
+        }
+      }
+    } else if (op.insert && typeof op.insert === 'object') {
+      const source = (op.insert as { image?: unknown }).image;
+      if (typeof source !== 'string' || Object.keys(op.insert).length !== 1) return null;
+      const embed = `<span class="${IMAGE_CLASS}" data-src="${escapeAttribute(source)}" role="img">${IMAGE_CONTENT}</span>`;
+      const kept = run(embed, attributes);
+      if (!kept) return null;
+      expected.insert({ image: source }, Object.keys(kept).length > 0 ? kept : undefined);
+    } else {
+      return null;
+    }
+  }
+  if (!lineEmpty || out.length === 0) return null;
+  if (inList) out.push('</ol>');
+  return { html: out.join(''), expected };
+}
+
+/** A line break's own formats: inline ones on it do not show and the view drops them. */
+function lineFormatsOnly(attributes: Attributes): Attributes | undefined {
+  const line: Attributes = {};
+  for (const [name, value] of Object.entries(attributes)) {
+    if (!INLINE_NAMES.has(name)) line[name] = value;
+  }
+  return Object.keys(line).length > 0 ? line : undefined;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => sameValue((a as Attributes)[key], (b as Attributes)[key]));
+}
+
+/** How much of a document one loading step draws: enough text for a tall screen at first. */
+export interface StepSize {
+  characters: number;
+  lines: number;
+}
+export const FIRST_STEP: StepSize = { characters: 4000, lines: 60 };
+/** Later steps: small enough that typing in between is not held up for long. */
+export const LATER_STEP: StepSize = { characters: 8000, lines: 100 };
+
+/**
+ * The document cut into runs of whole lines, the first as big as `first`,
+ * the others as big as `later`. A cut never falls after a list item, so
+ * every list is drawn within one step.
+ */
+export function splitSteps(ops: readonly Op[], first = FIRST_STEP, later = LATER_STEP): Op[][] {
+  const steps: Op[][] = [];
+  let current: Op[] = [];
+  let characters = 0;
+  let lines = 0;
+  const add = (op: Op, text: string) => {
+    current.push(op.attributes ? { insert: text, attributes: op.attributes } : { insert: text });
+    characters += text.length;
+  };
+  for (const op of ops) {
+    if (typeof op.insert !== 'string') {
+      current.push(op);
+      characters += 1;
+      continue;
+    }
+    let rest = op.insert;
+    for (let at = rest.indexOf('\n'); at >= 0; at = rest.indexOf('\n')) {
+      add(op, rest.slice(0, at + 1));
+      rest = rest.slice(at + 1);
+      lines += 1;
+      const size = steps.length === 0 ? first : later;
+      const full = characters >= size.characters || lines >= size.lines;
+      if (full && op.attributes?.list === undefined) {
+        steps.push(current);
+        current = [];
+        characters = 0;
+        lines = 0;
+      }
+    }
+    if (rest.length > 0) add(op, rest);
+  }
+  if (current.length > 0) steps.push(current);
+  return steps;
+}
+
+function sameContents(held: readonly Op[], expected: readonly Op[]): boolean {
+  return held.length === expected.length && held.every((op, i) => sameValue(op, expected[i]));
+}
+
+/** Draws one step's lines after what the view holds; false when the view read them otherwise. */
+function appendStep(quill: Quill, ops: readonly Op[], replace: boolean): boolean {
+  const drawn = drawContents(ops);
+  if (!drawn) return false;
+  const start = replace ? 0 : quill.getLength();
+  const template = document.createElement('template');
+  template.innerHTML = drawn.html;
+  template.content.querySelectorAll<HTMLElement>(`.${IMAGE_CLASS}`).forEach(decorate);
+  if (replace) quill.root.replaceChildren(template.content);
+  else quill.root.append(template.content);
+  // The view takes the new lines in without announcing them as an edit, and
+  // without comparing its whole contents before and after, as it does for an edit.
+  const { scroll, editor } = quill;
+  Parchment.ScrollBlot.prototype.update.call(scroll, scroll.observer.takeRecords());
+  editor.delta = editor.getDelta();
+  quill.root.classList.toggle('ql-blank', editor.isBlank());
+  if (quill.getLength() !== start + drawn.expected.length()) return false;
+  return sameContents(quill.getContents(start, drawn.expected.length()).ops, drawn.expected.ops);
+}
+
+/** A load in progress: `done` settles once the whole document is in the view. */
+export interface Loading {
+  done: Promise<void>;
+  cancel(): void;
+}
+
+export interface LoadOptions {
+  /** Runs the next step later; gives what cancels it. */
+  schedule?: (run: () => void) => () => void;
+  first?: StepSize;
+  later?: StepSize;
+}
+
+function nextIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 100 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Puts a whole document (view ops) into the view, silently, leaving its
+ * history alone. Inserting op by op costs the view seconds on a long
+ * article, so the lines are drawn as markup that the view reads in one go:
+ * the first screenful at once, the rest a step at a time when the page is
+ * idle, each step added after the lines already there. The view then always
+ * holds the start of the document, so what is typed meanwhile keeps its
+ * positions. Should the view read a step differently than it was drawn, the
+ * rest is given to it the slow way instead.
+ */
+export function loadContents(
+  quill: Quill,
+  ops: readonly Op[],
+  { schedule = nextIdle, first = FIRST_STEP, later = LATER_STEP }: LoadOptions = {},
+): Loading {
+  const steps = splitSteps(ops, first, later);
+  let cancelled = false;
+  let cancelNext: (() => void) | null = null;
+  let finish: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (finish = resolve));
+  const load = (index: number) => {
+    cancelNext = null;
+    if (cancelled) return;
+    const length = index === 0 ? 0 : quill.getLength();
+    if (!appendStep(quill, steps[index], index === 0)) {
+      // Whatever the view misread, the rest goes in the slow way, at once.
+      console.warn('the editor view read the document differently; loading it op by op');
+      const kept = index === 0 ? new Delta() : quill.getContents(0, length);
+      quill.setContents(kept.concat(new Delta(steps.slice(index).flat())), 'silent');
+      finish();
+      return;
+    }
+    if (index + 1 < steps.length) cancelNext = schedule(() => load(index + 1));
+    else finish();
+  };
+  if (steps.length === 0) {
+    quill.setContents(new Delta(), 'silent');
+    finish();
+  } else load(0);
+  return {
+    done,
+    cancel() {
+      cancelled = true;
+      cancelNext?.();
+      finish();
+    },
+  };
+}

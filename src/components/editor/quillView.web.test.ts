@@ -1,0 +1,113 @@
+import Quill from 'quill/core';
+import type { Op } from 'quill-delta';
+
+import { FORMATS, loadContents } from './quillView';
+
+function view(): Quill {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  return new Quill(host, { formats: FORMATS, modules: { history: { maxStack: 0 } } });
+}
+
+const image = (source: string, attributes?: Record<string, unknown>): Op =>
+  attributes ? { insert: { image: source }, attributes } : { insert: { image: source } };
+
+/** Documents in the view's ops, as the editor hands them over. */
+const documents: [string, Op[]][] = [
+  ['an empty document', [{ insert: '\n' }]],
+  [
+    'nested inline formats sharing their outer ones',
+    [
+      { insert: 'plain ' },
+      { insert: 'bold ', attributes: { bold: true } },
+      { insert: 'both', attributes: { bold: true, italic: true } },
+      {
+        insert: ' under link',
+        attributes: { bold: true, underline: true, link: 'https://a.example/?q=1&r="2"' },
+      },
+      { insert: ' <tags> & amps\n' },
+    ],
+  ],
+  [
+    'headings, alignments and empty lines',
+    [
+      { insert: 'Title' },
+      { insert: '\n', attributes: { header: 1 } },
+      { insert: '\n\nSub' },
+      { insert: '\n', attributes: { header: 3, align: 'center' } },
+      { insert: 'right' },
+      { insert: '\n', attributes: { align: 'right' } },
+    ],
+  ],
+  [
+    'lists of both kinds next to each other, and after a paragraph',
+    [
+      { insert: 'one' },
+      { insert: '\n', attributes: { list: 'bullet' } },
+      { insert: 'two' },
+      { insert: '\n', attributes: { list: 'ordered', align: 'justify' } },
+      { insert: '\n', attributes: { list: 'ordered' } },
+      { insert: 'after\n' },
+    ],
+  ],
+  [
+    'images alone and linked, with Devanagari and emoji text',
+    [
+      image('https://img.example/1.jpg'),
+      { insert: '\nकविता 😀 ' },
+      image('https://img.example/2.jpg', { link: 'https://b.example' }),
+      { insert: '\n' },
+    ],
+  ],
+];
+
+describe('loading a whole document into the view', () => {
+  it.each(documents)('holds %s exactly as inserting it op by op does', (_, ops) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const expected = view();
+    expected.setContents(ops, 'silent');
+    const loaded = view();
+    const changes = jest.fn();
+    loaded.on('text-change', changes);
+    // One line per step, each step at once: every boundary is crossed.
+    const steps = loadContents(loaded, ops, {
+      schedule: (run) => (run(), () => undefined),
+      first: { characters: 1, lines: 1 },
+      later: { characters: 1, lines: 1 },
+    });
+    expect(loaded.getContents().ops).toEqual(expected.getContents().ops);
+    expect(loaded.root.innerHTML).toBe(expected.root.innerHTML);
+    expect(warn).not.toHaveBeenCalled();
+    expect(changes).not.toHaveBeenCalled();
+    return steps.done;
+  });
+
+  it('falls back to inserting op by op when a format is not drawn by markup', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ops: Op[] = [{ insert: 'heading text', attributes: { header: 1 } }, { insert: '\n' }];
+    const expected = view();
+    expected.setContents(ops, 'silent');
+    const loaded = view();
+    loadContents(loaded, ops);
+    expect(loaded.getContents().ops).toEqual(expected.getContents().ops);
+    warn.mockRestore();
+  });
+
+  it('keeps what was typed at the start while the rest arrives, and stops when cancelled', () => {
+    const pending: (() => void)[] = [];
+    const ops: Op[] = [{ insert: 'first\nsecond\nthird\n' }];
+    const loaded = view();
+    const steps = loadContents(loaded, ops, {
+      schedule: (run) => (pending.push(run), () => pending.splice(pending.indexOf(run), 1)),
+      first: { characters: 1, lines: 1 },
+      later: { characters: 1, lines: 1 },
+    });
+    expect(loaded.getText()).toBe('first\n');
+    loaded.insertText(0, '> ', 'user');
+    pending.shift()!();
+    expect(loaded.getText()).toBe('> first\nsecond\n');
+    steps.cancel();
+    expect(pending).toHaveLength(0);
+    expect(loaded.getText()).toBe('> first\nsecond\n');
+  });
+});

@@ -66,7 +66,8 @@ export function snapshotOf(article: Article, now = new Date()): ArticleSnapshot 
     tags: [...article.tags],
     commentEnabled: article.commentEnabled,
     isEditingTitle: article.isEditingTitle,
-    document: article.controller.document.toDelta().ops,
+    // Shares the runs of the document, which edits never change: it stays as it is now.
+    document: article.controller.document.snapshot().ops,
     images: article.images.map(({ url, status, deleted, file }) => ({
       url,
       status,

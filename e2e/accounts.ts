@@ -1,3 +1,4 @@
+import type { ARTICLE_TYPE } from '../src/graphql/content';
 import { otpFor } from './support';
 
 /**
@@ -77,12 +78,22 @@ const draft = (text: string) =>
     entityMap: {},
   });
 
-/** Publishes a short blog post; returns its id. */
-export async function publishArticle(author: Account, title: string): Promise<string> {
+/** Publishes a short article (an English blog post unless told otherwise); returns its id. */
+export async function publishArticle(
+  author: Account,
+  title: string,
+  { type = 'BLOG', language = 'ENGLISH' }: { type?: ARTICLE_TYPE; language?: string } = {},
+): Promise<string> {
   const data = await gql<{ addArticle: { id: string } }>(
-    `mutation($title: String!, $body: String!, $shortTitle: String!) {
-      addArticle(data: { title: $title, body: $body, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG, commentEnabled: true }) { id } }`,
-    { title: draft(title), body: draft(`${title}: a few lines.`), shortTitle: title },
+    `mutation($title: String!, $body: String!, $shortTitle: String!, $language: String!, $type: ARTICLE_TYPE) {
+      addArticle(data: { title: $title, body: $body, language: $language, shortTitle: $shortTitle, type: $type, commentEnabled: true }) { id } }`,
+    {
+      title: draft(title),
+      body: draft(`${title}: a few lines.`),
+      shortTitle: title,
+      language,
+      type,
+    },
     author.token,
   );
   return data.addArticle.id;
@@ -101,6 +112,15 @@ export async function saveDraft(author: Account, title: string): Promise<string>
 
 export async function follow(who: Account, id: string): Promise<void> {
   await gql('mutation($id: ID!) { followUser(id: $id, type: FOLLOW) { id } }', { id }, who.token);
+}
+
+/** Adds an article to `who`'s library. */
+export async function bookmark(who: Account, id: string): Promise<void> {
+  await gql(
+    'mutation($id: ID!) { bookmarkArticle(id: $id, type: BOOKMARK) { id } }',
+    { id },
+    who.token,
+  );
 }
 
 export async function likeArticle(who: Account, id: string): Promise<void> {

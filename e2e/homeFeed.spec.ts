@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { createAccount, gql } from './accounts';
+import { createAccount, gql, publishArticle } from './accounts';
 import { expect, test } from './fixtures';
-import { publish, signIn } from './reading';
+import { chooseLanguage, signInWithCode } from './session';
 import { strings } from './support';
 
 const mr = strings('mr');
@@ -37,7 +37,7 @@ async function pullDown(page: Page, testId: string): Promise<void> {
 test.beforeAll(async () => {
   const writer = await createAccount('Kavita');
   for (let n = 1; n <= STORY_COUNT; n++) {
-    await publish(writer, { shortTitle: storyTitle(n), type: 'STORY', language: 'MARATHI' });
+    await publishArticle(writer, storyTitle(n), { type: 'STORY', language: 'MARATHI' });
   }
 });
 
@@ -45,7 +45,8 @@ test('the home tab shows one feed per type, pages by scrolling and refreshes by 
   page,
 }) => {
   const reader = await createAccount('Vachak');
-  await signIn(page, reader.phone, 'mr');
+  await chooseLanguage(page, mr.nativeString);
+  await signInWithCode(page, reader.phone, 'mr');
 
   // Three tabs in order, each with a feed of its own type.
   const tabs = page.getByRole('tablist').first().getByRole('tab');

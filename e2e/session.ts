@@ -1,23 +1,29 @@
 import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, otpFor, strings } from './support';
+import { baseUrl, loggedCodes, strings } from './support';
 
 /** The app's own sign-in and the way to the own profile, in the browser. */
 
 /**
- * The code that `send` makes the server log for `phone`: a code logged
- * before (an earlier sign-in of the same number) is not taken for it.
+ * The code that `send` makes the server log for `phone`. The server writes
+ * its log after answering, so a number that had a code before (an account
+ * made through the API, an earlier sign-in) still shows that old code for a
+ * moment: only a code logged after `send` began is taken.
  */
-export async function codeSentBy(phone: string, send: () => Promise<unknown>): Promise<string> {
-  const before = await otpFor(phone, 0).catch(() => undefined);
+export async function codeSentBy(
+  phone: string,
+  send: () => Promise<unknown>,
+  logFile = process.env.E2E_SERVER_LOG,
+): Promise<string> {
+  const before = loggedCodes(phone, logFile).length;
   await send();
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const code = await otpFor(phone);
-    if (code !== before) return code;
-    if (Date.now() > deadline) throw new Error(`no new code logged for ${phone}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await expect
+    .poll(() => loggedCodes(phone, logFile).length, {
+      message: `a new sign-in code logged for ${phone}`,
+      timeout: 30_000,
+    })
+    .toBeGreaterThan(before);
+  return loggedCodes(phone, logFile).at(-1)!;
 }
 
 /** Opens the app on the language screen and chooses `language` by its own name. */
@@ -26,19 +32,27 @@ export async function chooseLanguage(page: Page, language = 'English'): Promise<
   await page.getByText(language, { exact: true }).first().click();
 }
 
-/** Signs in by phone with the code from the server's log; ends on the home frame. */
+/**
+ * Signs in by phone with the code from the server's log (`serverLog`: the
+ * log of another server than the run's); ends on the home frame.
+ */
 export async function signInWithCode(
   page: Page,
   phone: string,
   code: 'en' | 'hi' | 'mr' = 'en',
+  serverLog?: string,
 ): Promise<void> {
   const t = strings(code);
   await page.getByText(t.signInWithPhoneNumber).click();
   await page.getByLabel(t.yourPhoneNumber).fill(phone);
-  const otp = await codeSentBy(phone, async () => {
-    await page.getByRole('button', { name: t.sendOTP }).click();
-    await expect(page.getByText(`${t.resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  });
+  const otp = await codeSentBy(
+    phone,
+    async () => {
+      await page.getByRole('button', { name: t.sendOTP }).click();
+      await expect(page.getByText(`${t.resendCodeIn} 00:`, { exact: false })).toBeVisible();
+    },
+    serverLog,
+  );
   await page.getByLabel(t.enterTheVerificationCodeWeSentTo).pressSequentially(otp);
   await page.getByRole('button', { name: t.submitOTP }).click();
   await expect(page.getByRole('tab', { name: t.profile })).toBeVisible();

@@ -26,23 +26,32 @@ export function baseUrl(): string {
   return url;
 }
 
-/** The latest sign-in code the stand-in server logged for `phone` (another server's log when given). */
+/** Every sign-in code the stand-in server has logged for `phone`, oldest first. */
+export function loggedCodes(phone: string, logFile = process.env.E2E_SERVER_LOG): string[] {
+  if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
+  let log = '';
+  try {
+    log = readFileSync(logFile, 'utf8');
+  } catch {
+    return []; // not written yet
+  }
+  const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');
+  return [...log.matchAll(pattern)].map((m) => m[1]);
+}
+
+/**
+ * The latest sign-in code the stand-in server logged for `phone` (another
+ * server's log when given). The log is written after the server has
+ * answered, so for a number that had a code before, use `codeSentBy`.
+ */
 export async function otpFor(
   phone: string,
   timeoutMs = 10_000,
   logFile = process.env.E2E_SERVER_LOG,
 ): Promise<string> {
-  if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
   const deadline = Date.now() + timeoutMs;
-  const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');
   for (;;) {
-    let log = '';
-    try {
-      log = readFileSync(logFile, 'utf8');
-    } catch {
-      // not written yet
-    }
-    const codes = [...log.matchAll(pattern)].map((m) => m[1]);
+    const codes = loggedCodes(phone, logFile);
     if (codes.length > 0) return codes[codes.length - 1];
     if (Date.now() > deadline) throw new Error(`no sign-in code logged for ${phone}`);
     await new Promise((r) => setTimeout(r, 200));

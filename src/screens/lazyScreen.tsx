@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../components/BusyIndicator';
@@ -56,8 +56,12 @@ export function lazyComponent<P extends object>(
   };
   const Lazy = React.lazy(() => fetchOnce().then((component) => ({ default: component })));
   const Part = ((props: P) => {
-    // Once loaded, draw directly: no suspense flash when it is drawn again.
-    if (loaded) return React.createElement(loaded, props);
+    // A part drawn after its code arrived is drawn directly, with no
+    // suspense flash. Each drawn part keeps the shape it started with: a
+    // switch from the suspense wrapper to the direct form on a later redraw
+    // would mount it anew and lose its state.
+    const [direct] = useState(() => loaded);
+    if (direct) return React.createElement(direct, props);
     return (
       <Suspense fallback={fallback}>
         {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}

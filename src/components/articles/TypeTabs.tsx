@@ -55,7 +55,9 @@ export function TypeTabs({ renderPage }: TypeTabsProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
+    // A hidden frame (another tab or a screen above it) measures 0 wide; the
+    // pages stay mounted at their last width instead of being dropped.
+    if (next === width || next === 0) return;
     setWidth(next);
     // Keep the selected page in view after a rotation or a resize.
     requestAnimationFrame(() => pager.current?.scrollTo({ x: selected * next, animated: false }));

@@ -1,85 +1,81 @@
-import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
 
-import { expect, type Page } from '@playwright/test';
+/** What the reading journeys watch of the app's traffic and cache. */
 
-import { gql, type Account } from './accounts';
-import { baseUrl, strings } from './support';
+/** One GraphQL request the app sent: its operation's name and variables. */
+export interface Operation {
+  name: string;
+  variables: Record<string, unknown>;
+}
 
-export type Code = 'en' | 'hi' | 'mr';
-
-/** Every sign-in code the stand-in server has logged for `phone`, oldest first. */
-function loggedCodes(phone: string): string[] {
-  const logFile = process.env.E2E_SERVER_LOG;
-  if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
-  let log = '';
-  try {
-    log = readFileSync(logFile, 'utf8');
-  } catch {
-    return [];
+export function operationOf(request: Request): Operation | null {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/graphql')) {
+    return null;
   }
-  const pattern = new RegExp(`^\\[otp\\] ${phone.replace(/[+]/g, '\\+')} (\\d{4})$`, 'gm');
-  return [...log.matchAll(pattern)].map((m) => m[1]);
+  const body = request.postDataJSON() as {
+    operationName?: string;
+    query?: string;
+    variables?: Record<string, unknown>;
+  } | null;
+  if (!body) return null;
+  const name = body.operationName ?? /(?:query|mutation)\s+(\w+)/.exec(body.query ?? '')?.[1];
+  return { name: name ?? '', variables: body.variables ?? {} };
 }
 
-/** Chooses the interface language on a first visit and signs in an account with a user name. */
-export async function signIn(page: Page, phone: string, code: Code = 'en'): Promise<void> {
-  const table = strings(code);
-  await page.goto(baseUrl());
-  await page.getByText(table.nativeString, { exact: true }).first().click();
-  await page.getByText(table.signInWithPhoneNumber).click();
-  await page.getByLabel(table.yourPhoneNumber).fill(phone);
-  // An account made through the API has had a code already: wait for the new one.
-  const before = loggedCodes(phone).length;
-  await page.getByRole('button', { name: table.sendOTP }).click();
-  await expect(page.getByText(`${table.resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  await expect.poll(() => loggedCodes(phone).length, { timeout: 30_000 }).toBeGreaterThan(before);
-  const otp = loggedCodes(phone).at(-1)!;
-  await page
-    .getByLabel(/code|कोड/i)
-    .first()
-    .pressSequentially(otp);
-  await page.getByRole('button', { name: table.submitOTP }).click();
-  await expect(page.getByRole('tab', { name: table.home })).toBeVisible();
-}
-
-function draftJs(text: string): string {
-  return JSON.stringify({
-    blocks: [
-      {
-        key: 'k1',
-        text,
-        type: 'unstyled',
-        depth: 0,
-        inlineStyleRanges: [],
-        entityRanges: [],
-        data: {},
-      },
-    ],
-    entityMap: {},
+/** Every GraphQL operation the page sends from now on, in the order sent. */
+export function recordOperations(page: Page): Operation[] {
+  const sent: Operation[] = [];
+  page.on('request', (request) => {
+    const operation = operationOf(request);
+    if (operation) sent.push(operation);
   });
+  return sent;
 }
 
-/** Publishes an article of any type and language; returns its id. */
-export async function publish(
-  author: Account,
-  article: { shortTitle: string; type: 'BLOG' | 'POEM' | 'STORY'; language: string },
-): Promise<string> {
-  const data = await gql<{ addArticle: { id: string } }>(
-    `mutation ($title: String!, $body: String!, $language: String!, $shortTitle: String!,
-        $type: ARTICLE_TYPE, $description: String, $search: String) {
-      addArticle(data: { title: $title, body: $body, language: $language, shortTitle: $shortTitle,
-        type: $type, description: $description, search: $search }) { id }
-    }`,
-    {
-      title: draftJs(article.shortTitle),
-      body: draftJs(`A journey's article: ${article.shortTitle}.`),
-      language: article.language,
-      shortTitle: article.shortTitle,
-      type: article.type,
-      description: `About ${article.shortTitle}`,
-      search: article.shortTitle,
+/**
+ * Holds back every request of the operation `name` until the returned
+ * function is called, so a journey can look at the screen before the
+ * server's answer arrives.
+ */
+export async function holdOperation(page: Page, name: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/graphql'),
+    async (route) => {
+      if (operationOf(route.request())?.name === name) await released;
+      await route.fallback();
     },
-    author.token,
   );
-  return data.addArticle.id;
+  return release;
+}
+
+/**
+ * The app's cached record of one object (`"Article/12"`), read from the
+ * client that the React tree provides: what every list row of that object
+ * draws from. Undefined when the object is not cached.
+ */
+export function cachedRecord(
+  page: Page,
+  dataId: string,
+): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate((key) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { client?: { cache?: { extract(): Record<string, unknown> } } } | null;
+    };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+    const containerKey = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    if (!root || !containerKey) throw new Error('the app has not started');
+    const stack: Fiber[] = [root[containerKey]];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      const cache = fiber.memoizedProps?.client?.cache;
+      if (cache) return cache.extract()[key] as Record<string, unknown> | undefined;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    throw new Error('no client provider in the app');
+  }, dataId);
 }

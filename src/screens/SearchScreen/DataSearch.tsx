@@ -39,7 +39,8 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
   };
 
   return (
-    <View style={styles.overlay}>
+    // A landmark of its own: the search covers the home tab, whose page stays mounted beneath.
+    <View style={styles.overlay} role="region" aria-label={label}>
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
         <Appbar style={styles.bar}>
           <Pressable

@@ -34,7 +34,8 @@ test('an article opens with its body, author and counts; the bar sticks, then re
   await page.getByText(BLOG_TITLE, { exact: true }).first().click();
   const article = await answer;
 
-  await expect(page.getByText(BLOG_TITLE).first()).toBeVisible();
+  // The feed stays mounted, hidden, under the article: its row holds the same title.
+  await expect(page.getByText(BLOG_TITLE).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('What to carry', { exact: true })).toBeVisible();
   await expect(page.getByText('• A thin towel', { exact: true })).toBeAttached();
   await expect(page.getByRole('link', { name: 'the Konkan Railway' })).toBeAttached();
@@ -74,6 +75,6 @@ test('an article opens with its body, author and counts; the bar sticks, then re
 
   // The article's own address opens it again after a reload.
   await page.goto(`${baseUrl()}/article?id=${BLOG_ID}`);
-  await expect(page.getByText(BLOG_TITLE).first()).toBeVisible();
+  await expect(page.getByText(BLOG_TITLE).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('toolbar')).toBeVisible();
 });

@@ -2,23 +2,16 @@ import type { Locator } from '@playwright/test';
 
 import { bookmark, createAccount, publishArticle } from './accounts';
 import { expect, test } from './fixtures';
-import { recordOperations } from './reading';
+import { drawnOrder, recordOperations } from './reading';
 import { signInAs } from './signInAs';
 import { strings } from './support';
 
 const en = strings('en');
 
-/** The ids of a list's rows from top to bottom as drawn (recycled rows need not follow the page's order). */
-function rowOrder(list: Locator): Promise<string[]> {
-  return list.locator('[data-testid^="article-"]').evaluateAll((rows) =>
-    rows
-      .map((row) => ({
-        id: row.getAttribute('data-testid')!,
-        top: row.getBoundingClientRect().top,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((row) => row.id.slice('article-'.length)),
-  );
+/** The ids of a list's rows from top to bottom. */
+async function rowOrder(list: Locator): Promise<string[]> {
+  const ids = await drawnOrder(list.locator('[data-testid^="article-"]'), 'data-testid');
+  return ids.map((id) => id.slice('article-'.length));
 }
 
 test('a bookmark from the article puts it first in the library; un-bookmarking removes it', async ({

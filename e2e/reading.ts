@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 /** What the reading journeys watch of the app's traffic and cache. */
 
@@ -78,4 +78,23 @@ export function cachedRecord(
     }
     throw new Error('no client provider in the app');
   }, dataId);
+}
+
+/**
+ * The texts (or the given attribute) of the elements `locator` finds, from
+ * top to bottom as drawn. A virtualized list that stays mounted reuses its
+ * row elements, so the page's order of them need not be the order shown.
+ */
+export function drawnOrder(locator: Locator, attribute?: string): Promise<string[]> {
+  return locator.evaluateAll(
+    (elements, name) =>
+      elements
+        .map((element) => ({
+          value: (name ? element.getAttribute(name) : element.textContent) ?? '',
+          top: element.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((entry) => entry.value),
+    attribute,
+  );
 }

@@ -1,5 +1,6 @@
 import { createAccount, publishArticle } from './accounts';
 import { expect, test } from './fixtures';
+import { drawnOrder } from './reading';
 import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
 import { editor, en } from './writing';
 
@@ -9,7 +10,8 @@ test("editing a published article from the author's menu updates it in place at 
   const author = await createAccount('Asha Kulkarni');
   const older = `Old harbour ${author.phone.slice(-5)}`;
   await publishArticle(author, older);
-  await publishArticle(author, `Newer piece ${author.phone.slice(-5)}`);
+  const newer = `Newer piece ${author.phone.slice(-5)}`;
+  await publishArticle(author, newer);
 
   await chooseLanguage(page);
   await signInWithCode(page, author.phone);
@@ -35,8 +37,11 @@ test("editing a published article from the author's menu updates it in place at 
   await page.getByRole('button', { name: en.home, exact: true }).click();
 
   await openOwnProfile(page);
-  const titles = page.getByText(/^(Old harbour|Newer piece)/).filter({ visible: true });
-  await expect(titles.first()).toHaveText(revised);
+  // The rows' titles (a row's description may start with its title too).
+  const titles = page
+    .getByText(new RegExp(`^(${older}( revisited)?|${newer})$`))
+    .filter({ visible: true });
+  await expect.poll(() => drawnOrder(titles)).toEqual([revised, newer]);
   // Updated in place: one entry under the new title, none under the old one.
   await expect(page.getByText(revised, { exact: true }).filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText(older, { exact: true }).filter({ visible: true })).toHaveCount(0);

@@ -16,6 +16,12 @@ export interface UserRow {
   created_at: string;
 }
 
+/** What lists read of a person with their own rows: what a tile of them shows. */
+export type UserTile = Pick<UserRow, 'id' | 'name' | 'thumbnail'>;
+
+/** A user as resolvers get one: a whole row, or a list's tile of them. */
+export type SomeUser = UserRow | UserTile;
+
 export interface ArticleRow {
   id: number;
   author_id: number;
@@ -53,6 +59,9 @@ export interface ConversationRow {
   created_at: string;
   updated_at: string;
 }
+
+/** A conversation as its list reads it: all the schema shows of it. */
+export type ListedConversation = Omit<ConversationRow, 'created_at'>;
 
 export interface MemberRow {
   conversation_id: number;

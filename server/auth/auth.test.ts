@@ -1,6 +1,6 @@
 import { encodeDevIdentityToken } from '../../src/utils/devIdentityToken';
 import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
-import { DEFAULT_SESSION_IDLE_MS } from './sessions';
+import { DEFAULT_SESSION_IDLE_MS, SESSION_RENEW_AFTER_MS } from './sessions';
 import { OTP_LIFETIME_MS, OTP_MAX_CODES_PER_HOUR, OTP_RESEND_GAP_MS } from './otp';
 
 const SEND = 'mutation($phone: String!) { sendOTP(phone: $phone) { message success } }';
@@ -184,6 +184,30 @@ describe('bearer tokens', () => {
     expect(lapsed.text).toContain('tokenVerificationFailed');
     server.clock.advance(DEFAULT_SESSION_IDLE_MS);
     expect((await me(kept.token)).status).toBe(401);
+  });
+
+  it('use renews a session at most once a minute, however many requests come', async () => {
+    const renewals: string[] = [];
+    const counted = await startTestServer({
+      onStatement: (sql) => {
+        if (/^UPDATE sessions SET last_used_at = .* WHERE token_hash/.test(sql)) renewals.push(sql);
+      },
+    });
+    try {
+      const reader = await counted.signUp('Busy Reader');
+      const burst = () =>
+        Promise.all(
+          Array.from({ length: 5 }, () => counted.gql('{ me { id } }', {}, reader.token)),
+        );
+      await burst();
+      expect(renewals).toHaveLength(0);
+      counted.clock.advance(SESSION_RENEW_AFTER_MS + 1);
+      await burst();
+      await burst();
+      expect(renewals).toHaveLength(1);
+    } finally {
+      await counted.close();
+    }
   });
 
   it('a malformed Authorization header is rejected like a bad token', async () => {

@@ -1,6 +1,14 @@
 import type { RequestContext } from '../context';
 import type { Db } from '../db';
-import type { ArticleRow, ConversationRow, MemberRow, MessageRow, UserRow } from '../rows';
+import type {
+  ArticleRow,
+  ListedConversation,
+  MemberRow,
+  MessageRow,
+  SomeUser,
+  UserRow,
+  UserTile,
+} from '../rows';
 
 /**
  * Batched lookups. The rows of a list ask for their author, counts and the
@@ -119,11 +127,46 @@ function statsOf<K extends string>(
 }
 
 /** The user a row names in one of its columns. */
-export function userLookup<R>(key: (row: R) => number): Lookup<R, UserRow | null> {
+export function userLookup<R>(key: (row: R) => number): Lookup<R, SomeUser | null> {
   return { key, run: (ctx, rows) => usersById(ctx.app.db, rows.map(key)), missing: null };
 }
 
 export const messageSender = userLookup<MessageRow>((m) => m.sender_id);
+
+/** The whole rows of users a list read as tiles, for the columns a tile lacks. */
+const wholeUsers = userLookup<UserTile>((user) => user.id) as Lookup<UserTile, UserRow | null>;
+
+/**
+ * A column of a user, whole row or tile; the first tile of a list that is
+ * asked for more than it holds reads the whole rows of the list's people.
+ */
+export function userColumn<K extends keyof UserRow>(
+  user: SomeUser,
+  column: K,
+  ctx: RequestContext,
+): UserRow[K] | null {
+  if (column in user) return (user as UserRow)[column];
+  return lookUp(wholeUsers, user, ctx)?.[column] ?? null;
+}
+
+/**
+ * The tiles of a list's people from the columns its query read with each
+ * row, one per person: they batch together, and become the values of the
+ * rows' lookup of that person.
+ */
+export function tilesOf<R>(
+  rows: readonly R[],
+  tile: (row: R) => UserTile,
+  lookup: Lookup<R, SomeUser | null>,
+): Known<R> {
+  const tiles = new Map<number, UserTile>();
+  for (const row of rows) {
+    const key = lookup.key(row);
+    if (!tiles.has(key)) tiles.set(key, tile(row));
+  }
+  together([...tiles.values()]);
+  return { lookup: lookup as Lookup<R, unknown>, values: tiles };
+}
 
 export type ArticleText = 'title' | 'body' | 'draft';
 
@@ -212,8 +255,8 @@ export const conversationLookups = {
         ]),
       );
     },
-    missing: new Map<number, UserRow>(),
-  } satisfies Lookup<Pair, Map<number, UserRow>>,
+    missing: new Map<number, SomeUser>(),
+  } satisfies Lookup<Pair, Map<number, SomeUser>>,
 
   /** The newest message of each conversation that the viewer may still see. */
   latestVisibleMessage: {
@@ -257,7 +300,7 @@ function withSendersKnown(
   together(messages, {
     lookup: messageSender as Lookup<MessageRow, unknown>,
     values: () => {
-      const senders = new Map<number, UserRow | null>();
+      const senders = new Map<number, SomeUser | null>();
       for (const conversation of conversations) {
         const message = latest.get(conversation.id);
         if (!message) continue;
@@ -269,98 +312,145 @@ function withSendersKnown(
   });
 }
 
-/** The columns of a user row, as the chat list reads the other participant's under `u_`. */
-const USER_COLUMNS = [
-  'id',
-  'name',
-  'bio',
-  'thumbnail',
-  'email',
-  'phone',
-  'fcm_token',
-  'user_name',
-  'user_name_key',
-  'gender',
-  'date_of_birth',
-  'language',
-  'created_at',
-] as const;
-
-interface ChatListRow extends ConversationRow {
-  v_accepted: number;
-  v_active: number;
-  v_deleted_at: string | null;
-  v_opened_at: string;
-  o_user_id: number;
-  o_accepted: number;
-}
-
 /**
- * A page of the viewer's conversation list, newest first. The query reads
- * both member rows and the other participant with each conversation, so the
- * page's members and users lookups cost no statement of their own (the
- * viewer is the request's own user).
+ * A page of the viewer's conversation list, newest first, in one statement.
+ * The page is chosen first, then each of its conversations is joined with
+ * the other member (their acceptance and their tile) and probed once for the
+ * latest message the viewer may still see, so the page's members, users and
+ * latest-message lookups cost no statement of their own (the viewer is the
+ * request's own user). Rows come back as arrays: lean to read, and the
+ * objects the resolvers get are built here once, each in a fixed shape.
  */
+const CHAT_PAGE = `SELECT p.id, p.status, p.updated_at, p.v_accepted, p.v_deleted_at, p.v_opened_at,
+    o.user_id, o.accepted, u.name, u.thumbnail,
+    m.id, m.sender_id, m.text, m.link, m.title, m.description, m.thumbnail, m.meta_data_fetched,
+    m.created_at
+  FROM (
+    SELECT c.id, c.status, c.updated_at, v.accepted AS v_accepted, v.deleted_at AS v_deleted_at,
+      v.opened_at AS v_opened_at
+    FROM conversation_members v JOIN conversations c ON c.id = v.conversation_id
+    WHERE v.user_id = @viewer AND v.active = 1
+    ORDER BY c.updated_at DESC, c.id DESC LIMIT @limit OFFSET @offset) p
+  JOIN conversation_members o ON o.conversation_id = p.id AND o.user_id != @viewer
+  JOIN users u ON u.id = o.user_id
+  LEFT JOIN messages m ON m.id = (
+    SELECT x.id FROM messages x
+    WHERE x.conversation_id = p.id AND x.created_at > coalesce(p.v_deleted_at, '')
+    ORDER BY x.created_at DESC, x.id DESC LIMIT 1)
+  ORDER BY p.updated_at DESC, p.id DESC`;
+
+type ChatListRow = [
+  id: number,
+  status: ListedConversation['status'],
+  updatedAt: string,
+  viewerAccepted: number,
+  deletedAt: string | null,
+  openedAt: string,
+  otherId: number,
+  otherAccepted: number,
+  otherName: string | null,
+  otherThumbnail: string | null,
+  messageId: number | null,
+  senderId: number,
+  text: string,
+  link: string | null,
+  title: string | null,
+  description: string | null,
+  messageThumbnail: string | null,
+  metaDataFetched: number,
+  createdAt: string,
+];
+
 export function conversationPage(
   ctx: RequestContext,
   viewer: UserRow,
   limit: number,
   offset: number,
-): ConversationRow[] {
+): ListedConversation[] {
   const rows = ctx.app.db
-    .prepare(
-      `SELECT c.*, v.accepted AS v_accepted, v.active AS v_active, v.deleted_at AS v_deleted_at,
-         v.opened_at AS v_opened_at, o.user_id AS o_user_id, o.accepted AS o_accepted,
-         ${USER_COLUMNS.map((column) => `u.${column} AS u_${column}`).join(', ')}
-       FROM conversations c
-       JOIN conversation_members v ON v.conversation_id = c.id AND v.user_id = ?
-       JOIN conversation_members o ON o.conversation_id = c.id AND o.user_id != v.user_id
-       JOIN users u ON u.id = o.user_id
-       WHERE v.active = 1 ORDER BY c.updated_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(viewer.id, limit, offset) as (ChatListRow & Record<string, unknown>)[];
+    .prepare(CHAT_PAGE)
+    .raw(true)
+    .all({ viewer: viewer.id, limit, offset }) as ChatListRow[];
+  const page: ListedConversation[] = [];
   const members = new Map<number, Members>();
-  const users = new Map<number, Map<number, UserRow>>();
-  const others: UserRow[] = [];
-  const page = rows.map((row): ConversationRow => {
-    members.set(row.id, {
+  const users = new Map<number, Map<number, SomeUser>>();
+  const latest = new Map<number, MessageRow>();
+  const people = new Map<number, SomeUser>([[viewer.id, viewer]]);
+  for (const [
+    id,
+    status,
+    updatedAt,
+    viewerAccepted,
+    deletedAt,
+    openedAt,
+    otherId,
+    otherAccepted,
+    name,
+    thumbnail,
+    messageId,
+    senderId,
+    text,
+    link,
+    title,
+    description,
+    image,
+    metaDataFetched,
+    sentAt,
+  ] of rows) {
+    const other: UserTile = { id: otherId, name, thumbnail };
+    people.set(otherId, other);
+    const low = Math.min(viewer.id, otherId);
+    const high = Math.max(viewer.id, otherId);
+    page.push({ id, user_low: low, user_high: high, status, updated_at: updatedAt });
+    const accepted: number[] = [];
+    for (const userId of [low, high])
+      if ((userId === viewer.id ? viewerAccepted : otherAccepted) === 1) accepted.push(userId);
+    members.set(id, {
+      // Only conversations active for the viewer are listed.
       viewer: {
-        conversation_id: row.id,
+        conversation_id: id,
         user_id: viewer.id,
-        accepted: row.v_accepted,
-        active: row.v_active,
-        deleted_at: row.v_deleted_at,
-        opened_at: row.v_opened_at,
+        accepted: viewerAccepted,
+        active: 1,
+        deleted_at: deletedAt,
+        opened_at: openedAt,
       },
-      accepted: [
-        ...(row.v_accepted === 1 ? [viewer.id] : []),
-        ...(row.o_accepted === 1 ? [row.o_user_id] : []),
-      ].sort((a, b) => a - b),
+      accepted,
     });
-    const other = Object.fromEntries(
-      USER_COLUMNS.map((column) => [column, row[`u_${column}`]]),
-    ) as unknown as UserRow;
-    others.push(other);
     users.set(
-      row.id,
-      new Map([
+      id,
+      new Map<number, SomeUser>([
         [viewer.id, viewer],
-        [other.id, other],
+        [otherId, other],
       ]),
     );
-    return {
-      id: row.id,
-      user_low: row.user_low,
-      user_high: row.user_high,
-      status: row.status,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-    };
+    if (messageId !== null)
+      latest.set(id, {
+        id: messageId,
+        conversation_id: id,
+        sender_id: senderId,
+        text,
+        link,
+        title,
+        description,
+        thumbnail: image,
+        meta_data_fetched: metaDataFetched,
+        created_at: sentAt,
+      });
+  }
+  together([...people.values()]);
+  // The senders of the latest messages are the page's own people.
+  together([...latest.values()], {
+    lookup: messageSender as Lookup<MessageRow, unknown>,
+    values: people,
   });
-  together([viewer, ...others]);
   return together(
     page,
-    { lookup: conversationLookups.members as Lookup<ConversationRow, unknown>, values: members },
-    { lookup: conversationLookups.users as Lookup<ConversationRow, unknown>, values: users },
+    { lookup: conversationLookups.members as Lookup<ListedConversation, unknown>, values: members },
+    { lookup: conversationLookups.users as Lookup<ListedConversation, unknown>, values: users },
+    {
+      lookup: conversationLookups.latestVisibleMessage as Lookup<ListedConversation, unknown>,
+      values: latest,
+    },
   );
 }

@@ -14,6 +14,7 @@ import {
   articleStats,
   articleTexts,
   lookUp,
+  tilesOf,
   together,
   userLookup,
   type ArticleText,
@@ -95,6 +96,14 @@ const LISTED_COLUMNS = [
   .map((column) => `a.${column}`)
   .join(', ');
 
+const authorOfArticle = userLookup<Pick<ArticleRow, 'author_id'>>((a) => a.author_id);
+
+/** The author's tile as a list reads it with each article. */
+interface AuthorTile {
+  author_name: string | null;
+  author_thumbnail: string | null;
+}
+
 function listArticles(ctx: RequestContext, args: ArticlesArgs): ListedArticle[] {
   const db = ctx.app.db;
   const viewer = ctx.viewer;
@@ -157,11 +166,22 @@ function listArticles(ctx: RequestContext, args: ArticlesArgs): ListedArticle[] 
       break;
     }
   }
-  return db
+  const rows = db
     .prepare(
-      `SELECT ${LISTED_COLUMNS} FROM ${from} ${filter.where} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      `SELECT ${LISTED_COLUMNS}, u.name AS author_name, u.thumbnail AS author_thumbnail
+       FROM ${from} JOIN users u ON u.id = a.author_id
+       ${filter.where} ORDER BY ${order} LIMIT ? OFFSET ?`,
     )
-    .all(...filter.values, ARTICLE_PAGE_SIZE, offset) as ListedArticle[];
+    .all(...filter.values, ARTICLE_PAGE_SIZE, offset) as (ListedArticle & AuthorTile)[];
+  // The authors' tiles come with the page, which saves a lookup of its own.
+  return together(
+    rows,
+    tilesOf<ListedArticle & AuthorTile>(
+      rows,
+      (row) => ({ id: row.author_id, name: row.author_name, thumbnail: row.author_thumbnail }),
+      authorOfArticle,
+    ),
+  );
 }
 
 function ownArticle(ctx: RequestContext, idText: string): ArticleRow {
@@ -221,8 +241,6 @@ function publishFields(data: ArticleInput) {
   };
 }
 
-const authorOfArticle = userLookup<ArticleRow>((a) => a.author_id);
-
 /** An article row as a list reads it, without its long texts. */
 type ListedArticle = Omit<ArticleRow, ArticleText | 'search'> &
   Partial<Pick<ArticleRow, ArticleText>>;
@@ -264,7 +282,7 @@ export const articleResolvers: ResolverMap = {
   },
 
   Query: {
-    getArticles: (_root, args: ArticlesArgs, ctx) => together(listArticles(ctx, args)),
+    getArticles: (_root, args: ArticlesArgs, ctx) => listArticles(ctx, args),
     getArticle: (_root, args: { id: string }, ctx) =>
       visibleArticle(ctx.app.db, parseId(args.id), ctx.viewer?.id ?? null),
   },

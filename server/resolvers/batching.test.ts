@@ -19,6 +19,11 @@ beforeAll(async () => {
   server = await startTestServer({ onStatement: (sql) => statements.push(sql) });
   reader = await server.signUp('Reader');
   const authors = [await server.signUp('Poet'), await server.signUp('Novelist')];
+  await server.gql(
+    'mutation { updateProfile(data: { bio: "Writes at dawn", gender: FEMALE }) { id } }',
+    {},
+    authors[0].token,
+  );
   for (let i = 0; i < 31; i++) {
     const added = await server.gql(
       ADD,
@@ -131,5 +136,51 @@ describe('a page costs the same number of statements whatever its length', () =>
       latestMessage: { text: 'hello 9', sentBy: { id: reader.id } },
     });
     expect(last.statements).toBe(full.statements);
+  });
+
+  const WHOLE = 'id name thumbnail bio userName gender phone';
+  // Lists read each person's tile (id, name, picture) with their rows; the
+  // rest of a person is read once for the whole page when first asked for.
+  it.each([
+    [
+      'the feed',
+      (fields: string) =>
+        `query($offset: Int) { getArticles(sort: ALL, language: "ENGLISH", type: BLOG, offset: $offset) { author { ${fields} } } }`,
+      { offset: 0 },
+      { offset: 30 },
+    ],
+    [
+      'the chat list',
+      (fields: string) =>
+        `query($skip: Int!) { getChatList(skip: $skip) { participants { ${fields} } } }`,
+      { skip: 0 },
+      { skip: 10 },
+    ],
+  ])('%s reads the rest of its people once per page', async (_list, query, first, last) => {
+    const tiles = await measured(query('id name thumbnail'), first);
+    const whole = await measured(query(WHOLE), first);
+    const lastPage = await measured(query(WHOLE), last);
+    expect(whole.statements).toBe(tiles.statements + 1);
+    expect(lastPage.statements).toBe(whole.statements);
+    type Person = { id: string; phone: string | null };
+    const rows = Object.values(whole.data).flat() as { author?: Person; participants?: Person[] }[];
+    const people = rows.flatMap((row) => (row.author ? [row.author] : (row.participants ?? [])));
+    const profiles = await Promise.all(
+      [...new Set(people.map((person) => person.id))].map(
+        async (id) =>
+          (
+            await server.gql(
+              `query($id: ID!) { getProfile(id: $id) { ${WHOLE} } }`,
+              { id },
+              reader.token,
+            )
+          ).data.getProfile,
+      ),
+    );
+    for (const person of people) expect(person).toEqual(profiles.find((p) => p.id === person.id));
+    // Contact details stay the owner's: the reader's own phone shows, nobody else's.
+    expect(people.filter((person) => person.phone !== null).map((person) => person.id)).toEqual(
+      people.filter((person) => person.id === reader.id).map((person) => person.id),
+    );
   });
 });

@@ -13,7 +13,7 @@ import { bounded, limits, optionalBounded } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
-import type { ConversationRow, MemberRow, MessageRow } from '../rows';
+import type { ConversationRow, ListedConversation, MemberRow, MessageRow } from '../rows';
 import type { ResolverMap } from './types';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -68,28 +68,28 @@ function conversationForSend(
 
 export const messagingResolvers: ResolverMap = {
   Conversation: {
-    id: (c: ConversationRow) => String(c.id),
-    updatedAt: (c: ConversationRow) => c.updated_at,
-    deletedAt: (c: ConversationRow, _args, ctx) =>
+    id: (c: ListedConversation) => String(c.id),
+    updatedAt: (c: ListedConversation) => c.updated_at,
+    deletedAt: (c: ListedConversation, _args, ctx) =>
       lookUp(conversationLookups.members, c, ctx).viewer?.deleted_at ?? null,
-    openedAt: (c: ConversationRow, _args, ctx) =>
+    openedAt: (c: ListedConversation, _args, ctx) =>
       lookUp(conversationLookups.members, c, ctx).viewer?.opened_at ?? null,
-    isActive: (c: ConversationRow, _args, ctx) =>
+    isActive: (c: ListedConversation, _args, ctx) =>
       lookUp(conversationLookups.members, c, ctx).viewer?.active === 1,
     // The app shows the first participant as the person it talks to.
-    participants: (c: ConversationRow, _args, ctx) => {
+    participants: (c: ListedConversation, _args, ctx) => {
       const me = ctx.viewer?.id ?? c.user_high;
       const ids = me === c.user_low ? [c.user_high, c.user_low] : [c.user_low, c.user_high];
       const users = lookUp(conversationLookups.users, c, ctx);
       return ids.map((id) => users.get(id)).filter(Boolean);
     },
-    acceptedBy: (c: ConversationRow, _args, ctx) => {
+    acceptedBy: (c: ListedConversation, _args, ctx) => {
       const users = lookUp(conversationLookups.users, c, ctx);
       return lookUp(conversationLookups.members, c, ctx)
         .accepted.map((id) => users.get(id))
         .filter(Boolean);
     },
-    latestMessage: (c: ConversationRow, _args, ctx) =>
+    latestMessage: (c: ListedConversation, _args, ctx) =>
       lookUp(conversationLookups.latestVisibleMessage, c, ctx),
   },
 

@@ -4,7 +4,8 @@ import { conversationBetween } from '../model/conversations';
 import { countOf, viewerIn } from '../model/counts';
 import { limits, optionalBounded } from '../model/text';
 import { findUser, namedUser, userNameKey } from '../model/users';
-import type { UserRow } from '../rows';
+import { userColumn } from '../model/lookups';
+import type { SomeUser, UserRow } from '../rows';
 import type { ResolverMap } from './types';
 
 export const USER_PAGE_SIZE = 10;
@@ -38,7 +39,7 @@ function followList(
     .all(userId, limit, pageOffset(args.skip)) as UserRow[];
 }
 
-function isSelf(ctx: RequestContext, user: UserRow): boolean {
+function isSelf(ctx: RequestContext, user: SomeUser): boolean {
   return ctx.viewer?.id === user.id;
 }
 
@@ -54,30 +55,37 @@ interface ProfileInput {
 
 export const peopleResolvers: ResolverMap = {
   User: {
-    id: (user: UserRow) => String(user.id),
-    userName: (user: UserRow) => user.user_name,
-    dateOfBirth: (user: UserRow) => user.date_of_birth,
-    gender: (user: UserRow) => (user.gender && GENDERS.has(user.gender) ? user.gender : null),
+    id: (user: SomeUser) => String(user.id),
+    bio: (user: SomeUser, _args, ctx) => userColumn(user, 'bio', ctx),
+    userName: (user: SomeUser, _args, ctx) => userColumn(user, 'user_name', ctx),
+    dateOfBirth: (user: SomeUser, _args, ctx) => userColumn(user, 'date_of_birth', ctx),
+    gender: (user: SomeUser, _args, ctx) => {
+      const gender = userColumn(user, 'gender', ctx);
+      return gender && GENDERS.has(gender) ? gender : null;
+    },
     // Contact details and the push token belong to the account's owner alone.
-    email: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.email : null),
-    phone: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.phone : null),
-    fcmToken: (user: UserRow, _args, ctx) => (isSelf(ctx, user) ? user.fcm_token : null),
-    numberOfFollowers: (user: UserRow, _args, ctx) =>
+    email: (user: SomeUser, _args, ctx) =>
+      isSelf(ctx, user) ? userColumn(user, 'email', ctx) : null,
+    phone: (user: SomeUser, _args, ctx) =>
+      isSelf(ctx, user) ? userColumn(user, 'phone', ctx) : null,
+    fcmToken: (user: SomeUser, _args, ctx) =>
+      isSelf(ctx, user) ? userColumn(user, 'fcm_token', ctx) : null,
+    numberOfFollowers: (user: SomeUser, _args, ctx) =>
       countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM follows WHERE followee_id = ?', user.id),
-    numberOfFollowing: (user: UserRow, _args, ctx) =>
+    numberOfFollowing: (user: SomeUser, _args, ctx) =>
       countOf(ctx.app.db, 'SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?', user.id),
-    followedByUser: (user: UserRow, _args, ctx) =>
+    followedByUser: (user: SomeUser, _args, ctx) =>
       viewerIn(
         ctx.app.db,
         'SELECT 1 FROM follows WHERE followee_id = ? AND follower_id = ?',
         user.id,
         ctx.viewer?.id,
       ),
-    followers: (user: UserRow, args: FollowPage, ctx) =>
+    followers: (user: SomeUser, args: FollowPage, ctx) =>
       followList(ctx, 'follower_id', 'followee_id', user.id, args),
-    following: (user: UserRow, args: FollowPage, ctx) =>
+    following: (user: SomeUser, args: FollowPage, ctx) =>
       followList(ctx, 'followee_id', 'follower_id', user.id, args),
-    conversation: (user: UserRow, _args, ctx) =>
+    conversation: (user: SomeUser, _args, ctx) =>
       ctx.viewer && !isSelf(ctx, user)
         ? conversationBetween(ctx.app.db, ctx.viewer.id, user.id)
         : null,

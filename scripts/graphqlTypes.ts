@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import {
   buildSchema,
@@ -215,12 +215,16 @@ export function formattedSchemaTypes(modules: DocumentModules): string {
   return formatted.stdout;
 }
 
+/** Every module of src/graphql that exports documents, found by looking, so new ones are covered. */
 export async function documentModules(): Promise<DocumentModules> {
-  return {
-    content: await import('../src/graphql/content'),
-    people: await import('../src/graphql/people'),
-    messaging: await import('../src/graphql/messaging'),
-  };
+  const folder = dirname(TYPES_FILE);
+  const modules: DocumentModules = {};
+  for (const file of readdirSync(folder).sort()) {
+    if (!/^\w+\.ts$/.test(file) || join(folder, file) === TYPES_FILE) continue;
+    const exports = (await import(join(folder, file))) as Record<string, unknown>;
+    if (Object.values(exports).some(isDocument)) modules[file.replace(/\.ts$/, '')] = exports;
+  }
+  return modules;
 }
 
 if (require.main === module) {

@@ -4,8 +4,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
 import type * as content from './content';
-import type * as people from './people';
 import type * as messaging from './messaging';
+import type * as people from './people';
 
 export type addArticleResult = {
   addArticle: {
@@ -235,196 +235,6 @@ export type updateCommentVariables = {
   text?: string | null;
   type: 'CREATE' | 'REPLY' | 'EDIT' | 'LIKE' | 'UNLIKE';
 };
-export type changePhoneNumberResult = {
-  changePhoneNumber: { message: string | null; success: boolean };
-};
-export type changePhoneNumberVariables = { phone: string };
-export type changeProfilePhotoResult = {
-  changeProfilePhoto: {
-    user: { id: string; thumbnail: string | null; __typename: 'User' } | null;
-    success: boolean;
-    uploadUrl: string | null;
-    downloadUrl: string | null;
-  };
-};
-export type changeProfilePhotoVariables = { fileType: string };
-export type confirmOTPResult = {
-  confirmOTP: {
-    token: string;
-    user: {
-      id: string;
-      name: string | null;
-      bio: string | null;
-      thumbnail: string | null;
-      email: string | null;
-      phone: string | null;
-      fcmToken: string | null;
-      userName: string | null;
-      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-      dateOfBirth: string | null;
-    };
-  };
-};
-export type confirmOTPVariables = { phone: string; code: string };
-export type followUserResult = {
-  followUser: {
-    id: string;
-    followedByUser: boolean;
-    numberOfFollowers: number;
-    numberOfFollowing: number;
-    __typename: 'User';
-  };
-};
-export type followUserVariables = { id: string; type: 'FOLLOW' | 'UNFOLLOW' };
-export type getNotificationsResult = {
-  getNotifications: Array<{
-    id: string;
-    number: number;
-    latest: string | null;
-    title: string | null;
-    type: 'LIKE' | 'COMMENT' | 'COMMENT_LIKE' | 'REPLY';
-    updatedAt: string;
-    thumbnail: string | null;
-    entityId: string | null;
-  }>;
-};
-export type getNotificationsVariables = { skip: number };
-export type getProfileResult = {
-  getProfile: {
-    id: string;
-    name: string | null;
-    bio: string | null;
-    thumbnail: string | null;
-    followedByUser: boolean;
-    numberOfFollowers: number;
-    numberOfFollowing: number;
-    phone: string | null;
-    email: string | null;
-    conversation: {
-      id: string;
-      status: 'PENDING' | 'ACCEPTED' | 'BLOCKED';
-      isActive: boolean;
-      deletedAt: string | null;
-    } | null;
-    userName: string | null;
-    __typename: 'User';
-  } | null;
-};
-export type getProfileVariables = { id: string };
-export type getProfileFollowersResult = {
-  getProfile: {
-    id: string;
-    followers: Array<{
-      id: string;
-      name: string | null;
-      bio: string | null;
-      thumbnail: string | null;
-      __typename: 'User';
-    }>;
-    __typename: 'User';
-  } | null;
-};
-export type getProfileFollowersVariables = { id: string };
-export type getProfileFollowingResult = {
-  getProfile: {
-    id: string;
-    following: Array<{
-      id: string;
-      name: string | null;
-      bio: string | null;
-      thumbnail: string | null;
-      __typename: 'User';
-    }>;
-    __typename: 'User';
-  } | null;
-};
-export type getProfileFollowingVariables = { id: string };
-export type logoutResult = { logout: { id: string } };
-export type logoutVariables = Record<string, never>;
-export type meResult = {
-  me: {
-    id: string;
-    name: string | null;
-    bio: string | null;
-    thumbnail: string | null;
-    email: string | null;
-    numberOfFollowers: number;
-    numberOfFollowing: number;
-    followedByUser: boolean;
-    phone: string | null;
-    userName: string | null;
-    gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-    dateOfBirth: string | null;
-    __typename: 'User';
-  } | null;
-};
-export type meVariables = Record<string, never>;
-export type resendOTPResult = { resendOTP: { message: string | null; success: boolean } };
-export type resendOTPVariables = { phone: string };
-export type saveTokenResult = { saveToken: { id: string } };
-export type saveTokenVariables = { token: string };
-export type secureSignInWithFacebookResult = {
-  secureSignInWithFacebook: {
-    token: string;
-    user: {
-      id: string;
-      name: string | null;
-      bio: string | null;
-      thumbnail: string | null;
-      email: string | null;
-      phone: string | null;
-      fcmToken: string | null;
-      userName: string | null;
-      dateOfBirth: string | null;
-      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-    };
-  };
-};
-export type secureSignInWithFacebookVariables = { token: string };
-export type secureSignInWithGoogleResult = {
-  secureSignInWithGoogle: {
-    token: string;
-    user: {
-      id: string;
-      name: string | null;
-      bio: string | null;
-      email: string | null;
-      phone: string | null;
-      thumbnail: string | null;
-      fcmToken: string | null;
-      userName: string | null;
-      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-      dateOfBirth: string | null;
-    };
-  };
-};
-export type secureSignInWithGoogleVariables = { token: string };
-export type sendOTPResult = { sendOTP: { message: string | null; success: boolean } };
-export type sendOTPVariables = { phone: string };
-export type updateLanguageResult = { updateLanguage: { id: string } };
-export type updateLanguageVariables = { language: 'en' | 'hi' | 'mr' };
-export type updateProfileResult = {
-  updateProfile: {
-    id: string;
-    name: string | null;
-    userName: string | null;
-    gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-    dateOfBirth: string | null;
-    bio: string | null;
-    __typename: 'User';
-  };
-};
-export type updateProfileVariables = {
-  name?: string | null;
-  bio?: string | null;
-  userName?: string | null;
-  gender?: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
-  dateOfBirth?: string | null;
-};
-export type verifyPhoneNumberResult = {
-  verifyPhoneNumber: { message: string | null; success: boolean };
-};
-export type verifyPhoneNumberVariables = { phone: string; code: string };
 export type addMetaDataResult = {
   addMetaData: {
     id: string;
@@ -619,6 +429,196 @@ export type sendMessageVariables = {
   metaDataFetched?: boolean | null;
   thumbnail?: string | null;
 };
+export type changePhoneNumberResult = {
+  changePhoneNumber: { message: string | null; success: boolean };
+};
+export type changePhoneNumberVariables = { phone: string };
+export type changeProfilePhotoResult = {
+  changeProfilePhoto: {
+    user: { id: string; thumbnail: string | null; __typename: 'User' } | null;
+    success: boolean;
+    uploadUrl: string | null;
+    downloadUrl: string | null;
+  };
+};
+export type changeProfilePhotoVariables = { fileType: string };
+export type confirmOTPResult = {
+  confirmOTP: {
+    token: string;
+    user: {
+      id: string;
+      name: string | null;
+      bio: string | null;
+      thumbnail: string | null;
+      email: string | null;
+      phone: string | null;
+      fcmToken: string | null;
+      userName: string | null;
+      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+      dateOfBirth: string | null;
+    };
+  };
+};
+export type confirmOTPVariables = { phone: string; code: string };
+export type followUserResult = {
+  followUser: {
+    id: string;
+    followedByUser: boolean;
+    numberOfFollowers: number;
+    numberOfFollowing: number;
+    __typename: 'User';
+  };
+};
+export type followUserVariables = { id: string; type: 'FOLLOW' | 'UNFOLLOW' };
+export type getNotificationsResult = {
+  getNotifications: Array<{
+    id: string;
+    number: number;
+    latest: string | null;
+    title: string | null;
+    type: 'LIKE' | 'COMMENT' | 'COMMENT_LIKE' | 'REPLY';
+    updatedAt: string;
+    thumbnail: string | null;
+    entityId: string | null;
+  }>;
+};
+export type getNotificationsVariables = { skip: number };
+export type getProfileResult = {
+  getProfile: {
+    id: string;
+    name: string | null;
+    bio: string | null;
+    thumbnail: string | null;
+    followedByUser: boolean;
+    numberOfFollowers: number;
+    numberOfFollowing: number;
+    phone: string | null;
+    email: string | null;
+    conversation: {
+      id: string;
+      status: 'PENDING' | 'ACCEPTED' | 'BLOCKED';
+      isActive: boolean;
+      deletedAt: string | null;
+    } | null;
+    userName: string | null;
+    __typename: 'User';
+  } | null;
+};
+export type getProfileVariables = { id: string };
+export type getProfileFollowersResult = {
+  getProfile: {
+    id: string;
+    followers: Array<{
+      id: string;
+      name: string | null;
+      bio: string | null;
+      thumbnail: string | null;
+      __typename: 'User';
+    }>;
+    __typename: 'User';
+  } | null;
+};
+export type getProfileFollowersVariables = { id: string };
+export type getProfileFollowingResult = {
+  getProfile: {
+    id: string;
+    following: Array<{
+      id: string;
+      name: string | null;
+      bio: string | null;
+      thumbnail: string | null;
+      __typename: 'User';
+    }>;
+    __typename: 'User';
+  } | null;
+};
+export type getProfileFollowingVariables = { id: string };
+export type logoutResult = { logout: { id: string } };
+export type logoutVariables = Record<string, never>;
+export type meResult = {
+  me: {
+    id: string;
+    name: string | null;
+    bio: string | null;
+    thumbnail: string | null;
+    email: string | null;
+    numberOfFollowers: number;
+    numberOfFollowing: number;
+    followedByUser: boolean;
+    phone: string | null;
+    userName: string | null;
+    gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+    dateOfBirth: string | null;
+    __typename: 'User';
+  } | null;
+};
+export type meVariables = Record<string, never>;
+export type resendOTPResult = { resendOTP: { message: string | null; success: boolean } };
+export type resendOTPVariables = { phone: string };
+export type saveTokenResult = { saveToken: { id: string } };
+export type saveTokenVariables = { token: string };
+export type secureSignInWithFacebookResult = {
+  secureSignInWithFacebook: {
+    token: string;
+    user: {
+      id: string;
+      name: string | null;
+      bio: string | null;
+      thumbnail: string | null;
+      email: string | null;
+      phone: string | null;
+      fcmToken: string | null;
+      userName: string | null;
+      dateOfBirth: string | null;
+      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+    };
+  };
+};
+export type secureSignInWithFacebookVariables = { token: string };
+export type secureSignInWithGoogleResult = {
+  secureSignInWithGoogle: {
+    token: string;
+    user: {
+      id: string;
+      name: string | null;
+      bio: string | null;
+      email: string | null;
+      phone: string | null;
+      thumbnail: string | null;
+      fcmToken: string | null;
+      userName: string | null;
+      gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+      dateOfBirth: string | null;
+    };
+  };
+};
+export type secureSignInWithGoogleVariables = { token: string };
+export type sendOTPResult = { sendOTP: { message: string | null; success: boolean } };
+export type sendOTPVariables = { phone: string };
+export type updateLanguageResult = { updateLanguage: { id: string } };
+export type updateLanguageVariables = { language: 'en' | 'hi' | 'mr' };
+export type updateProfileResult = {
+  updateProfile: {
+    id: string;
+    name: string | null;
+    userName: string | null;
+    gender: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+    dateOfBirth: string | null;
+    bio: string | null;
+    __typename: 'User';
+  };
+};
+export type updateProfileVariables = {
+  name?: string | null;
+  bio?: string | null;
+  userName?: string | null;
+  gender?: 'MALE' | 'FEMALE' | 'NOT_SAY' | null;
+  dateOfBirth?: string | null;
+};
+export type verifyPhoneNumberResult = {
+  verifyPhoneNumber: { message: string | null; success: boolean };
+};
+export type verifyPhoneNumberVariables = { phone: string; code: string };
 
 type ResultOf<D> = D extends TypedDocumentNode<infer R, infer _V> ? R : never;
 type VariablesOf<D> = D extends TypedDocumentNode<infer _R, infer V> ? V : never;
@@ -690,6 +690,50 @@ export type HandWrittenTypesFollowTheSchema = [
   Same<ResultOf<typeof content.updateComment>, updateCommentResult>,
   Same<updateCommentVariables, VariablesOf<typeof content.updateComment>>,
   Same<VariablesOf<typeof content.updateComment>, updateCommentVariables>,
+  Same<addMetaDataResult, ResultOf<typeof messaging.addMetaData>>,
+  Same<ResultOf<typeof messaging.addMetaData>, addMetaDataResult>,
+  Same<addMetaDataVariables, VariablesOf<typeof messaging.addMetaData>>,
+  Same<VariablesOf<typeof messaging.addMetaData>, addMetaDataVariables>,
+  Same<createConversationResult, ResultOf<typeof messaging.createConversation>>,
+  Same<ResultOf<typeof messaging.createConversation>, createConversationResult>,
+  Same<createConversationVariables, VariablesOf<typeof messaging.createConversation>>,
+  Same<VariablesOf<typeof messaging.createConversation>, createConversationVariables>,
+  Same<deleteConversationResult, ResultOf<typeof messaging.deleteConversation>>,
+  Same<ResultOf<typeof messaging.deleteConversation>, deleteConversationResult>,
+  Same<deleteConversationVariables, VariablesOf<typeof messaging.deleteConversation>>,
+  Same<VariablesOf<typeof messaging.deleteConversation>, deleteConversationVariables>,
+  Same<getChatListResult, ResultOf<typeof messaging.getChatList>>,
+  Same<ResultOf<typeof messaging.getChatList>, getChatListResult>,
+  Same<getChatListVariables, VariablesOf<typeof messaging.getChatList>>,
+  Same<VariablesOf<typeof messaging.getChatList>, getChatListVariables>,
+  Same<getConversationMetaDataResult, ResultOf<typeof messaging.getConversationMetaData>>,
+  Same<ResultOf<typeof messaging.getConversationMetaData>, getConversationMetaDataResult>,
+  Same<getConversationMetaDataVariables, VariablesOf<typeof messaging.getConversationMetaData>>,
+  Same<VariablesOf<typeof messaging.getConversationMetaData>, getConversationMetaDataVariables>,
+  Same<getMessagesResult, ResultOf<typeof messaging.getMessages>>,
+  Same<ResultOf<typeof messaging.getMessages>, getMessagesResult>,
+  Same<getMessagesVariables, VariablesOf<typeof messaging.getMessages>>,
+  Same<VariablesOf<typeof messaging.getMessages>, getMessagesVariables>,
+  Same<getUsersResult, ResultOf<typeof messaging.getUsers>>,
+  Same<ResultOf<typeof messaging.getUsers>, getUsersResult>,
+  Same<getUsersVariables, VariablesOf<typeof messaging.getUsers>>,
+  Same<VariablesOf<typeof messaging.getUsers>, getUsersVariables>,
+  Same<newChatResult, ResultOf<typeof messaging.newChat>>,
+  Same<ResultOf<typeof messaging.newChat>, newChatResult>,
+  Same<newChatVariables, VariablesOf<typeof messaging.newChat>>,
+  Same<VariablesOf<typeof messaging.newChat>, newChatVariables>,
+  Same<newMessageResult, ResultOf<typeof messaging.newMessage>>,
+  Same<ResultOf<typeof messaging.newMessage>, newMessageResult>,
+  Same<newMessageVariables, VariablesOf<typeof messaging.newMessage>>,
+  Same<VariablesOf<typeof messaging.newMessage>, newMessageVariables>,
+  Same<respondToConversationResult, ResultOf<typeof messaging.respondToConversation>>,
+  Same<ResultOf<typeof messaging.respondToConversation>, respondToConversationResult>,
+  Same<respondToConversationVariables, VariablesOf<typeof messaging.respondToConversation>>,
+  Same<VariablesOf<typeof messaging.respondToConversation>, respondToConversationVariables>,
+  Same<sendMessageResult, ResultOf<typeof messaging.sendMessage>>,
+  Same<ResultOf<typeof messaging.sendMessage>, sendMessageResult>,
+  Same<sendMessageVariables, VariablesOf<typeof messaging.sendMessage>>,
+  Same<VariablesOf<typeof messaging.sendMessage>, sendMessageVariables>,
   Same<changePhoneNumberResult, ResultOf<typeof people.changePhoneNumber>>,
   Same<ResultOf<typeof people.changePhoneNumber>, changePhoneNumberResult>,
   Same<changePhoneNumberVariables, VariablesOf<typeof people.changePhoneNumber>>,
@@ -762,48 +806,4 @@ export type HandWrittenTypesFollowTheSchema = [
   Same<ResultOf<typeof people.verifyPhoneNumber>, verifyPhoneNumberResult>,
   Same<verifyPhoneNumberVariables, VariablesOf<typeof people.verifyPhoneNumber>>,
   Same<VariablesOf<typeof people.verifyPhoneNumber>, verifyPhoneNumberVariables>,
-  Same<addMetaDataResult, ResultOf<typeof messaging.addMetaData>>,
-  Same<ResultOf<typeof messaging.addMetaData>, addMetaDataResult>,
-  Same<addMetaDataVariables, VariablesOf<typeof messaging.addMetaData>>,
-  Same<VariablesOf<typeof messaging.addMetaData>, addMetaDataVariables>,
-  Same<createConversationResult, ResultOf<typeof messaging.createConversation>>,
-  Same<ResultOf<typeof messaging.createConversation>, createConversationResult>,
-  Same<createConversationVariables, VariablesOf<typeof messaging.createConversation>>,
-  Same<VariablesOf<typeof messaging.createConversation>, createConversationVariables>,
-  Same<deleteConversationResult, ResultOf<typeof messaging.deleteConversation>>,
-  Same<ResultOf<typeof messaging.deleteConversation>, deleteConversationResult>,
-  Same<deleteConversationVariables, VariablesOf<typeof messaging.deleteConversation>>,
-  Same<VariablesOf<typeof messaging.deleteConversation>, deleteConversationVariables>,
-  Same<getChatListResult, ResultOf<typeof messaging.getChatList>>,
-  Same<ResultOf<typeof messaging.getChatList>, getChatListResult>,
-  Same<getChatListVariables, VariablesOf<typeof messaging.getChatList>>,
-  Same<VariablesOf<typeof messaging.getChatList>, getChatListVariables>,
-  Same<getConversationMetaDataResult, ResultOf<typeof messaging.getConversationMetaData>>,
-  Same<ResultOf<typeof messaging.getConversationMetaData>, getConversationMetaDataResult>,
-  Same<getConversationMetaDataVariables, VariablesOf<typeof messaging.getConversationMetaData>>,
-  Same<VariablesOf<typeof messaging.getConversationMetaData>, getConversationMetaDataVariables>,
-  Same<getMessagesResult, ResultOf<typeof messaging.getMessages>>,
-  Same<ResultOf<typeof messaging.getMessages>, getMessagesResult>,
-  Same<getMessagesVariables, VariablesOf<typeof messaging.getMessages>>,
-  Same<VariablesOf<typeof messaging.getMessages>, getMessagesVariables>,
-  Same<getUsersResult, ResultOf<typeof messaging.getUsers>>,
-  Same<ResultOf<typeof messaging.getUsers>, getUsersResult>,
-  Same<getUsersVariables, VariablesOf<typeof messaging.getUsers>>,
-  Same<VariablesOf<typeof messaging.getUsers>, getUsersVariables>,
-  Same<newChatResult, ResultOf<typeof messaging.newChat>>,
-  Same<ResultOf<typeof messaging.newChat>, newChatResult>,
-  Same<newChatVariables, VariablesOf<typeof messaging.newChat>>,
-  Same<VariablesOf<typeof messaging.newChat>, newChatVariables>,
-  Same<newMessageResult, ResultOf<typeof messaging.newMessage>>,
-  Same<ResultOf<typeof messaging.newMessage>, newMessageResult>,
-  Same<newMessageVariables, VariablesOf<typeof messaging.newMessage>>,
-  Same<VariablesOf<typeof messaging.newMessage>, newMessageVariables>,
-  Same<respondToConversationResult, ResultOf<typeof messaging.respondToConversation>>,
-  Same<ResultOf<typeof messaging.respondToConversation>, respondToConversationResult>,
-  Same<respondToConversationVariables, VariablesOf<typeof messaging.respondToConversation>>,
-  Same<VariablesOf<typeof messaging.respondToConversation>, respondToConversationVariables>,
-  Same<sendMessageResult, ResultOf<typeof messaging.sendMessage>>,
-  Same<ResultOf<typeof messaging.sendMessage>, sendMessageResult>,
-  Same<sendMessageVariables, VariablesOf<typeof messaging.sendMessage>>,
-  Same<VariablesOf<typeof messaging.sendMessage>, sendMessageVariables>,
 ];

@@ -4,10 +4,10 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import en from '../../assets/i18n/en.json';
-import { DEFAULT_PRESET_ORDER, presetLabel } from '../utils/cropGeometry';
 import { HostedRequest } from '../providers/hostedRequest/HostedRequest';
 import type { LocalImage } from '../platform/imagePicker/imagePicker';
-import { CROPPER_TITLE } from './ImageCropper';
+import { CROP_PRESET_ORDER as ANDROID_PRESETS } from '../platform/imagePicker/cropPresetOrder.android';
+import { CROPPER_TITLE, ImageCropper } from './ImageCropper';
 import { ImageCropperHost } from './ImageCropperHost';
 
 jest.mock('expo-image-manipulator', () => {
@@ -73,14 +73,33 @@ beforeEach(() => {
 });
 
 describe('the image cropper', () => {
-  it('shows the "Cropper" title and the presets in order', async () => {
-    await openCropper(photo);
+  const PRESET_LABELS = ['Original', 'Square', '3:2', '4:3', '5:3', '5:4', '7:5', '16:9'];
 
-    expect(screen.getByText(CROPPER_TITLE)).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    const shown = labels.filter((l) => DEFAULT_PRESET_ORDER.map(presetLabel).includes(l));
-    expect(shown).toEqual(DEFAULT_PRESET_ORDER.map(presetLabel));
-  });
+  it.each([
+    ['iOS and the web', () => openCropper(photo), PRESET_LABELS],
+    [
+      'Android',
+      () =>
+        render(
+          <PaperProvider>
+            <ImageCropper file={photo} onDone={() => undefined} presets={ANDROID_PRESETS} />
+          </PaperProvider>,
+        ),
+      ['Square', '3:2', 'Original', '4:3', '16:9'],
+    ],
+  ])(
+    'on %s: the "Cropper" title, the presets in order, the whole picture chosen at first',
+    async (_platform, open, expected) => {
+      await open();
+      expect(screen.getByText(CROPPER_TITLE)).toBeTruthy();
+      const presets = screen
+        .getAllByRole('button')
+        .filter((b) => PRESET_LABELS.includes(b.props.accessibilityLabel));
+      expect(presets.map((b) => b.props.accessibilityLabel)).toEqual(expected);
+      const chosen = presets.filter((b) => b.props.accessibilityState?.selected);
+      expect(chosen.map((b) => b.props.accessibilityLabel)).toEqual(['Original']);
+    },
+  );
 
   it('confirming at once keeps the whole picture, with a file name of its real type', async () => {
     const { answer } = await openCropper(photo);

@@ -5,6 +5,7 @@ import {
   type DocumentNode,
   type FieldNode,
   type OperationDefinitionNode,
+  type ValueNode,
 } from 'graphql';
 
 import * as content from './content';
@@ -25,234 +26,109 @@ function rootFieldOf(operation: OperationDefinitionNode): FieldNode {
   return field;
 }
 
-/**
- * One line saying what the server is asked: operation type and name, the
- * variables in order, the root field and its arguments in order. Selections
- * are left out here; their order is checked where it matters to the cache.
- */
-function header(document: DocumentNode): string {
-  const operation = operationOf(document);
-  const root = rootFieldOf(operation);
-  const name = operation.name ? ` ${operation.name.value}` : '';
-  const variables = operation.variableDefinitions?.length
-    ? `(${operation.variableDefinitions.map((v) => print(v)).join(', ')})`
-    : '';
-  const args = root.arguments?.length ? `(${root.arguments.map((a) => print(a)).join(', ')})` : '';
-  return `${operation.operation}${name}${variables} { ${root.name.value}${args} }`;
-}
-
 function selectionOf(document: DocumentNode): string {
   const root = rootFieldOf(operationOf(document));
   return root.selectionSet ? print(root.selectionSet) : '';
 }
 
-const catalogue: [string, DocumentNode, string][] = [
-  [
-    'getArticles',
-    content.getArticles,
-    'query getArticles($language: String, $offset: Int, $sort: ARTICLE_SORT!, $query: String, $id: ID, $type: ARTICLE_TYPE) { getArticles(language: $language, offset: $offset, sort: $sort, query: $query, id: $id, type: $type) }',
-  ],
-  ['getArticle', content.getArticle, 'query getArticle($id: ID!) { getArticle(id: $id) }'],
-  ['likeArticle', content.likeArticle, 'mutation likeArticle($id: ID!) { likeArticle(id: $id) }'],
-  [
-    'unlikeArticle',
-    content.unlikeArticle,
-    'mutation unlikeArticle($id: ID!) { unlikeArticle(id: $id) }',
-  ],
-  [
-    'bookmarkArticle',
-    content.bookmarkArticle,
-    'mutation bookmarkArticle($id: ID!, $type: ARTICLE_MUTATION!) { bookmarkArticle(id: $id, type: $type) }',
-  ],
-  [
-    'deleteArticle',
-    content.deleteArticle,
-    'mutation deleteArticle($id: ID!) { deleteArticle(id: $id) }',
-  ],
-  [
-    'addArticle',
-    content.addArticle,
-    'mutation addArticle($title: String!, $body: String!, $language: String!, $thumbnail: String, $shortTitle: String!, $tags: String, $commentEnabled: Boolean, $description: String, $type: ARTICLE_TYPE, $search: String) { addArticle(data: {title: $title, body: $body, language: $language, thumbnail: $thumbnail, shortTitle: $shortTitle, tags: $tags, commentEnabled: $commentEnabled, description: $description, type: $type, search: $search}) }',
-  ],
-  [
-    'editArticle',
-    content.editArticle,
-    'mutation editArticle($title: String!, $body: String!, $language: String!, $thumbnail: String!, $shortTitle: String!, $id: ID!, $tags: String, $commentEnabled: Boolean, $description: String, $type: ARTICLE_TYPE, $search: String) { editArticle(data: {title: $title, body: $body, language: $language, thumbnail: $thumbnail, shortTitle: $shortTitle, tags: $tags, commentEnabled: $commentEnabled, description: $description, type: $type, search: $search}, id: $id) }',
-  ],
-  [
-    'saveDraft',
-    content.saveDraft,
-    'mutation saveDraft($title: String!, $draft: String!, $language: String, $thumbnail: String!, $shortTitle: String!, $tags: String, $description: String, $id: ID, $type: ARTICLE_TYPE) { saveDraft(data: {title: $title, draft: $draft, language: $language, thumbnail: $thumbnail, shortTitle: $shortTitle, tags: $tags, description: $description, type: $type}, id: $id) }',
-  ],
-  [
-    'getComments',
-    content.getComments,
-    'query getComments($id: ID!, $type: COMMENT_SORT!, $skip: Int) { getComments(id: $id, type: $type, skip: $skip) }',
-  ],
-  [
-    'updateComment',
-    content.updateComment,
-    'mutation updateComment($id: ID!, $text: String, $type: COMMENT_MUTATION!) { updateComment(id: $id, text: $text, type: $type) }',
-  ],
-  [
-    'deleteComment',
-    content.deleteComment,
-    'mutation deleteComment($id: ID!) { deleteComment(id: $id) }',
-  ],
-  [
-    'getBanner',
-    content.getBanner,
-    'query getBanner($language: String!) { getBanner(language: $language) }',
-  ],
-  [
-    'getTutorialUrl',
-    content.getTutorialUrl,
-    'query getTutorialUrl($language: Languages!) { getTutorialUrl(language: $language) }',
-  ],
-  ['getAppConfig', content.getAppConfig, 'query getAppConfig { getAppConfig }'],
-  [
-    'getUploadUrl',
-    content.getUploadUrl,
-    'mutation getUploadUrl($fileName: String!) { getUploadUrl(fileName: $fileName) }',
-  ],
-  ['sendOTP', people.sendOTP, 'mutation sendOTP($phone: String!) { sendOTP(phone: $phone) }'],
-  [
-    'confirmOTP',
-    people.confirmOTP,
-    'mutation ConfirmOTP($phone: String!, $code: String!) { confirmOTP(phone: $phone, code: $code) }',
-  ],
-  [
-    'resendOTP',
-    people.resendOTP,
-    'mutation resendOTP($phone: String!) { resendOTP(phone: $phone) }',
-  ],
-  [
-    'secureSignInWithGoogle',
-    people.secureSignInWithGoogle,
-    'mutation secureSignInWithGoogle($token: String!) { secureSignInWithGoogle(token: $token) }',
-  ],
-  [
-    'secureSignInWithFacebook',
-    people.secureSignInWithFacebook,
-    'mutation secureSignInWithFacebook($token: String!) { secureSignInWithFacebook(token: $token) }',
-  ],
-  ['me', people.me, 'query { me }'],
-  ['getProfile', people.getProfile, 'query getProfile($id: ID!) { getProfile(id: $id) }'],
-  [
-    'getProfileFollowers',
-    people.getProfileFollowers,
-    'query getProfileFollowers($id: ID!) { getProfile(id: $id) }',
-  ],
-  [
-    'getProfileFollowing',
-    people.getProfileFollowing,
-    'query getProfileFollowing($id: ID!) { getProfile(id: $id) }',
-  ],
-  [
-    'followUser',
-    people.followUser,
-    'mutation followUser($id: ID!, $type: FOLLOW_MUTATION!) { followUser(id: $id, type: $type) }',
-  ],
-  [
-    'updateProfile',
-    people.updateProfile,
-    'mutation updateProfile($name: String, $bio: String, $userName: String, $gender: GENDER, $dateOfBirth: String) { updateProfile(data: {name: $name, bio: $bio, userName: $userName, gender: $gender, dateOfBirth: $dateOfBirth}) }',
-  ],
-  [
-    'changeProfilePhoto',
-    people.changeProfilePhoto,
-    'mutation changeProfilePhoto($fileType: String!) { changeProfilePhoto(fileType: $fileType) }',
-  ],
-  [
-    'changePhoneNumber',
-    people.changePhoneNumber,
-    'mutation ChangePhoneNumber($phone: String!) { changePhoneNumber(phone: $phone) }',
-  ],
-  [
-    'verifyPhoneNumber',
-    people.verifyPhoneNumber,
-    'mutation verifyPhoneNumber($phone: String!, $code: String!) { verifyPhoneNumber(phone: $phone, code: $code) }',
-  ],
-  [
-    'getNotifications',
-    people.getNotifications,
-    'query getNotifications($skip: Int!) { getNotifications(skip: $skip) }',
-  ],
-  [
-    'saveToken',
-    people.saveToken,
-    'mutation saveToken($token: String!) { saveToken(token: $token) }',
-  ],
-  [
-    'updateLanguage',
-    people.updateLanguage,
-    'mutation updateLanguage($language: Languages!) { updateLanguage(language: $language) }',
-  ],
-  ['logout', people.logout, 'mutation logout { logout }'],
-  [
-    'getChatList',
-    messaging.getChatList,
-    'query getChatList($skip: Int!) { getChatList(skip: $skip) }',
-  ],
-  [
-    'getConversationMetaData',
-    messaging.getConversationMetaData,
-    'query getConversationMetaData($id: ID!) { getConversationMetaData(id: $id) }',
-  ],
-  [
-    'getMessages',
-    messaging.getMessages,
-    'query getMessages($id: ID, $skip: Int!, $deletedAt: String) { getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) }',
-  ],
-  [
-    'sendMessage',
-    messaging.sendMessage,
-    'mutation sendMessage($text: String!, $conversationId: ID, $userId: ID, $link: String, $title: String, $description: String, $metaDataFetched: Boolean, $thumbnail: String) { sendMessage(text: $text, conversationId: $conversationId, userId: $userId, link: $link, title: $title, description: $description, metaDataFetched: $metaDataFetched, thumbnail: $thumbnail) }',
-  ],
-  [
-    'createConversation',
-    messaging.createConversation,
-    'mutation createConversation($id: ID!) { createConversation(id: $id) }',
-  ],
-  [
-    'respondToConversation',
-    messaging.respondToConversation,
-    'mutation respondToConversation($id: ID!, $type: CONVERSATION_STATUS_MUTATION!) { respondToConversation(id: $id, type: $type) }',
-  ],
-  [
-    'deleteConversation',
-    messaging.deleteConversation,
-    'mutation deleteConversation($id: ID!) { deleteConversation(id: $id) }',
-  ],
-  [
-    'addMetaData',
-    messaging.addMetaData,
-    'mutation addMetaData($id: ID!, $thumbnail: String, $title: String, $description: String) { addMetaData(id: $id, thumbnail: $thumbnail, title: $title, description: $description) }',
-  ],
-  [
-    'getUsers',
-    messaging.getUsers,
-    'query getUsers($query: String, $skip: Int!) { getUsers(query: $query, skip: $skip) }',
-  ],
-  ['newChat', messaging.newChat, 'subscription newChat { chatList }'],
-  [
-    'newMessage',
-    messaging.newMessage,
-    'subscription newMessage($id: ID!, $userId: ID!) { conversation(id: $id, userId: $userId) }',
-  ],
+/** Every document the app sends, by export name. */
+const catalogue = [
+  'getArticles',
+  'getArticle',
+  'likeArticle',
+  'unlikeArticle',
+  'bookmarkArticle',
+  'deleteArticle',
+  'addArticle',
+  'editArticle',
+  'saveDraft',
+  'getComments',
+  'updateComment',
+  'deleteComment',
+  'getBanner',
+  'getTutorialUrl',
+  'getAppConfig',
+  'getUploadUrl',
+  'sendOTP',
+  'confirmOTP',
+  'resendOTP',
+  'secureSignInWithGoogle',
+  'secureSignInWithFacebook',
+  'me',
+  'getProfile',
+  'getProfileFollowers',
+  'getProfileFollowing',
+  'followUser',
+  'updateProfile',
+  'changeProfilePhoto',
+  'changePhoneNumber',
+  'verifyPhoneNumber',
+  'getNotifications',
+  'saveToken',
+  'updateLanguage',
+  'logout',
+  'getChatList',
+  'getConversationMetaData',
+  'getMessages',
+  'sendMessage',
+  'createConversation',
+  'respondToConversation',
+  'deleteConversation',
+  'addMetaData',
+  'getUsers',
+  'newChat',
+  'newMessage',
 ];
+
+const exported = { ...content, ...people, ...messaging } as Record<string, unknown>;
+const documents = catalogue.map((name): [string, DocumentNode] => [
+  name,
+  exported[name] as DocumentNode,
+]);
+
+/** Operation names the server and its logs know that differ from the export name. */
+const operationNames: Record<string, string | undefined> = {
+  me: undefined,
+  confirmOTP: 'ConfirmOTP',
+  changePhoneNumber: 'ChangePhoneNumber',
+};
+
+/** Each argument of the root field, and each member of an input object, with the variable that feeds it. */
+function argumentWiring(document: DocumentNode): [string, string][] {
+  const pairs: [string, string][] = [];
+  const wire = (name: string, value: ValueNode) => {
+    if (value.kind === Kind.VARIABLE) pairs.push([name, value.name.value]);
+    else if (value.kind === Kind.OBJECT) value.fields.forEach((f) => wire(f.name.value, f.value));
+    else pairs.push([name, print(value)]);
+  };
+  rootFieldOf(operationOf(document)).arguments?.forEach((a) => wire(a.name.value, a.value));
+  return pairs;
+}
 
 describe('document catalogue', () => {
   it('holds every module export once, each a parsed document', () => {
-    const exported = { ...content, ...people, ...messaging };
-    const documents = Object.entries(exported).filter(
+    const parsed = Object.entries(exported).filter(
       ([, value]) => typeof value === 'object' && (value as DocumentNode).kind === Kind.DOCUMENT,
     );
-    expect(documents.map(([name]) => name).sort()).toEqual(catalogue.map(([name]) => name).sort());
+    expect(parsed.map(([name]) => name).sort()).toEqual([...catalogue].sort());
   });
 
-  it.each(catalogue)('%s asks the server what the contract says', (_name, document, expected) => {
-    expect(header(document)).toBe(expected);
+  // The schema check elsewhere accepts a document whose arguments are fed from
+  // the wrong variable of the same type (a phone number sent as the code); this
+  // one does not.
+  it.each(documents)(
+    '%s feeds every argument from the variable of its own name',
+    (_n, document) => {
+      const wiring = argumentWiring(document);
+      for (const [argument, variable] of wiring) expect(variable).toBe(argument);
+      const declared = operationOf(document).variableDefinitions?.map((v) => v.variable.name.value);
+      expect(wiring.map(([, variable]) => variable).sort()).toEqual([...(declared ?? [])].sort());
+    },
+  );
+
+  it.each(documents)('%s is sent under its operation name', (name, document) => {
+    const expected = name in operationNames ? operationNames[name] : name;
+    expect(operationOf(document).name?.value).toBe(expected);
   });
 
   it('me is a bare selection set, without operation keyword or name', () => {

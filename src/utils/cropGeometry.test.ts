@@ -1,6 +1,4 @@
 import {
-  ANDROID_PRESET_ORDER,
-  DEFAULT_PRESET_ORDER,
   fitImage,
   moveRect,
   pixelRect,
@@ -15,14 +13,6 @@ const landscape: Size = { width: 1200, height: 800 };
 const portrait: Size = { width: 600, height: 1000 };
 
 describe('presets', () => {
-  it('offers every preset of the other order on Android except 5:3, 5:4 and 7:5', () => {
-    expect(new Set(ANDROID_PRESET_ORDER)).toEqual(
-      new Set(DEFAULT_PRESET_ORDER.filter((p) => !['5:3', '5:4', '7:5'].includes(p))),
-    );
-    expect(ANDROID_PRESET_ORDER[0]).toBe('square');
-    expect(DEFAULT_PRESET_ORDER[0]).toBe('original');
-  });
-
   it.each<[CropPreset, Size, CropRect]>([
     ['original', landscape, { x: 0, y: 0, width: 1200, height: 800 }],
     ['square', landscape, { x: 200, y: 0, width: 800, height: 800 }],

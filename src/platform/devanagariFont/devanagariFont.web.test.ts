@@ -1,11 +1,6 @@
-import { appFonts, displayFaceRule, installFonts } from '../../fonts.web';
-import {
-  DEVANAGARI_RANGE,
-  devanagariFaceRules,
-  devanagariFont,
-  RESHAPE_PROPERTY,
-  STACK_SLOT,
-} from './devanagariFont.web';
+import { appFonts, installFonts } from '../../fonts.web';
+import { fontFamilies } from '../../theme';
+import { devanagariFaceRules, devanagariFont, RESHAPE_PROPERTY } from './devanagariFont.web';
 
 // jsdom has no font loading; the install listens on this stand-in.
 const fonts = new EventTarget();
@@ -15,25 +10,77 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: unknown) => ({ uri: `/assets/font-${String(source)}.ttf` }) },
 }));
 
+interface Face {
+  family: string;
+  src: string;
+  weight: string;
+  display: string;
+  range: string;
+}
+
+/** The faces a style text declares, as the browser's style sheet reads them. */
+function facesOf(css: string): Face[] {
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+  const rules = [...(style.sheet as CSSStyleSheet).cssRules];
+  style.remove();
+  return rules
+    .filter((rule): rule is CSSFontFaceRule => rule.constructor.name === 'CSSFontFaceRule')
+    .map(({ style: face }) => ({
+      family: face.getPropertyValue('font-family'),
+      src: face.getPropertyValue('src'),
+      weight: face.getPropertyValue('font-weight'),
+      display: face.getPropertyValue('font-display'),
+      range: face.getPropertyValue('unicode-range'),
+    }));
+}
+
+/** Whether a unicode-range value ("U+0900-097F, U+25CC") covers `char`. */
+function covers(range: string, char: string): boolean {
+  const code = char.codePointAt(0)!;
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+  });
+}
+
+/** The families react-native-web draws text with when no family is given. */
+const systemStack = (
+  require('react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle') as (
+    style: object,
+  ) => { fontFamily: string }
+)({ fontFamily: 'System' })
+  .fontFamily.split(',')
+  .map((family) => family.trim().replace(/^"|"$/g, ''));
+
 describe('the Devanagari face in the browser', () => {
   it('holds back no frame: every face, the logo one too, swaps in when it arrives', () => {
     expect(appFonts).toEqual({});
     installFonts();
-    const rules = [...document.head.querySelectorAll('style')].map((s) => s.textContent).join('');
-    expect(displayFaceRule('/y.ttf')).toContain('font-family:YesevaOne;src:url("/y.ttf")');
-    expect(rules).toContain('font-family:YesevaOne;');
-    expect(rules.match(/@font-face/g)).toHaveLength(3);
-    expect(rules.match(/font-display:swap/g)).toHaveLength(3);
+    const css = [...document.head.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const faces = facesOf(css);
+    expect(faces.map((face) => face.family)).toContain(fontFamilies.display);
+    expect(faces.map((face) => face.display)).toEqual(faces.map(() => 'swap'));
+    expect(faces).toHaveLength(3);
   });
 
   it('takes a slot of the system stack for Devanagari characters only, in both weights', () => {
-    const rules = devanagariFaceRules('/r.ttf', '/b.ttf');
-    expect(rules.match(/@font-face/g)).toHaveLength(2);
-    expect(rules).toContain(`font-family:${STACK_SLOT};src:url("/r.ttf")`);
-    expect(rules).toContain('font-weight:700');
-    expect(
-      rules.match(new RegExp(`unicode-range:${DEVANAGARI_RANGE.replace(/[+]/g, '\\+')}`, 'g')),
-    ).toHaveLength(2);
+    const faces = facesOf(devanagariFaceRules('/r.ttf', '/b.ttf'));
+    expect(faces.map((face) => [face.weight, face.src])).toEqual([
+      ['400', 'url("/r.ttf") format("truetype")'],
+      ['700', 'url("/b.ttf") format("truetype")'],
+    ]);
+    for (const face of faces) {
+      // A family of the stack every text already asks for, behind the system's own faces.
+      expect(systemStack.indexOf(face.family)).toBeGreaterThan(0);
+      for (const char of ['क', 'ष', '्', 'ॐ', '\u1CD0', '\uA8F2', '\u200D', '\u25CC']) {
+        expect([char, covers(face.range, char)]).toEqual([char, true]);
+      }
+      for (const char of ['A', 'z', '7', 'é', '₹', '—']) {
+        expect([char, covers(face.range, char)]).toEqual([char, false]);
+      }
+    }
   });
 
   it('is installed once, whatever the number of calls', () => {

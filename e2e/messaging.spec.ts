@@ -18,14 +18,16 @@ import {
 const A = people.suman;
 const B = people.priya;
 
-/** Holds every `sendMessage` of the page back for a moment, so "sending" can be seen. */
-async function slowSends(page: Page): Promise<void> {
+/** Holds the page's `sendMessage` requests back until the journey lets them go, so "sending" can be seen. */
+async function holdSends(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/graphql', async (route) => {
     const body = route.request().postData() ?? '';
-    if (body.includes('"operationName":"sendMessage"'))
-      await new Promise((resolve) => setTimeout(resolve, 800));
+    if (body.includes('"operationName":"sendMessage"')) await released;
     await route.continue();
   });
+  return release;
 }
 
 async function menuChoice(page: Page, item: string): Promise<void> {
@@ -55,12 +57,13 @@ test.afterAll(async () => {
 test('A starts a conversation; B sees the request live, accepts, and both talk live', async () => {
   test.setTimeout(90_000);
   // A finds B and starts a conversation; the first message shows "sending", then "sent".
-  await slowSends(a);
+  const releaseSends = await holdSends(a);
   await startConversation(a, B.name);
   await expect(a.getByText(en.yourMessageRequestIsPending)).toBeVisible();
   await checkScreen(a);
   await send(a, 'Hello Priya, I liked your story.');
   await expect(a.getByText(en.sending, { exact: true })).toBeVisible();
+  releaseSends();
   await expect(a.getByText(en.sent, { exact: true })).toBeVisible();
 
   // B's open list gets it live, unread and marked new.

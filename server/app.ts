@@ -76,6 +76,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   otpOutbox: { latest(phone: string): string | undefined };
+  /** Open subscriptions to a topic, so a test can wait until a subscription is live. */
+  listeners(topic: string): number;
 }
 
 /** Largest GraphQL request body: long articles travel as Draft.js JSON. */
@@ -312,6 +314,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     url,
     port,
     otpOutbox: outbox,
+    listeners: (topic) => app.pubsub.listenerCount(topic),
     close: async () => {
       subscriptionServer.close();
       app.push.close();

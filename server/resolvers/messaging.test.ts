@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
+import { topics } from '../pubsub';
 import { errorCodes, startTestServer, type TestServer } from '../testing/testServer';
 
 const CHAT_FIELDS = `id deletedAt participants { id name } acceptedBy { id } status latestMessage { id text sentBy { id } } openedAt`;
@@ -254,7 +255,16 @@ describe('subscriptions over the legacy protocol', () => {
     return events;
   }
 
-  const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Waits for a condition the server or a socket will make true, never for a fixed time. */
+  async function until(condition: () => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+  const live = (topic: string, count: number) =>
+    until(() => server.listeners(topic) === count, `${count} listen to ${topic}`);
 
   it('newMessage delivers the other participant messages to this participant only', async () => {
     const [a, b, id] = await pair();
@@ -263,22 +273,20 @@ describe('subscriptions over the legacy protocol', () => {
     const toB = listen(await connect(b.token), NEW_MESSAGE, { id, userId: a.id });
     const ownEcho = listen(await connect(a.token), NEW_MESSAGE, { id, userId: b.id });
     const spied = listen(await connect(outsider.token), NEW_MESSAGE, { id, userId: a.id });
-    await settle();
+    await live(topics.messagesIn(Number(id)), 2);
+    await until(() => spied.length === 1, 'the outsider is refused');
 
+    // Each socket gets its events in publishing order: an event that should
+    // not come would arrive before the later one that should.
     const sent = await send(a, 'live message', { conversationId: id });
-    await settle();
-    expect(toB).toEqual([
-      {
-        data: {
-          conversation: {
-            id: sent.data.sendMessage.id,
-            text: 'live message',
-            sentBy: { id: a.id },
-          },
-        },
-      },
-    ]);
-    expect(ownEcho).toEqual([]);
+    const reply = await send(b, 'reply', { conversationId: id });
+    const again = await send(a, 'again', { conversationId: id });
+    await until(() => toB.length >= 2 && ownEcho.length >= 1, 'the messages arrive');
+    const message = (answer: typeof sent, text: string, from: User) => ({
+      data: { conversation: { id: answer.data.sendMessage.id, text, sentBy: { id: from.id } } },
+    });
+    expect(toB).toEqual([message(sent, 'live message', a), message(again, 'again', a)]);
+    expect(ownEcho).toEqual([message(reply, 'reply', b)]);
     expect(spied).toHaveLength(1);
     expect(spied[0].data?.conversation ?? null).toBeNull();
     expect(spied[0].errors?.[0].message).toBe('conversationNotFound');
@@ -289,9 +297,12 @@ describe('subscriptions over the legacy protocol', () => {
     const outsider = await server.signUp('Bystander');
     const forB = listen(await connect(b.token), NEW_CHAT);
     const forOutsider = listen(await connect(outsider.token), NEW_CHAT);
-    await settle();
+    await live(topics.chatsOf(Number(b.id)), 1);
+    await live(topics.chatsOf(Number(outsider.id)), 1);
     await send(a, 'ping', { conversationId: id });
-    await settle();
+    // The outsider's own new conversation comes after anything of a and b's would.
+    const own = await send(outsider, 'mine', { userId: a.id });
+    await until(() => forB.length >= 1 && forOutsider.length >= 1, 'the changes arrive');
     expect(forB).toEqual([
       {
         data: {
@@ -303,7 +314,9 @@ describe('subscriptions over the legacy protocol', () => {
         },
       },
     ]);
-    expect(forOutsider).toEqual([]);
+    expect(
+      forOutsider.map((event) => (event.data?.chatList as { id?: string } | undefined)?.id),
+    ).toEqual([own.data.sendMessage.conversation.id]);
   });
 
   it('a socket without a valid token is refused at connection', async () => {

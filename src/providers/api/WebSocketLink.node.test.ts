@@ -28,7 +28,15 @@ const ticks = parse(`
   }
 `);
 
-const NodeWebSocket = WebSocket as unknown as WebSocketClass;
+/** Node's WebSocket, counting the sockets the link opens. */
+let socketsOpened = 0;
+class CountingWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    socketsOpened += 1;
+  }
+}
+const NodeWebSocket = CountingWebSocket as unknown as WebSocketClass;
 const SHORT_DELAY_MS = 100;
 
 describe('the subscription link against the reference server', () => {
@@ -65,10 +73,7 @@ describe('the subscription link against the reference server', () => {
     return received;
   }
 
-  it('opens no socket until the first subscription, then sends the bearer token in connection_init', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.connectionParams).toEqual([]);
-
+  it('the first subscription opens the socket and sends the bearer token in connection_init', async () => {
     collect('a');
     await until(() => server.subscribers('a') === 1);
     expect(server.connectionParams).toEqual([{ Authorization: 'Bearer T0k3n' }]);
@@ -96,9 +101,10 @@ describe('the subscription link against the reference server', () => {
     server.publish('a', { id: '1', text: 'before' });
     await until(() => received.length === 1);
 
+    const opened = socketsOpened;
     await server.stop();
     // Attempts fail while the server is away; the link keeps trying.
-    await new Promise((resolve) => setTimeout(resolve, SHORT_DELAY_MS * 3));
+    await until(() => socketsOpened >= opened + 2);
     await server.start();
     await until(() => server.subscribers('a') === 1);
     expect(server.connectionParams).toEqual([
@@ -199,6 +205,13 @@ describe('the subscription link on its own', () => {
     link.close();
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('opens no socket before the first subscription, however long the app runs', () => {
+    jest.advanceTimersByTime(30 * DAY_MS);
+    expect(FakeSocket.all).toHaveLength(0);
+    link.request(operationFor({ channel: 'a' })).subscribe(() => undefined);
+    expect(FakeSocket.all).toHaveLength(1);
   });
 
   it('asks for the "graphql-ws" sub-protocol and starts only after the ack', () => {

@@ -99,15 +99,20 @@ async function main(): Promise<void> {
     const loadMs = load.firstDraw;
     await tab.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
     await tab.locator('.ql-editor').click({ position: { x: 40, y: 200 } });
-    const text = 'the quick brown fox ';
-    for (let i = 0; i < KEYSTROKES; i++) {
-      await tab.keyboard.type(text[i % text.length]);
-    }
-    await tab.waitForTimeout(300);
-    const delays = await tab.evaluate(() => window.editorBench.delays);
-    const longTasks = await tab.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
+    const typeAndMeasure = async (text: string) => {
+      for (let i = 0; i < KEYSTROKES; i++) await tab.keyboard.type(text[i % text.length]);
+      await tab.waitForTimeout(300);
+      return tab.evaluate(() => {
+        const w = window as unknown as { longTasks: number[] };
+        const seen = { delays: [...window.editorBench.delays], longTasks: [...w.longTasks] };
+        window.editorBench.delays.length = 0;
+        w.longTasks.length = 0;
+        return seen;
+      });
+    };
+    const { delays, longTasks } = await typeAndMeasure('the quick brown fox ');
+    // Text beyond ASCII takes the view's longer way through every keystroke.
+    const devanagari = await typeAndMeasure('कविता और कहानी ');
     await browser.close();
 
     const p50 = percentile(delays, 50);
@@ -120,6 +125,8 @@ async function main(): Promise<void> {
       keyP95Ms: Math.round(p95 * 10) / 10,
       longTasksWhileTyping: longTasks.length,
       longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+      devanagariKeyP50Ms: Math.round(percentile(devanagari.delays, 50) * 10) / 10,
+      devanagariKeyP95Ms: Math.round(percentile(devanagari.delays, 95) * 10) / 10,
       loadMs: Math.round(loadMs),
       wholeArticleInViewMs: Math.round(load.whole),
     };
@@ -130,6 +137,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  long tasks (> ${LONG_TASK_MS} ms) while typing ${delays.length} keys: ${longTasks.length} (longest ${result.longestTaskMs} ms)`,
+    );
+    console.log(
+      `  typing Devanagari, ${devanagari.delays.length} keys: p50 ${result.devanagariKeyP50Ms} ms, p95 ${result.devanagariKeyP95Ms} ms (target <= ${TARGET_KEY_P95_MS} ms), ${devanagari.longTasks.length} long tasks`,
     );
     console.log(
       `  load for editing (decode and first draw): ${result.loadMs} ms (target <= ${TARGET_LOAD_MS} ms) ${loadMs <= TARGET_LOAD_MS ? 'met' : 'MISSED'}`,

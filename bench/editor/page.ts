@@ -37,6 +37,8 @@ let pendingKey = 0;
 const delays: number[] = [];
 
 window.addEventListener('keydown', (event) => (pendingKey = event.timeStamp), true);
+// Text typed through an input method (Devanagari) arrives without a key press.
+window.addEventListener('beforeinput', (event) => (pendingKey ||= event.timeStamp), true);
 
 window.editorBench = {
   delays,

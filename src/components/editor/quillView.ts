@@ -13,6 +13,7 @@ import List from 'quill/formats/list';
 import Underline from 'quill/formats/underline';
 import Delta, { type Op } from 'quill-delta';
 
+import { diffContents, sameValue, type CursorInfo } from '../../utils/contentsDiff';
 import type { EditorImageView } from './editorImages';
 import { HEADING_LEVELS } from './quillFormats';
 
@@ -87,6 +88,33 @@ Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
   }
   return delta;
 };
+
+/** The view's contents, compared with their next state the quick way. */
+class ViewContents extends Delta {
+  diff(other: Delta, cursor?: number | CursorInfo): Delta {
+    return diffContents(this, other, cursor);
+  }
+}
+
+/**
+ * After most edits the view compares its whole contents before and after to
+ * find the change, character by character, which on a long article costs
+ * more than everything else a keystroke does. Its contents are kept as
+ * `ViewContents`, whose comparison skips the runs both share.
+ */
+const viewContents = new WeakMap<Editor, ViewContents>();
+Object.defineProperty(Editor.prototype, 'delta', {
+  configurable: true,
+  get(this: Editor) {
+    return viewContents.get(this);
+  },
+  set(this: Editor, contents: Delta) {
+    viewContents.set(
+      this,
+      contents instanceof ViewContents ? contents : new ViewContents(contents.ops),
+    );
+  },
+});
 
 /** The picture and the veil inside an image embed, before its state is drawn. */
 const IMAGE_CONTENT = '<img draggable="false"><span class="ink-image-overlay"></span>';
@@ -335,14 +363,6 @@ function lineFormatsOnly(attributes: Attributes): Attributes | undefined {
     if (!INLINE_NAMES.has(name)) line[name] = value;
   }
   return Object.keys(line).length > 0 ? line : undefined;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => sameValue((a as Attributes)[key], (b as Attributes)[key]));
 }
 
 /** How much of a document one loading step draws: enough text for a tall screen at first. */

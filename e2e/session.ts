@@ -1,29 +1,22 @@
 import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, loggedCodes, strings } from './support';
+import { baseUrl, otpFor, strings } from './support';
 
 /** The app's own sign-in and the way to the own profile, in the browser. */
 
 /**
- * The code that `send` makes the server log for `phone`. The server writes
- * its log after answering, so a number that had a code before (an account
- * made through the API, an earlier sign-in) still shows that old code for a
- * moment: only a code logged after `send` began is taken.
+ * The code that `send` has the server issue for `phone`. The server writes
+ * each code to its log before it answers, and a code it sent moments ago
+ * that is still unused stays the valid one (it sends no new one then), so
+ * once `send` has seen the answer the latest code logged is the one to type.
  */
 export async function codeSentBy(
   phone: string,
   send: () => Promise<unknown>,
   logFile = process.env.E2E_SERVER_LOG,
 ): Promise<string> {
-  const before = loggedCodes(phone, logFile).length;
   await send();
-  await expect
-    .poll(() => loggedCodes(phone, logFile).length, {
-      message: `a new sign-in code logged for ${phone}`,
-      timeout: 30_000,
-    })
-    .toBeGreaterThan(before);
-  return loggedCodes(phone, logFile).at(-1)!;
+  return otpFor(phone, 10_000, logFile);
 }
 
 /** Opens the app on the language screen and chooses `language` by its own name. */

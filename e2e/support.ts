@@ -27,7 +27,7 @@ export function baseUrl(): string {
 }
 
 /** Every sign-in code the stand-in server has logged for `phone`, oldest first. */
-export function loggedCodes(phone: string, logFile = process.env.E2E_SERVER_LOG): string[] {
+function loggedCodes(phone: string, logFile = process.env.E2E_SERVER_LOG): string[] {
   if (!logFile) throw new Error('E2E_SERVER_LOG is not set');
   let log = '';
   try {
@@ -39,11 +39,7 @@ export function loggedCodes(phone: string, logFile = process.env.E2E_SERVER_LOG)
   return [...log.matchAll(pattern)].map((m) => m[1]);
 }
 
-/**
- * The latest sign-in code the stand-in server logged for `phone` (another
- * server's log when given). The log is written after the server has
- * answered, so for a number that had a code before, use `codeSentBy`.
- */
+/** The latest sign-in code the stand-in server logged for `phone` (another server's log when given). */
 export async function otpFor(
   phone: string,
   timeoutMs = 10_000,

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { paintPng } from '../server/png';
-import { baseUrl, otpFor, strings } from './support';
+import { signInAs } from './signInAs';
+import { strings } from './support';
 
 export const en = strings('en');
 
@@ -16,16 +17,7 @@ export async function signIn(page: Page, phone: string): Promise<string> {
     const header = request.headers().authorization;
     if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
   });
-  await page.goto(baseUrl());
-  await page.getByText('English', { exact: true }).first().click();
-  await page.getByText(en.signInWithPhoneNumber).click();
-  await page.getByLabel(en.yourPhoneNumber).fill(phone);
-  await page.getByRole('button', { name: en.sendOTP }).click();
-  await expect(page.getByText(`${en.resendCodeIn} 00:`, { exact: false })).toBeVisible();
-  const code = await otpFor(phone);
-  await page.getByLabel(/code/i).first().pressSequentially(code);
-  await page.getByRole('button', { name: en.submitOTP }).click();
-  await expect(page.getByRole('tab', { name: en.home })).toBeVisible();
+  await signInAs(page, phone);
   await expect.poll(() => token).not.toBe('');
   return token;
 }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, existsSync } from 'node:fs';
+import { closeSync, createWriteStream, existsSync, openSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
@@ -43,13 +43,18 @@ export async function startServerProcess(options: {
   pageFetchAllowsLoopback?: boolean;
 }): Promise<ServerProcess> {
   const host = options.host ?? '127.0.0.1';
-  const log = createWriteStream(options.logFile, { flags: 'a' });
+  // Unless echoed, the server writes its log file itself: its writes to a
+  // file are synchronous, so a line (a sign-in code) is in the file before
+  // the server answers the request that logged it. Relayed through this
+  // process, it would land whenever this process got round to it.
+  const logFd = options.echo ? undefined : openSync(options.logFile, 'a');
+  const log = options.echo ? createWriteStream(options.logFile, { flags: 'a' }) : undefined;
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), join(repoRoot, 'server', 'main.ts')],
     {
       cwd: repoRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', logFd ?? 'pipe', logFd ?? 'pipe'],
       env: {
         ...process.env,
         INKORA_PORT: String(options.port),
@@ -62,10 +67,11 @@ export async function startServerProcess(options: {
       },
     },
   );
+  if (logFd !== undefined) closeSync(logFd); // the child holds its own copy
   for (const stream of [child.stdout, child.stderr]) {
     stream?.on('data', (chunk: Buffer) => {
-      log.write(chunk);
-      if (options.echo) process.stdout.write(chunk);
+      log?.write(chunk);
+      process.stdout.write(chunk);
     });
   }
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
@@ -92,7 +98,7 @@ export async function startServerProcess(options: {
         await exited;
         clearTimeout(timer);
       }
-      log.end();
+      log?.end();
     },
   };
 }

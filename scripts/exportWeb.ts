@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /**
  * Builds the web app into `outDir` with the given public settings inlined.
@@ -10,6 +13,12 @@ export function exportWeb(
   settings: Record<string, string>,
   projectDir?: string,
 ): void {
+  // The bundler keeps its transform cache under the temporary directory, and
+  // the public settings are inlined while transforming: exports running side
+  // by side (journeys and benchmarks of other checkouts) would pick up each
+  // other's server addresses. Each export gets a cache of its own; `--clear`
+  // empties it anyway.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'inkora-export-cache-'));
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -26,9 +35,11 @@ export function exportWeb(
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...settings,
+        TMPDIR: cacheDir,
       },
     },
   );
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }

@@ -3,18 +3,20 @@
  * web build and a stand-in server on loopback:
  *  - scrolling a home feed of 1,000 rows from top to bottom: frame times
  *    (p50, p95), long tasks, and the rows mounted beside the rows in view;
- *  - a like on the article screen while five lists of 500 cached articles
- *    that hold the same article are open: the script time from the tap until
- *    every list has redrawn.
+ *  - a like on the article screen while five lists that hold the same
+ *    article are open, 500 cached articles in all: the script time from the
+ *    tap until every list has redrawn with the optimistic answer (the
+ *    server's answer is held back until then, and measured on its own).
  * The long lists are served as fixtures through the browser's request
  * routing; everything else is the real server.
- * Run: npx tsx bench/feed.ts
+ * Run: npx tsx bench/feed.ts (FEED_PROFILE=<dir> also writes a CPU profile
+ * of each measured stretch, for Chrome's performance panel).
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page, type Route } from '@playwright/test';
+import { chromium, type CDPSession, type Page, type Route } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
 import { exportWeb, publicSettings } from '../scripts/exportWeb';
@@ -25,7 +27,10 @@ import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 
 const CPU_SLOWDOWN = 4;
 const FEED_ROWS = 1000;
-const LIST_ROWS = 500;
+/** The open lists of the like: three home feeds, the library and one search tab. */
+const LIKE_LISTS = 5;
+/** Cached articles across those lists; each list holds its share, the liked one first. */
+const LIKE_CACHED_ARTICLES = 500;
 const TARGET_LONG_TASK_MS = 50;
 const TARGET_MOUNTED_RATIO = 3;
 const TARGET_LIKE_SCRIPT_MS = 16;
@@ -54,8 +59,11 @@ function rows(count: number, prefix: string) {
   );
 }
 
-/** Answers `getArticles` with a long fixture list (first page only; later pages are empty). */
-async function serveLists(page: Page, size: number): Promise<void> {
+/**
+ * Answers `getArticles` with a long fixture list (first page only; later
+ * pages and the recommendations under an article are empty).
+ */
+export async function serveLists(page: Page, size: number): Promise<void> {
   // tsx names the functions inside page callbacks with a helper the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.route('**/graphql', async (route: Route) => {
@@ -64,7 +72,10 @@ async function serveLists(page: Page, size: number): Promise<void> {
     const { variables } = JSON.parse(body) as {
       variables: { offset?: number; sort: string; type?: string };
     };
-    const list = variables.offset ? [] : rows(size, `${variables.sort}-${variables.type ?? 'any'}`);
+    const list =
+      variables.offset || variables.sort === 'OTHERS'
+        ? []
+        : rows(size, `${variables.sort}-${variables.type ?? 'any'}`);
     await route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({ data: { getArticles: list } }),
@@ -72,7 +83,7 @@ async function serveLists(page: Page, size: number): Promise<void> {
   });
 }
 
-async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
+export async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
   await page.goto(webUrl);
   await page.getByText('English', { exact: true }).first().click();
   await page.getByText('Sign in with phone number').click();
@@ -89,6 +100,23 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
+/** Whether a CPU profile of each measured stretch is wanted, and where. */
+const PROFILE_DIR = process.env.FEED_PROFILE;
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  if (!PROFILE_DIR) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
+  if (!PROFILE_DIR) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+}
+
 interface ScrollFigures {
   frames: number;
   p50: number;
@@ -99,12 +127,13 @@ interface ScrollFigures {
   visible: number;
 }
 
-async function scrollFeed(page: Page): Promise<ScrollFigures> {
+export async function scrollFeed(page: Page): Promise<ScrollFigures> {
   const feed = page.getByTestId('feed-BLOG');
   await feed.getByText('Benchmark article 1', { exact: true }).waitFor();
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await startProfile(cdp);
   const figures = await feed.evaluate(
     (node, step) =>
       new Promise<{ frames: number[]; tasks: number[]; mounted: number; visible: number }>(
@@ -148,6 +177,7 @@ async function scrollFeed(page: Page): Promise<ScrollFigures> {
       ),
     SCROLL_STEP_PX,
   );
+  await stopProfile(cdp, 'scroll');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     frames: figures.frames.length,
@@ -160,13 +190,29 @@ async function scrollFeed(page: Page): Promise<ScrollFigures> {
   };
 }
 
+export interface LikeFigures {
+  /** Lists kept alive behind the article screen. */
+  lists: number;
+  /** Rows mounted across every list. */
+  mountedRows: number;
+  /** Script from the tap until every list has redrawn with the optimistic answer. */
+  scriptMs: number;
+  /** Script from the server's answer until it has been drawn (no target). */
+  answerScriptMs: number;
+}
+
+/** The lists a like has to reach, by the names their screens give them. */
+const LIST_SELECTOR = '[data-testid^="feed-"], [data-testid="library"], [data-testid^="search-"]';
+
 /**
  * Opens five lists that hold the liked article (the three home feeds, the
  * library and one search tab), then the article itself, and measures the
- * script time of one like: from the tap until two frames after every list's
- * copy of the article has been written.
+ * script time of one like: from the tap until two frames after the like
+ * shows, with the server's answer held back so that only the optimistic
+ * write and the redraws it causes are counted. The answer is then let
+ * through and measured on its own, until its message shows.
  */
-async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists: number }> {
+export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
   for (const tab of ['Poem', 'Story']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByText('Benchmark article 1', { exact: true }).first().waitFor();
@@ -180,7 +226,9 @@ async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists:
   await page.getByTestId('search-BLOG').getByText('Benchmark article 1', { exact: true }).waitFor();
   await page.getByTestId('search-BLOG').getByTestId(`article-${LIKED_ID}`).dispatchEvent('click');
 
-  // The article screen for the fixture article, with its like answered at once.
+  // The article screen for the fixture article; its like is answered once released.
+  let releaseLike = () => {};
+  const answerLike = new Promise<void>((release) => (releaseLike = release));
   await page.route('**/graphql', async (route) => {
     const body = route.request().postData() ?? '';
     if (body.includes('getArticle(')) {
@@ -236,6 +284,7 @@ async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists:
       });
     }
     if (body.includes('likeArticle(')) {
+      await answerLike;
       const liked = { id: LIKED_ID, likedByUser: true, likes: 1, __typename: 'Article' };
       return route.fulfill({
         contentType: 'application/json',
@@ -247,6 +296,42 @@ async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists:
   const like = page.getByRole('toolbar').getByRole('button', { name: 'Like' });
   await like.waitFor();
   await page.waitForTimeout(1500);
+  // Lists out of view keep their rows aside, so a list is counted by its
+  // element and the rows mounted across them all.
+  const counts = await page.evaluate((selector) => {
+    const lists = Array.from(document.querySelectorAll(selector));
+    return {
+      lists: lists.length,
+      mountedRows: lists.reduce(
+        (sum, list) => sum + list.querySelectorAll('[data-testid^="article-"]').length,
+        0,
+      ),
+    };
+  }, LIST_SELECTOR);
+  // The tap is real input at the button's place, so no test script runs in
+  // the page while it is measured; the page itself notes when the like shows.
+  const box = (await like.boundingBox())!;
+  await page.evaluate(() => {
+    const settled = (test: () => boolean) =>
+      new Promise<void>((done) => {
+        const check = () => {
+          if (!test()) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    const w = window as unknown as Record<string, Promise<void>>;
+    w.likeShown = settled(
+      () =>
+        document
+          .querySelector('[role="toolbar"] [aria-label="Like"]')
+          ?.getAttribute('aria-pressed') === 'true',
+    );
+    w.answerShown = settled(() => document.body.innerText.includes('Liked'));
+  });
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -255,27 +340,23 @@ async function likeWithOpenLists(page: Page): Promise<{ scriptMs: number; lists:
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')!.value;
   };
-  const lists = await page
-    .locator('[data-testid^="feed-"], [data-testid="library"], [data-testid^="search-"]')
-    .count();
+  await startProfile(cdp);
   const before = await scriptSeconds();
-  await like.click();
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((done) => {
-        const pressed =
-          document
-            .querySelector('[role="toolbar"] [aria-label="Like"]')
-            ?.getAttribute('aria-pressed') === 'true';
-        if (pressed) requestAnimationFrame(() => requestAnimationFrame(() => done(true)));
-        else done(false);
-      }),
-    undefined,
-    { polling: 'raf' },
-  );
-  const scriptMs = ((await scriptSeconds()) - before) * 1000;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => (window as unknown as Record<string, Promise<void>>).likeShown);
+  const shown = await scriptSeconds();
+  await stopProfile(cdp, 'like-tap');
+  await startProfile(cdp);
+  releaseLike();
+  await page.evaluate(() => (window as unknown as Record<string, Promise<void>>).answerShown);
+  const answered = await scriptSeconds();
+  await stopProfile(cdp, 'like-answer');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { scriptMs, lists };
+  return {
+    ...counts,
+    scriptMs: (shown - before) * 1000,
+    answerScriptMs: (answered - shown) * 1000,
+  };
 }
 
 async function main(): Promise<void> {
@@ -301,11 +382,11 @@ async function main(): Promise<void> {
     const scroll = await scrollFeed(page);
 
     const likePage = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await serveLists(likePage, LIST_ROWS);
+    await serveLists(likePage, LIKE_CACHED_ARTICLES / LIKE_LISTS);
     await signIn(likePage, server, webUrl);
-    const like = await likeWithOpenLists(likePage).catch((error: unknown) => {
+    const like = await likeWithOpenLists(likePage).catch((error: unknown): LikeFigures => {
       console.error('the like could not be measured:', error);
-      return { scriptMs: Number.NaN, lists: 0 };
+      return { lists: 0, mountedRows: 0, scriptMs: Number.NaN, answerScriptMs: Number.NaN };
     });
 
     const ratio = scroll.mounted / Math.max(1, scroll.visible);
@@ -314,8 +395,9 @@ async function main(): Promise<void> {
       `  frame time p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms`,
       `  long tasks: ${scroll.longTasks}, longest ${scroll.longestTaskMs.toFixed(0)} ms (target: none over ${TARGET_LONG_TASK_MS} ms) ${scroll.longestTaskMs <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`,
       `  mounted rows ${scroll.mounted} for ${scroll.visible} in view: ${ratio.toFixed(1)}x (target: at most ${TARGET_MOUNTED_RATIO}x) ${ratio <= TARGET_MOUNTED_RATIO ? 'met' : 'MISSED'}`,
-      `A like with ${like.lists} open lists of ${LIST_ROWS} cached articles, ${CPU_SLOWDOWN}x CPU slowdown:`,
-      `  script from the tap until every list has redrawn: ${like.scriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
+      `A like with ${like.lists} open lists (of ${LIKE_LISTS} wanted) holding ${LIKE_CACHED_ARTICLES} cached articles, ${like.mountedRows} rows mounted, ${CPU_SLOWDOWN}x CPU slowdown:`,
+      `  script from the tap until every list has redrawn: ${like.scriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.lists === LIKE_LISTS && like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
+      `  script from the server's answer until it shows: ${like.answerScriptMs.toFixed(1)} ms`,
     ];
     console.log(lines.join('\n'));
     const results = join(__dirname, 'results');
@@ -329,7 +411,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -58,8 +58,12 @@ export function useGenericQuery<TData, TVariables extends OperationVariables>(
     async (nextVariables, merge) => {
       await fetchMore({
         variables: nextVariables as Partial<OperationVariables>,
-        updateQuery: (previous, { fetchMoreResult }) =>
-          merge(previous as TData, fetchMoreResult as TData) as never,
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const merged = merge(previous as TData, fetchMoreResult as TData);
+          // Nothing new (an empty last page): writing the same rows back
+          // would cost as much as the whole list and change nothing.
+          return (merged === previous ? undefined : merged) as never;
+        },
       }).catch(() => undefined);
     },
     [fetchMore],

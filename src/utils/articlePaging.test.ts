@@ -120,7 +120,15 @@ describe('merging a next page', () => {
       },
     );
     expect(data).toBe(previous);
-    expect(state).toEqual({ isFetchingMore: false, reachedEnd: true, largestCount: 0 });
+    expect(state).toEqual({ isFetchingMore: false, reachedEnd: true, largestCount: 10 });
+  });
+
+  it('once the end follows the first page, scrolling asks no more; a shorter refresh pages again', () => {
+    const bottom = { offset: 900, maxExtent: 1000 };
+    const first = { getArticles: rows(25) };
+    const { state } = mergeArticlePage(first, { getArticles: [] }, initialPagingState);
+    expect(shouldFetchNextPage('ALL', bottom, false, 25, state)).toBe(false);
+    expect(shouldFetchNextPage('ALL', bottom, false, 10, state)).toBe(true);
   });
 });
 

@@ -97,7 +97,10 @@ export interface ArticlesData {
 /**
  * Joins a new page to the rows loaded so far. An empty page marks the end
  * and keeps the previous data; otherwise the rows are appended in order,
- * duplicates and all (the server pages by offset).
+ * duplicates and all (the server pages by offset). The end also counts the
+ * rows it was reached with: a list whose first page was already all there
+ * is would otherwise (its largest merge count still 0) ask again on every
+ * scroll.
  */
 export function mergeArticlePage<T extends ArticlesData>(
   previous: T,
@@ -106,7 +109,11 @@ export function mergeArticlePage<T extends ArticlesData>(
 ): { data: T; state: PagingState } {
   const page = next.getArticles ?? [];
   if (page.length === 0) {
-    return { data: previous, state: { ...state, isFetchingMore: false, reachedEnd: true } };
+    const largestCount = Math.max(state.largestCount, previous.getArticles?.length ?? 0);
+    return {
+      data: previous,
+      state: { ...state, isFetchingMore: false, reachedEnd: true, largestCount },
+    };
   }
   const merged = [...(previous.getArticles ?? []), ...page];
   return {

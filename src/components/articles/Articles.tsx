@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { Activity, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,6 +26,7 @@ import {
   type PagingState,
 } from '../../utils/articlePaging';
 import { useGenericQuery } from '../GenericQueryBuilder';
+import { usePageVisible } from '../pageVisibility';
 import { Article } from './Article';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -118,6 +119,12 @@ export function Articles({
     [sort],
   );
 
+  // A list out of view (another tab, or a screen above it) measures 0 by 0
+  // in a browser; the virtualized list would then take every row for empty
+  // and mount them all. While hidden it is set aside instead: no measuring,
+  // no cache watching by its rows; it redraws from the cache once it shows.
+  const visible = usePageVisible();
+
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void refetch().finally(() => setRefreshing(false));
@@ -170,19 +177,21 @@ export function Articles({
     );
   }
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-      <FlashList
-        data={entries}
-        renderItem={renderItem}
-        keyExtractor={entryKey}
-        getItemType={entryType}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        testID={testID}
-      />
-    </PullToRefresh>
+    <Activity mode={visible ? 'visible' : 'hidden'}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <FlashList
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={entryKey}
+          getItemType={entryType}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          testID={testID}
+        />
+      </PullToRefresh>
+    </Activity>
   );
 }
 

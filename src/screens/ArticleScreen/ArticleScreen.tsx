@@ -114,43 +114,57 @@ function ArticlePage({ article }: { article: Article }) {
       typeOf: (i: number) => layout.kindAt(i),
     };
   }, [article.body]);
+  // A like or a bookmark changes the article record; only the counts and the
+  // action bar show those, so the rest of the page keeps its elements and is
+  // not drawn again.
   const { author } = article;
-  const byline = {
-    name: author.name,
-    thumbnail: author.thumbnail,
-    updatedAt: article.updatedAt,
-    id: author.id,
-    followedByUser: author.followedByUser,
-  };
+  const byline = useMemo(
+    () => ({
+      name: author.name,
+      thumbnail: author.thumbnail,
+      updatedAt: article.updatedAt,
+      id: author.id,
+      followedByUser: author.followedByUser,
+    }),
+    [author.name, author.thumbnail, article.updatedAt, author.id, author.followedByUser],
+  );
   const openComments = useCallback(() => openRoute('/comments', { id: article.id }), [article.id]);
+  const focusComment = useCallback(() => commentField.current?.focus(), []);
 
-  const header = (
-    <View style={styles.header}>
-      <DraftJsRenderer content={title} titleMode />
-      <View style={styles.gap5} />
-      <Author {...byline} />
-      <View style={styles.gap5} />
-    </View>
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <DraftJsRenderer content={title} titleMode />
+        <View style={styles.gap5} />
+        <Author {...byline} />
+        <View style={styles.gap5} />
+      </View>
+    ),
+    [title, byline],
   );
 
-  const counts = (
-    <View>
-      <View style={styles.counts}>
-        <Text style={styles.count}>{`${article.likes} ${translate('likes')}`}</Text>
-        {article.commentsCount !== 0 ? (
-          <Pressable
-            onPress={openComments}
-            accessibilityRole="link"
-            accessibilityLabel={`${article.commentsCount} ${translate('comments')}`}
-          >
-            <Text style={[styles.count, styles.primary]}>
-              {`${article.commentsCount} ${translate('comments')}`}
-            </Text>
-          </Pressable>
-        ) : null}
+  const { likes, commentsCount } = article;
+  const counts = useMemo(
+    () => (
+      <View>
+        <View style={styles.counts}>
+          <Text style={styles.count}>{`${likes} ${translate('likes')}`}</Text>
+          {commentsCount !== 0 ? (
+            <Pressable
+              onPress={openComments}
+              accessibilityRole="link"
+              accessibilityLabel={`${commentsCount} ${translate('comments')}`}
+            >
+              <Text style={[styles.count, styles.primary]}>
+                {`${commentsCount} ${translate('comments')}`}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
       </View>
-      <View style={styles.divider} />
-    </View>
+    ),
+    [likes, commentsCount, openComments, translate],
   );
 
   const bar = (
@@ -159,40 +173,44 @@ function ArticlePage({ article }: { article: Article }) {
       <ActionButton
         icon={<Icon name="comment-outline" size={ACTION_ICON_SIZE} color={colors.black} />}
         label={translate('comment')}
-        onPress={() => commentField.current?.focus()}
+        onPress={focusComment}
       />
       <ShareButton id={article.id} shortTitle={article.shortTitle ?? ''} />
       <BookmarkButton article={article} />
     </View>
   );
 
-  const after = (
-    <View>
-      <View style={styles.divider} />
-      <Author {...byline} large />
-      <View style={styles.divider} />
-      <AddComment id={article.id} kind="CREATE" focusRef={commentField} />
-      <Comments id={article.id} kind="PREVIEW" />
-      {article.commentsCount > PREVIEW_COMMENTS ? (
-        <Pressable
-          onPress={openComments}
-          accessibilityRole="link"
-          accessibilityLabel={translate('viewMoreComments')}
-          style={styles.viewMore}
-        >
-          <Text style={[styles.count, styles.primary]}>{translate('viewMoreComments')}</Text>
-        </Pressable>
-      ) : null}
-      <View style={styles.divider} />
-      {article.type ? (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            {translate(`recommended${article.type}ForYou`)}
-          </Text>
-          <Recommendations updatedAt={article.updatedAt} type={article.type} />
-        </>
-      ) : null}
-    </View>
+  const { id, type, updatedAt } = article;
+  const after = useMemo(
+    () => (
+      <View>
+        <View style={styles.divider} />
+        <Author {...byline} large />
+        <View style={styles.divider} />
+        <AddComment id={id} kind="CREATE" focusRef={commentField} />
+        <Comments id={id} kind="PREVIEW" />
+        {commentsCount > PREVIEW_COMMENTS ? (
+          <Pressable
+            onPress={openComments}
+            accessibilityRole="link"
+            accessibilityLabel={translate('viewMoreComments')}
+            style={styles.viewMore}
+          >
+            <Text style={[styles.count, styles.primary]}>{translate('viewMoreComments')}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.divider} />
+        {type ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              {translate(`recommended${type}ForYou`)}
+            </Text>
+            <Recommendations updatedAt={updatedAt} type={type} />
+          </>
+        ) : null}
+      </View>
+    ),
+    [byline, id, commentsCount, openComments, translate, type, updatedAt],
   );
 
   return (

@@ -138,8 +138,10 @@ export function StickyBottomAppBar<T>({
     [beforeFooter, barHeight, onAfter, after, afterShown],
   );
 
-  return (
-    <View style={styles.frame} onLayout={onViewport}>
+  // The list measures every drawn block each time it draws, so a change of
+  // the bar alone (a like) leaves the list's element as it was.
+  const list = useMemo(
+    () => (
       <FlashList
         data={beforeItems}
         renderItem={renderItem}
@@ -152,6 +154,13 @@ export function StickyBottomAppBar<T>({
         onContentSizeChange={onContentSizeChange}
         keyboardShouldPersistTaps="handled"
       />
+    ),
+    [beforeItems, renderItem, keyOf, typeOf, beforeHeader, footer, onScroll, onContentSizeChange],
+  );
+
+  return (
+    <View style={styles.frame} onLayout={onViewport}>
+      {list}
       <Animated.View style={[styles.bar, { transform: [{ translateY: barY }] }]} onLayout={onBar}>
         {bottomAppBar}
       </Animated.View>

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keyboardOnly } from '../../components/keyboardOnly';
+import { PageVisible } from '../../components/pageVisibility';
 import { useRovingFocus } from '../../components/useRovingFocus';
 import { useScreenFocus } from '../../components/useScreenFocus';
 import { Icon, type IconName } from '../../components/Icon';
@@ -103,7 +104,9 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
         {pages.map((Page, index) =>
           Page && visited.has(index) ? (
             <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
-              <Page />
+              <PageVisible visible={index === selected}>
+                <Page />
+              </PageVisible>
             </View>
           ) : null,
         )}

@@ -1,4 +1,3 @@
-import { useFragment } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { ShareButton } from '../articleActions/ShareButton';
 import { DirectMessageButton } from '../chat/DirectMessageButton';
 import { FitText } from '../FitText';
 import { GenericImage } from '../GenericImage';
-import { articleRowFragment, type CachedArticleRow } from './articleFragments';
+import type { CachedArticleRow } from './articleFragments';
 
 const THUMBNAIL_SIZE = 80;
 const ROW_PADDING = 15;
@@ -20,29 +19,27 @@ const ROW_PADDING = 15;
 export const ARTICLE_ROW_HEIGHT = 2 * ROW_PADDING + THUMBNAIL_SIZE + 60;
 
 export interface ArticleProps {
-  id: string;
+  /** The list's row as its query reads it from the cache. */
+  row: CachedArticleRow;
   /** The author's menu on rows whose author is the signed-in user. */
   showAuthorActions?: boolean;
 }
 
 /**
- * One row of an article list. It reads its article from the cache by id, so
- * a like, a bookmark or a deletion made anywhere redraws this row alone; a
- * deleted article draws nothing.
+ * One row of an article list. The list's query hands each row the article as
+ * the cache holds it and keeps the object of an unchanged article, so a like,
+ * a bookmark or a deletion made anywhere redraws this row alone; a deleted
+ * article draws nothing.
  */
 export const Article = React.memo(function Article({
-  id,
+  row,
   showAuthorActions = false,
 }: ArticleProps) {
-  const { data } = useFragment({
-    fragment: articleRowFragment,
-    from: { __typename: 'Article', id },
-  });
-  const row = data as Partial<CachedArticleRow>;
+  const { id } = row;
   const { id: signedInId } = useAuth();
   const open = useCallback(() => openRoute('/article', { id }), [id]);
 
-  if (row.deleted != null || row.id === undefined) return <View style={styles.hidden} />;
+  if (row.deleted != null) return <View style={styles.hidden} />;
 
   const shortTitle = row.shortTitle ?? '';
   const own = row.author?.id === signedInId;

@@ -10,7 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getArticles, type ARTICLE_SORT, type ARTICLE_TYPE } from '../../graphql/content';
+import {
+  getArticles,
+  type ARTICLE_SORT,
+  type ARTICLE_TYPE,
+  type ArticleRow,
+} from '../../graphql/content';
+import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 import {
@@ -25,9 +31,11 @@ import {
   type ArticlesData,
   type PagingState,
 } from '../../utils/articlePaging';
+import { isMarkedDeleted, useArticleDeletions } from '../articleActions/articleRemoval';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { usePageVisible } from '../pageVisibility';
 import { Article } from './Article';
+import type { CachedArticleRow } from './articleFragments';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface ArticlesProps {
@@ -45,15 +53,16 @@ export interface ArticlesProps {
   testID?: string;
 }
 
-type Entry = { kind: 'row'; id: string; key: string } | { kind: 'loading'; key: string };
+type Entry = { kind: 'row'; row: CachedArticleRow; key: string } | { kind: 'loading'; key: string };
 const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
 
 /**
  * Every list of article summaries: the home feed tabs, the own profile's
  * lists, another user's articles, the library, search results and the
  * recommendations under an article. It pages by scrolling, refreshes by
- * pulling, and keeps no copy of the rows: each row reads its article from
- * the cache, so changes made anywhere show here without a new request.
+ * pulling, and keeps no copy of the rows: its query watches the cache, so
+ * changes made anywhere show here without a new request, and a row whose
+ * article did not change keeps its object, so only changed rows redraw.
  */
 export function Articles({
   sort,
@@ -84,12 +93,13 @@ export function Articles({
   const [refreshing, setRefreshing] = useState(false);
 
   const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
+  const shown = useShownRows(rows);
   const entries = useMemo<Entry[]>(() => {
-    const keys = rowKeys(rows);
-    const list: Entry[] = rows.map((row, i) => ({ kind: 'row', id: row.id, key: keys[i] }));
-    if (showsLoadingRow(sort, rows.length, reachedEnd)) list.push(LOADING_ENTRY);
+    const keys = rowKeys(shown);
+    const list: Entry[] = shown.map((row, i) => ({ kind: 'row', row, key: keys[i] }));
+    if (showsLoadingRow(sort, shown.length, reachedEnd)) list.push(LOADING_ENTRY);
     return list;
-  }, [rows, sort, reachedEnd]);
+  }, [shown, sort, reachedEnd]);
 
   const latest = useRef({ rows, loading: result.loading, variables, fetchMore });
   latest.current = { rows, loading: result.loading, variables, fetchMore };
@@ -133,7 +143,7 @@ export function Articles({
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
       item.kind === 'row' ? (
-        <Article id={item.id} showAuthorActions={showAuthorActions} />
+        <Article row={item.row} showAuthorActions={showAuthorActions} />
       ) : (
         <LoadingRow />
       ),
@@ -170,8 +180,8 @@ export function Articles({
     // Recommendations sit inside the article's own scrolling page: all rows, no scrolling.
     return (
       <View testID={testID}>
-        {rows.map((row, i) => (
-          <Article key={`${row.id}#${i}`} id={row.id} showAuthorActions={showAuthorActions} />
+        {shown.map((row, i) => (
+          <Article key={`${row.id}#${i}`} row={row} showAuthorActions={showAuthorActions} />
         ))}
       </View>
     );
@@ -193,6 +203,22 @@ export function Articles({
       </PullToRefresh>
     </Activity>
   );
+}
+
+/**
+ * The rows with the client's deletion mark added where the cache holds one.
+ * Marks are looked up only once some article was deleted, and again after
+ * each deletion; the unmarked rows keep their objects.
+ */
+function useShownRows(rows: readonly ArticleRow[]): readonly CachedArticleRow[] {
+  const client = useApiClient();
+  const deletions = useArticleDeletions();
+  return useMemo(() => {
+    if (deletions === 0) return rows;
+    return rows.map((row) =>
+      isMarkedDeleted(client.cache, row.id) ? { ...row, deleted: true } : row,
+    );
+  }, [rows, deletions, client]);
 }
 
 function entryKey(entry: Entry): string {

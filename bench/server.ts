@@ -4,10 +4,18 @@
  * beside a trivial query (`getAppConfig`) at 8 and 50 concurrent clients, each
  * list against its targets; then `sendMessage` up to the `newMessage`
  * delivery on the other participant's socket.
- * Run: npx tsx bench/server.ts [seconds of each query at each level]
+ *
+ * The clients run in the benchmark's own process, as in the figures the
+ * targets were set against: each request's cost includes the client's work
+ * (sending, and reading and parsing the answer), the same for every subject
+ * but for the size of its answer. The whole comparison runs several times
+ * over the same server; each target is judged on the median of the runs, and
+ * the spread and the machine's load average are printed beside it, so a
+ * verdict on a busy machine can be told from a real change.
+ * Run: npx tsx bench/server.ts [seconds of each query at each level] [runs]
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { print } from 'graphql';
@@ -19,6 +27,7 @@ import { getAppConfig, getArticles } from '../src/graphql/content';
 import { getChatList } from '../src/graphql/messaging';
 
 const SECONDS = Number(process.argv[2] ?? 4);
+const RUNS = Number(process.argv[3] ?? 3);
 const ROUNDS = 8;
 const MESSAGE_CONCURRENCY = 8;
 const LEVELS = [8, 50];
@@ -235,28 +244,64 @@ interface Check {
   met: boolean;
 }
 
-function checks(results: Map<string, Result>): Check[] {
+interface Figure {
+  figure: string;
+  /** The figure and its bound, both from the same run. */
+  value: number;
+  bound: number;
+  atMost: boolean;
+  target: string;
+}
+
+function figures(results: Map<string, Result>): Figure[] {
   const trivialRate = results.get('getAppConfig@50')!.perSecond;
   const trivialP50 = results.get('getAppConfig@8')!.p50Ms;
-  return ['getArticles', 'getChatList'].flatMap((list) => {
-    const rate = results.get(`${list}@50`)!.perSecond;
-    const p50 = results.get(`${list}@8`)!.p50Ms;
-    return [
-      {
-        figure: `${list} per second at 50 concurrent`,
-        value: rate,
-        target: `>= ${Math.ceil(trivialRate * MIN_RATE_SHARE)} (${MIN_RATE_SHARE} of getAppConfig's ${trivialRate})`,
-        met: rate >= trivialRate * MIN_RATE_SHARE,
-      },
-      {
-        figure: `${list} p50 ms at 8 concurrent`,
-        value: p50,
-        target: `<= ${(trivialP50 * MAX_P50_MULTIPLE).toFixed(2)} (${MAX_P50_MULTIPLE}x getAppConfig's ${trivialP50})`,
-        met: p50 <= trivialP50 * MAX_P50_MULTIPLE,
-      },
-    ];
+  return ['getArticles', 'getChatList'].flatMap((list) => [
+    {
+      figure: `${list} per second at 50 concurrent`,
+      value: results.get(`${list}@50`)!.perSecond,
+      bound: trivialRate * MIN_RATE_SHARE,
+      atMost: false,
+      target: `>= ${MIN_RATE_SHARE} of getAppConfig's`,
+    },
+    {
+      figure: `${list} p50 ms at 8 concurrent`,
+      value: results.get(`${list}@8`)!.p50Ms,
+      bound: trivialP50 * MAX_P50_MULTIPLE,
+      atMost: true,
+      target: `<= ${MAX_P50_MULTIPLE}x getAppConfig's`,
+    },
+  ]);
+}
+
+/** How far inside its bound a figure is: above 1 meets it, whatever the figure's direction. */
+const margin = (f: Figure) => (f.atMost ? f.bound / f.value : f.value / f.bound);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Each target over the runs: judged on the median margin, with the spread beside it. */
+function checks(runs: Figure[][]): (Check & { margins: string })[] {
+  return runs[0].map((first, i) => {
+    const margins = runs.map((run) => margin(run[i]));
+    const typical = median(margins);
+    return {
+      figure: first.figure,
+      value: median(runs.map((run) => run[i].value)),
+      target: `${first.target} (bound ${median(runs.map((run) => run[i].bound)).toFixed(2)})`,
+      margins: `${typical.toFixed(2)} (${Math.min(...margins).toFixed(2)}-${Math.max(...margins).toFixed(2)})`,
+      met: typical >= 1,
+    };
   });
 }
+
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 
 async function benchMessages(server: RunningServer): Promise<Result> {
   const sender = await signIn(server, String(SEED_PHONE_BASE + 1));
@@ -329,21 +374,32 @@ async function main(): Promise<void> {
       { name: 'getArticles', query: FEED, variables: feedPage },
       { name: 'getChatList', query: CHAT_LIST, variables: () => ({ skip: 0 }) },
     ];
-    const byKey = new Map<string, Result>();
-    const results: Result[] = [];
-    for (const concurrency of LEVELS) {
-      const measured = await compare(server, subjects, token, concurrency);
-      measured.forEach((result, i) => byKey.set(`${subjects[i].name}@${concurrency}`, result));
-      results.push(...measured);
+    const runs: { load: string; results: Result[]; figures: Figure[] }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const before = load();
+      const byKey = new Map<string, Result>();
+      const results: Result[] = [];
+      for (const concurrency of LEVELS) {
+        const measured = await compare(server, subjects, token, concurrency);
+        measured.forEach((result, j) => byKey.set(`${subjects[j].name}@${concurrency}`, result));
+        results.push(...measured);
+      }
+      runs.push({ load: `${before} -> ${load()}`, results, figures: figures(byKey) });
+      console.log(`\nRun ${i + 1} of ${RUNS}, load average (1, 5, 15 min) ${runs[i].load}`);
+      console.table(results);
     }
-    results.push(await benchMessages(server));
-    console.table(results);
-    const targets = checks(byKey);
+    const messages = await benchMessages(server);
+    console.table([messages]);
+    const targets = checks(runs.map((run) => run.figures));
+    console.log(
+      `\nTargets over ${RUNS} runs: the median figure, and its margin (figure against its bound from the same run, above 1 meets it) as median (lowest-highest)`,
+    );
     console.table(
-      targets.map(({ figure, value, target, met }) => ({
+      targets.map(({ figure, value, target, margins, met }) => ({
         figure,
         value,
         target,
+        margin: margins,
         verdict: met ? 'met' : 'MISSED',
       })),
     );
@@ -351,7 +407,7 @@ async function main(): Promise<void> {
     mkdirSync(out, { recursive: true });
     writeFileSync(
       join(out, 'server.json'),
-      JSON.stringify({ seconds: SECONDS, results, targets }, null, 2),
+      JSON.stringify({ seconds: SECONDS, runs, messages, targets }, null, 2),
     );
   } finally {
     await server.close();

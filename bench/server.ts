@@ -53,9 +53,14 @@ interface Result {
   p50Ms: number;
   p99Ms: number;
   maxMs: number;
+  /**
+   * Processor time of the whole process (clients and server) per request:
+   * less swayed than the clock by what else the machine runs.
+   */
+  cpuUsPerOp?: number;
 }
 
-function summarise(name: string, latencies: number[], elapsedMs: number): Result {
+function summarise(name: string, latencies: number[], elapsedMs: number, cpuMs?: number): Result {
   const sorted = [...latencies].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return {
@@ -65,6 +70,7 @@ function summarise(name: string, latencies: number[], elapsedMs: number): Result
     p50Ms: Number(at(0.5).toFixed(2)),
     p99Ms: Number(at(0.99).toFixed(2)),
     maxMs: Number(sorted[sorted.length - 1].toFixed(2)),
+    ...(cpuMs === undefined ? {} : { cpuUsPerOp: Math.round((cpuMs * 1000) / sorted.length) }),
   };
 }
 
@@ -102,6 +108,7 @@ type Variables = (i: number) => Record<string, unknown>;
 interface Sample {
   latencies: number[];
   elapsedMs: number;
+  cpuMs: number;
 }
 
 /** `concurrency` clients, each sending the next request once its answer is in, for `ms`. */
@@ -115,6 +122,7 @@ async function run(
   into: Sample,
 ): Promise<void> {
   const start = performance.now();
+  const cpu = process.cpuUsage();
   const end = start + ms;
   let n = 0;
   const worker = async () => {
@@ -126,6 +134,8 @@ async function run(
   };
   await Promise.all(Array.from({ length: concurrency }, worker));
   into.elapsedMs += performance.now() - start;
+  const used = process.cpuUsage(cpu);
+  into.cpuMs += (used.user + used.system) / 1000;
 }
 
 interface Subject {
@@ -145,11 +155,12 @@ async function compare(
   token: string,
   concurrency: number,
 ): Promise<Result[]> {
-  const samples = subjects.map((): Sample => ({ latencies: [], elapsedMs: 0 }));
+  const samples = subjects.map((): Sample => ({ latencies: [], elapsedMs: 0, cpuMs: 0 }));
   for (const subject of subjects) {
     await run(server, subject.query, subject.variables, token, concurrency, 500, {
       latencies: [],
       elapsedMs: 0,
+      cpuMs: 0,
     });
   }
   const sliceMs = (SECONDS * 1000) / ROUNDS;
@@ -163,6 +174,7 @@ async function compare(
       `${subject.name} (${concurrency} concurrent)`,
       samples[i].latencies,
       samples[i].elapsedMs,
+      samples[i].cpuMs,
     ),
   );
 }
@@ -402,6 +414,25 @@ async function main(): Promise<void> {
         margin: margins,
         verdict: met ? 'met' : 'MISSED',
       })),
+    );
+    // Not a target: the same comparison in processor time, for reading a run on a busy machine.
+    const cpuOf = (run: (typeof runs)[number], name: string) =>
+      run.results.find((result) => result.name === name)?.cpuUsPerOp ?? NaN;
+    console.table(
+      LEVELS.flatMap((concurrency) =>
+        ['getArticles', 'getChatList'].map((list) => {
+          const ratios = runs.map(
+            (run) =>
+              cpuOf(run, `${list} (${concurrency} concurrent)`) /
+              cpuOf(run, `getAppConfig (${concurrency} concurrent)`),
+          );
+          return {
+            figure: `${list} processor time per request at ${concurrency} concurrent, x getAppConfig's`,
+            median: Number(median(ratios).toFixed(2)),
+            spread: `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`,
+          };
+        }),
+      ),
     );
     const out = join(__dirname, 'results');
     mkdirSync(out, { recursive: true });

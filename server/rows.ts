@@ -85,6 +85,15 @@ export interface MessageRow {
   created_at: string;
 }
 
+/** A message as a conversation list reads it: what the list's row shows. */
+export type ListedMessage = Pick<
+  MessageRow,
+  'id' | 'conversation_id' | 'sender_id' | 'text' | 'created_at'
+>;
+
+/** A message as resolvers get one: a whole row, or as a list read it. */
+export type SomeMessage = MessageRow | ListedMessage;
+
 export interface NotificationRow {
   id: number;
   user_id: number;

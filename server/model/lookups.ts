@@ -3,6 +3,8 @@ import type { Db } from '../db';
 import type {
   ArticleRow,
   ListedConversation,
+  ListedMessage,
+  SomeMessage,
   MemberRow,
   MessageRow,
   SomeUser,
@@ -136,18 +138,46 @@ export const messageSender = userLookup<MessageRow>((m) => m.sender_id);
 /** The whole rows of users a list read as tiles, for the columns a tile lacks. */
 const wholeUsers = userLookup<UserTile>((user) => user.id) as Lookup<UserTile, UserRow | null>;
 
+/** The whole rows of messages a list read in part. */
+const wholeMessages: Lookup<Identified, MessageRow | null> = {
+  key: (row) => row.id,
+  run: (ctx, rows) =>
+    byColumn(
+      ctx.app.db
+        .prepare(`SELECT * FROM messages WHERE id IN (${IDS})`)
+        .all(json(rows.map((row) => row.id))) as MessageRow[],
+      (row) => row.id,
+    ),
+  missing: null,
+};
+
 /**
- * A column of a user, whole row or tile; the first tile of a list that is
- * asked for more than it holds reads the whole rows of the list's people.
+ * A column of a row that a list may have read in part; the first such row
+ * asked for a column it lacks reads the whole rows of its batch.
  */
-export function userColumn<K extends keyof UserRow>(
+function columnOf<W, K extends keyof W>(
+  row: object,
+  column: K,
+  whole: Lookup<never, W | null>,
+  ctx: RequestContext,
+): W[K] | null {
+  if ((column as string) in row) return (row as W)[column];
+  return lookUp(whole as Lookup<object, W | null>, row, ctx)?.[column] ?? null;
+}
+
+/** A column of a user, whole row or tile. */
+export const userColumn = <K extends keyof UserRow>(
   user: SomeUser,
   column: K,
   ctx: RequestContext,
-): UserRow[K] | null {
-  if (column in user) return (user as UserRow)[column];
-  return lookUp(wholeUsers, user, ctx)?.[column] ?? null;
-}
+) => columnOf(user, column, wholeUsers, ctx);
+
+/** A column of a message, whole row or as a list read it. */
+export const messageColumn = <K extends keyof MessageRow>(
+  message: SomeMessage,
+  column: K,
+  ctx: RequestContext,
+) => columnOf(message, column, wholeMessages, ctx);
 
 /**
  * The tiles of a list's people from the columns its query read with each
@@ -323,8 +353,7 @@ function withSendersKnown(
  */
 const CHAT_PAGE = `SELECT p.id, p.status, p.updated_at, p.v_accepted, p.v_deleted_at, p.v_opened_at,
     o.user_id, o.accepted, u.name, u.thumbnail,
-    m.id, m.sender_id, m.text, m.link, m.title, m.description, m.thumbnail, m.meta_data_fetched,
-    m.created_at
+    m.id, m.sender_id, m.text, m.created_at
   FROM (
     SELECT c.id, c.status, c.updated_at, v.accepted AS v_accepted, v.deleted_at AS v_deleted_at,
       v.opened_at AS v_opened_at
@@ -353,11 +382,6 @@ type ChatListRow = [
   messageId: number | null,
   senderId: number,
   text: string,
-  link: string | null,
-  title: string | null,
-  description: string | null,
-  messageThumbnail: string | null,
-  metaDataFetched: number,
   createdAt: string,
 ];
 
@@ -374,7 +398,7 @@ export function conversationPage(
   const page: ListedConversation[] = [];
   const members = new Map<number, Members>();
   const users = new Map<number, Map<number, SomeUser>>();
-  const latest = new Map<number, MessageRow>();
+  const latest = new Map<number, ListedMessage>();
   const people = new Map<number, SomeUser>([[viewer.id, viewer]]);
   for (const [
     id,
@@ -390,11 +414,6 @@ export function conversationPage(
     messageId,
     senderId,
     text,
-    link,
-    title,
-    description,
-    image,
-    metaDataFetched,
     sentAt,
   ] of rows) {
     const other: UserTile = { id: otherId, name, thumbnail };
@@ -430,11 +449,6 @@ export function conversationPage(
         conversation_id: id,
         sender_id: senderId,
         text,
-        link,
-        title,
-        description,
-        thumbnail: image,
-        meta_data_fetched: metaDataFetched,
         created_at: sentAt,
       });
   }

@@ -5,7 +5,8 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 
 const ADD = `mutation($title: String!, $shortTitle: String!) {
   addArticle(data: { title: $title, body: $title, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG }) { id } }`;
-const SEND = `mutation($text: String!, $userId: ID) { sendMessage(text: $text, userId: $userId) { conversation { id } } }`;
+const SEND = `mutation($text: String!, $userId: ID, $link: String, $title: String, $description: String, $thumbnail: String, $metaDataFetched: Boolean) {
+  sendMessage(text: $text, userId: $userId, link: $link, title: $title, description: $description, thumbnail: $thumbnail, metaDataFetched: $metaDataFetched) { conversation { id } } }`;
 const doc = (text: string) => JSON.stringify({ blocks: [{ text }], entityMap: {} });
 const FEED = print(getArticles);
 const CHATS = print(getChatList);
@@ -43,7 +44,21 @@ beforeAll(async () => {
   }
   for (let i = 0; i < 11; i++) {
     const friend = await server.signUp(`Friend ${i}`);
-    const sent = await server.gql(SEND, { text: `hello ${i}`, userId: friend.id }, reader.token);
+    const link =
+      i === 9
+        ? {
+            link: 'https://example.com/river',
+            title: 'The river',
+            description: 'A summer on the ferry',
+            thumbnail: 'https://example.com/river.png',
+            metaDataFetched: true,
+          }
+        : {};
+    const sent = await server.gql(
+      SEND,
+      { text: `hello ${i}`, userId: friend.id, ...link },
+      reader.token,
+    );
     if (i % 2 === 0) {
       const id = sent.data.sendMessage.conversation.id;
       await server.gql(
@@ -182,5 +197,30 @@ describe('a page costs the same number of statements whatever its length', () =>
     expect(people.filter((person) => person.phone !== null).map((person) => person.id)).toEqual(
       people.filter((person) => person.id === reader.id).map((person) => person.id),
     );
+  });
+
+  it('the chat list reads the rest of its latest messages once per page', async () => {
+    const DETAIL =
+      'id text link title description thumbnail metaDataFetched createdAt sentBy { id }';
+    const page = (fields: string) =>
+      `query($skip: Int!) { getChatList(skip: $skip) { id latestMessage { ${fields} } } }`;
+    const listed = await measured(page('id text createdAt sentBy { id }'), { skip: 0 });
+    const whole = await measured(page(DETAIL), { skip: 0 });
+    const last = await measured(page(DETAIL), { skip: 10 });
+    expect(whole.statements).toBe(listed.statements + 1);
+    expect(last.statements).toBe(whole.statements);
+    const rows: { id: string; latestMessage: { link: string | null } }[] = [
+      ...whole.data.getChatList,
+      ...last.data.getChatList,
+    ];
+    expect(rows.filter((row) => row.latestMessage.link)).toHaveLength(1);
+    for (const row of rows) {
+      const alone = await server.gql(
+        `query($id: ID!) { getConversationMetaData(id: $id) { latestMessage { ${DETAIL} } } }`,
+        { id: row.id },
+        reader.token,
+      );
+      expect(row.latestMessage).toEqual(alone.data.getConversationMetaData.latestMessage);
+    }
   });
 });

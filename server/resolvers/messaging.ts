@@ -8,12 +8,24 @@ import {
   participantView,
   startConversation,
 } from '../model/conversations';
-import { conversationLookups, conversationPage, lookUp, messageSender } from '../model/lookups';
+import {
+  conversationLookups,
+  conversationPage,
+  lookUp,
+  messageColumn,
+  messageSender,
+} from '../model/lookups';
 import { bounded, limits, optionalBounded } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
-import type { ConversationRow, ListedConversation, MemberRow, MessageRow } from '../rows';
+import type {
+  ConversationRow,
+  ListedConversation,
+  MemberRow,
+  MessageRow,
+  SomeMessage,
+} from '../rows';
 import type { ResolverMap } from './types';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -96,7 +108,12 @@ export const messagingResolvers: ResolverMap = {
   Message: {
     id: (m: MessageRow) => String(m.id),
     sentBy: (m: MessageRow, _args, ctx) => lookUp(messageSender, m, ctx),
-    metaDataFetched: (m: MessageRow) => m.meta_data_fetched === 1,
+    link: (m: SomeMessage, _args, ctx) => messageColumn(m, 'link', ctx),
+    title: (m: SomeMessage, _args, ctx) => messageColumn(m, 'title', ctx),
+    description: (m: SomeMessage, _args, ctx) => messageColumn(m, 'description', ctx),
+    thumbnail: (m: SomeMessage, _args, ctx) => messageColumn(m, 'thumbnail', ctx),
+    metaDataFetched: (m: SomeMessage, _args, ctx) =>
+      messageColumn(m, 'meta_data_fetched', ctx) === 1,
     createdAt: (m: MessageRow) => m.created_at,
     conversation: (m: MessageRow, _args, ctx) => findConversation(ctx.app.db, m.conversation_id),
   },

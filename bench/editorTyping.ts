@@ -6,7 +6,7 @@
  * Run: npx tsx bench/editorTyping.ts [keystrokes]
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
@@ -33,6 +33,7 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
+  const loadBefore = loadavg()[0];
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const work = mkdtempSync(join(tmpdir(), 'inkora-bench-editor-'));
@@ -131,6 +132,10 @@ async function main(): Promise<void> {
       wholeArticleInViewMs: Math.round(load.whole),
     };
     console.log(`Editor on a ${BLOCKS}-block article, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`);
+    // The figures move with whatever else the machine runs meanwhile.
+    console.log(
+      `  machine load (1-minute average) before and after: ${loadBefore.toFixed(1)}, ${loadavg()[0].toFixed(1)}`,
+    );
     console.log(`  keystroke to writing state, p50: ${result.keyP50Ms} ms`);
     console.log(
       `  keystroke to writing state, p95: ${result.keyP95Ms} ms (target <= ${TARGET_KEY_P95_MS} ms) ${p95 <= TARGET_KEY_P95_MS ? 'met' : 'MISSED'}`,

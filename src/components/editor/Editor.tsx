@@ -54,18 +54,18 @@ function toggled(style: RichAttributes, format: RichAttributes): RichAttributes 
   return off as RichAttributes;
 }
 
-/** Redraws the caller on every edit and selection move of `controller`. */
-function useControllerVersion(controller: EditorController): number {
-  const version = useRef(0);
+/**
+ * The style at the selection, redrawing the caller only when it changes:
+ * typing moves the selection on every keystroke, and the toolbar need not
+ * be drawn again for each.
+ */
+function useSelectionStyle(controller: EditorController): RichAttributes {
   const subscribe = useMemo(
-    () => (listener: () => void) =>
-      controller.addListener(() => {
-        version.current += 1;
-        listener();
-      }),
+    () => (listener: () => void) => controller.addListener(listener),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => version.current);
+  const key = useSyncExternalStore(subscribe, () => JSON.stringify(controller.getSelectionStyle()));
+  return useMemo(() => JSON.parse(key) as RichAttributes, [key]);
 }
 
 export interface EditorProps {
@@ -83,8 +83,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
   const translate = useTranslate();
   const view = useRef<QuillEditorHandle>(null);
   const [linking, setLinking] = useState<string | null>(null);
-  useControllerVersion(controller);
-  const style = controller.getSelectionStyle();
+  const style = useSelectionStyle(controller);
   // Read once: the view takes the document when it is built.
   const [initialOps] = useState<Op[]>(() => controller.document.toDelta().ops);
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -114,6 +114,7 @@ async function main(): Promise<void> {
     const { delays, longTasks } = await typeAndMeasure('the quick brown fox ');
     // Text beyond ASCII takes the view's longer way through every keystroke.
     const devanagari = await typeAndMeasure('कविता और कहानी ');
+    const backupMs = await tab.evaluate(() => window.editorBench.backupMs());
     await browser.close();
 
     const p50 = percentile(delays, 50);
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
       devanagariKeyP95Ms: Math.round(percentile(devanagari.delays, 95) * 10) / 10,
       loadMs: Math.round(loadMs),
       wholeArticleInViewMs: Math.round(load.whole),
+      backupSerialisationMs: Math.round(backupMs),
     };
     console.log(`Editor on a ${BLOCKS}-block article, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`);
     // The figures move with whatever else the machine runs meanwhile.
@@ -151,6 +153,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  the rest of the article drawn in steps while idle, all of it in the view after: ${result.wholeArticleInViewMs} ms`,
+    );
+    console.log(
+      `  kept copy of the article turned into text, once typing pauses (not per keystroke): ${result.backupSerialisationMs} ms`,
     );
     const results = join(__dirname, 'results');
     mkdirSync(results, { recursive: true });

@@ -9,6 +9,7 @@ import baseStyles from 'quill/dist/quill.core.css';
 import { toQuillOps, toRichDelta } from '../../src/components/editor/quillFormats';
 import { EDITOR_CSS, FORMATS, loadContents } from '../../src/components/editor/quillView';
 import { Article, loadEditorCore } from '../../src/providers/Article';
+import { snapshotOf } from '../../src/providers/articleBackup';
 
 // The view's styles as the write screen has them: layout is part of every keystroke.
 const style = document.createElement('style');
@@ -24,6 +25,8 @@ interface Bench {
   /** Milliseconds from each keydown to the change reaching the writing state's document. */
   delays: number[];
   documentLength(): number;
+  /** Milliseconds to turn the article into the text of its kept copy (once typing pauses). */
+  backupMs(): number;
 }
 
 declare global {
@@ -43,6 +46,11 @@ window.addEventListener('beforeinput', (event) => (pendingKey ||= event.timeStam
 window.editorBench = {
   delays,
   documentLength: () => article.controller.document.length,
+  backupMs() {
+    const started = performance.now();
+    JSON.stringify(snapshotOf(article));
+    return performance.now() - started;
+  },
   async load(body) {
     const started = performance.now();
     const core = await loadEditorCore();
@@ -57,7 +65,8 @@ window.editorBench = {
     const loading = loadContents(quill, toQuillOps(article.controller.document.toDelta()));
     quill.on('text-change', (delta, _old, source) => {
       if (source !== 'user') return;
-      const range = quill.getSelection();
+      // The view has just read the edit: its selection is current without reading the page again.
+      const [range] = quill.selection.getRange();
       article.controller.compose(toRichDelta(delta.ops), 'user', {
         index: range?.index ?? 0,
         length: range?.length ?? 0,

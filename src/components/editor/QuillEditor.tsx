@@ -110,7 +110,8 @@ export default function QuillEditor({
     root.setAttribute('aria-label', label);
     editor.on('text-change', (delta, _old, source) => {
       if (source !== 'user') return;
-      const range = editor.getSelection();
+      // The view has just read the edit: its selection is current without reading the page again.
+      const [range] = editor.selection.getRange();
       const rich = toRichDelta(delta.ops);
       callbacks.current.onChange(rich.ops, range?.index ?? 0, range?.length ?? 0);
     });

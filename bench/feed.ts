@@ -31,6 +31,10 @@ const FEED_ROWS = 1000;
 const LIKE_LISTS = 5;
 /** Cached articles across those lists; each list holds its share, the liked one first. */
 const LIKE_CACHED_ARTICLES = 500;
+/** The version check runs 5 s after the home frame shows; the like is measured after it. */
+const VERSION_CHECK_DONE_MS = 7000;
+/** Likes measured, each undone (unmeasured) before the next. */
+const LIKE_TAPS = 5;
 const TARGET_LONG_TASK_MS = 50;
 const TARGET_MOUNTED_RATIO = 3;
 const TARGET_LIKE_SCRIPT_MS = 16;
@@ -195,9 +199,10 @@ export interface LikeFigures {
   lists: number;
   /** Rows mounted across every list. */
   mountedRows: number;
-  /** Script from the tap until every list has redrawn with the optimistic answer. */
+  /** Script from the tap until every list has redrawn with the optimistic answer: the median of the taps. */
   scriptMs: number;
-  /** Script from the server's answer until it has been drawn (no target). */
+  worstScriptMs: number;
+  /** Script from the server's answer until its message has been drawn (no target; includes the waiting). */
   answerScriptMs: number;
 }
 
@@ -213,6 +218,7 @@ const LIST_SELECTOR = '[data-testid^="feed-"], [data-testid="library"], [data-te
  * through and measured on its own, until its message shows.
  */
 export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
+  const signedInAt = Date.now();
   for (const tab of ['Poem', 'Story']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByText('Benchmark article 1', { exact: true }).first().waitFor();
@@ -226,9 +232,10 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
   await page.getByTestId('search-BLOG').getByText('Benchmark article 1', { exact: true }).waitFor();
   await page.getByTestId('search-BLOG').getByTestId(`article-${LIKED_ID}`).dispatchEvent('click');
 
-  // The article screen for the fixture article; its like is answered once released.
+  // The article screen for the fixture article; each like is answered once
+  // released, an unlike at once.
   let releaseLike = () => {};
-  const answerLike = new Promise<void>((release) => (releaseLike = release));
+  let answerLike = Promise.resolve();
   await page.route('**/graphql', async (route) => {
     const body = route.request().postData() ?? '';
     if (body.includes('getArticle(')) {
@@ -283,6 +290,13 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
         body: JSON.stringify({ data: { getArticle: article } }),
       });
     }
+    if (body.includes('unlikeArticle(')) {
+      const unliked = { id: LIKED_ID, likedByUser: false, likes: 0, __typename: 'Article' };
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { unlikeArticle: unliked } }),
+      });
+    }
     if (body.includes('likeArticle(')) {
       await answerLike;
       const liked = { id: LIKED_ID, likedByUser: true, likes: 1, __typename: 'Article' };
@@ -295,7 +309,8 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
   });
   const like = page.getByRole('toolbar').getByRole('button', { name: 'Like' });
   await like.waitFor();
-  await page.waitForTimeout(1500);
+  // Past the version check that runs a few seconds after sign-in, and settled.
+  await page.waitForTimeout(Math.max(1500, VERSION_CHECK_DONE_MS - (Date.now() - signedInAt)));
   // Lists out of view keep their rows aside, so a list is counted by its
   // element and the rows mounted across them all.
   const counts = await page.evaluate((selector) => {
@@ -311,28 +326,6 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
   // The tap is real input at the button's place, so no test script runs in
   // the page while it is measured; the page itself notes when the like shows.
   const box = (await like.boundingBox())!;
-  await page.evaluate(() => {
-    const settled = (test: () => boolean) =>
-      new Promise<void>((done) => {
-        const check = () => {
-          if (!test()) return false;
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-          return true;
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      });
-    const w = window as unknown as Record<string, Promise<void>>;
-    w.likeShown = settled(
-      () =>
-        document
-          .querySelector('[role="toolbar"] [aria-label="Like"]')
-          ?.getAttribute('aria-pressed') === 'true',
-    );
-    w.answerShown = settled(() => document.body.innerText.includes('Liked'));
-  });
-
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -340,22 +333,55 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')!.value;
   };
-  await startProfile(cdp);
-  const before = await scriptSeconds();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => (window as unknown as Record<string, Promise<void>>).likeShown);
-  const shown = await scriptSeconds();
-  await stopProfile(cdp, 'like-tap');
-  await startProfile(cdp);
-  releaseLike();
-  await page.evaluate(() => (window as unknown as Record<string, Promise<void>>).answerShown);
-  const answered = await scriptSeconds();
-  await stopProfile(cdp, 'like-answer');
+  const twoFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+  const taps: number[] = [];
+  const answers: number[] = [];
+  for (let i = 0; i < LIKE_TAPS; i += 1) {
+    answerLike = new Promise<void>((release) => (releaseLike = release));
+    // Only the like button is watched while the tap is measured.
+    await page.evaluate(() => {
+      const button = document.querySelector('[role="toolbar"] [aria-label="Like"]')!;
+      (window as unknown as Record<string, Promise<void>>).likeShown = new Promise<void>((done) => {
+        const observer = new MutationObserver(() => {
+          if (button.getAttribute('aria-pressed') !== 'true') return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        });
+        observer.observe(button, { attributes: true, attributeFilter: ['aria-pressed'] });
+      });
+    });
+    await startProfile(cdp);
+    const before = await scriptSeconds();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => (window as unknown as Record<string, Promise<void>>).likeShown);
+    const shown = await scriptSeconds();
+    await stopProfile(cdp, `like-tap-${i}`);
+    releaseLike();
+    await page.getByText('Liked', { exact: true }).waitFor();
+    await twoFrames();
+    taps.push((shown - before) * 1000);
+    answers.push(((await scriptSeconds()) - shown) * 1000);
+
+    // Back to not liked, unmeasured, for the next round.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // Its message gone again, so that the next tap has none to take away.
+    const removed = page.getByText('Like removed', { exact: true });
+    await removed.waitFor();
+    await removed.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     ...counts,
-    scriptMs: (shown - before) * 1000,
-    answerScriptMs: (answered - shown) * 1000,
+    scriptMs: percentile(taps, 50),
+    worstScriptMs: Math.max(...taps),
+    answerScriptMs: percentile(answers, 50),
   };
 }
 
@@ -386,7 +412,13 @@ async function main(): Promise<void> {
     await signIn(likePage, server, webUrl);
     const like = await likeWithOpenLists(likePage).catch((error: unknown): LikeFigures => {
       console.error('the like could not be measured:', error);
-      return { lists: 0, mountedRows: 0, scriptMs: Number.NaN, answerScriptMs: Number.NaN };
+      return {
+        lists: 0,
+        mountedRows: 0,
+        scriptMs: Number.NaN,
+        worstScriptMs: Number.NaN,
+        answerScriptMs: Number.NaN,
+      };
     });
 
     const ratio = scroll.mounted / Math.max(1, scroll.visible);
@@ -396,8 +428,9 @@ async function main(): Promise<void> {
       `  long tasks: ${scroll.longTasks}, longest ${scroll.longestTaskMs.toFixed(0)} ms (target: none over ${TARGET_LONG_TASK_MS} ms) ${scroll.longestTaskMs <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`,
       `  mounted rows ${scroll.mounted} for ${scroll.visible} in view: ${ratio.toFixed(1)}x (target: at most ${TARGET_MOUNTED_RATIO}x) ${ratio <= TARGET_MOUNTED_RATIO ? 'met' : 'MISSED'}`,
       `A like with ${like.lists} open lists (of ${LIKE_LISTS} wanted) holding ${LIKE_CACHED_ARTICLES} cached articles, ${like.mountedRows} rows mounted, ${CPU_SLOWDOWN}x CPU slowdown:`,
-      `  script from the tap until every list has redrawn: ${like.scriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.lists === LIKE_LISTS && like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
-      `  script from the server's answer until it shows: ${like.answerScriptMs.toFixed(1)} ms`,
+      `  script from the tap until every list has redrawn, median of ${LIKE_TAPS} likes: ${like.scriptMs.toFixed(1)} ms, worst ${like.worstScriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.lists === LIKE_LISTS && like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
+      `  script from the server's answer until its message shows (median, waiting included): ${like.answerScriptMs.toFixed(1)} ms`,
+      `  (lists out of view keep their rows aside and redraw from the cache when they show again)`,
     ];
     console.log(lines.join('\n'));
     const results = join(__dirname, 'results');

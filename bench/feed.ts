@@ -162,15 +162,19 @@ export async function scrollFeed(page: Page): Promise<ScrollFigures> {
           const tick = (now: number) => {
             frames.push(now - last);
             last = now;
+            // The rows as the last frame left them, every few frames: counting
+            // reads the layout, which is the benchmark's work, not the list's.
+            if (frames.length % 5 === 0) {
+              const seen = count();
+              if (
+                seen.mounted / Math.max(1, seen.visible) >
+                peak.mounted / Math.max(1, peak.visible)
+              ) {
+                peak = seen;
+              }
+            }
             const before = node.scrollTop;
             node.scrollTop = before + step;
-            const seen = count();
-            if (
-              seen.mounted / Math.max(1, seen.visible) >
-              peak.mounted / Math.max(1, peak.visible)
-            ) {
-              peak = seen;
-            }
             if (node.scrollTop === before && frames.length > 10) {
               observer.disconnect();
               done({ frames: frames.slice(1), tasks, ...peak });

@@ -9,7 +9,41 @@ const path = require('node:path');
  * step every lazy file carries what it needs beyond the first screen's own
  * code (the runtime ignores a module defined twice), and the first screen
  * downloads only what it draws.
+ *
+ * One exception: the server's unit (SHARED_LAZY_ENTRY: Apollo, graphql,
+ * the documents) is fetched before every other lazy file (see
+ * src/providers/api/loadApi.ts and lazyScreen's `usesServer`), so its
+ * modules are left out of the others instead of being repeated in each
+ * screen's file. The screens registered with `usesServer: false`
+ * (SERVERLESS_LAZY_ENTRIES) open without it and keep all they need.
  */
+const SHARED_LAZY_ENTRY = path.join(__dirname, 'src', 'providers', 'api', 'apiModule.ts');
+const SERVERLESS_LAZY_ENTRIES = ['LanguageScreen.tsx', 'AuthScreen/AuthScreen.tsx'].map((file) =>
+  path.join(__dirname, 'src', 'screens', file),
+);
+
+function leaveSharedLazyModulesOut(chunks) {
+  const shared = [...chunks].find((chunk) =>
+    [...chunk.entries].some((entry) => entry.path === SHARED_LAZY_ENTRY),
+  );
+  if (!shared) return;
+  const entryOf = (chunk) => [...chunk.entries].map((entry) => entry.path);
+  for (const file of SERVERLESS_LAZY_ENTRIES) {
+    if (![...chunks].some((chunk) => entryOf(chunk).includes(file))) {
+      throw new Error(
+        `metro.config.js: no lazy file starts at ${file}; update SERVERLESS_LAZY_ENTRIES`,
+      );
+    }
+  }
+  for (const chunk of chunks) {
+    if (chunk === shared || chunk.sealed || chunk.isEntry || !chunk.isAsync) continue;
+    if (entryOf(chunk).some((file) => SERVERLESS_LAZY_ENTRIES.includes(file))) continue;
+    for (const dep of chunk.deps) {
+      if (shared.deps.has(dep) && !chunk.entries.has(dep)) chunk.deps.delete(dep);
+    }
+  }
+}
+
 function keepSharedModulesInLazyFiles() {
   const expoDir = path.dirname(require.resolve('expo/package.json'));
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks.js', {
@@ -23,7 +57,14 @@ function keepSharedModulesInLazyFiles() {
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  patched.leaveSharedLazyModulesOut = leaveSharedLazyModulesOut;
+  patched._compile(
+    source.replace(
+      step,
+      'const commonChunk = undefined; module.leaveSharedLazyModulesOut(chunks);',
+    ),
+    file,
+  );
   // Expo's CLI may have loaded the serializer already: its callers read the
   // function from this exports object when they call it.
   Object.assign(require(file), patched.exports);

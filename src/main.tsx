@@ -11,18 +11,18 @@ import { ProgressDialogHost, showBlockingProgress } from './components/ProgressD
 import { snackbar, SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
 import { installFonts, useAppFontsReady } from './fonts';
-import { logout } from './graphql/people';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { AppLanguage } from './providers/AppLanguage';
-import { Article } from './providers/Article';
+import type { Article } from './providers/Article';
 import { loadStringTable, LocalizationsProvider, translateNow } from './providers/AppLocalizations';
 import { Auth } from './providers/Auth';
 import { BottomNavigator } from './providers/BottomNavigator';
 import { ClientProvider } from './providers/api/ClientProvider';
+import { loadApi, loadedApi } from './providers/api/loadApi';
 import {
   RootStateProvider,
   useAppLanguage,
@@ -96,7 +96,8 @@ export function createRootState(language: AppLanguage): RootState {
   const auth = new Auth({
     logout: async () => {
       try {
-        const result = await ClientProvider.client.mutate({ mutation: logout });
+        const { people } = await loadApi();
+        const result = await ClientProvider.client.mutate({ mutation: people.logout });
         return !result.error;
       } catch (error) {
         console.debug('logout failed', error);
@@ -109,9 +110,23 @@ export function createRootState(language: AppLanguage): RootState {
     showBlockingProgress,
     clearCachedData: () => ClientProvider.client.clearStore().then(() => undefined),
   });
-  const article = new Article();
-  article.reset();
-  return { appLanguage: language, auth, bottomNavigator, article };
+  let article: Article | null = null;
+  return {
+    appLanguage: language,
+    auth,
+    bottomNavigator,
+    // Built when first read, from the server's unit (loadApi): only screens
+    // that open after it has arrived read it.
+    get article(): Article {
+      if (!article) {
+        const api = loadedApi();
+        if (!api) throw new Error('The writing state was read before its code arrived.');
+        article = new api.Article();
+        article.reset();
+      }
+      return article;
+    },
+  };
 }
 
 /** `root` is for tests that need to reach the state objects from outside. */
@@ -225,7 +240,10 @@ export function stopListeningToOutsideLinks(): void {
 const HomeFrame = initialScreens.Home;
 // Push handling belongs to the signed-in frame: its code arrives with it.
 const MessageHandler = lazyComponent(
-  () => import('./components/MessageHandler').then((m) => m.MessageHandler),
+  () =>
+    loadApi()
+      .then(() => import('./components/MessageHandler'))
+      .then((m) => m.MessageHandler),
   <ScreenLoading />,
 );
 const BasicInfoFirst = screenTable['/basicInfo']!;

@@ -11,6 +11,7 @@ import {
 } from '../constants/updateCheck';
 import { preferences } from '../platform/preferences/preferences';
 import { ClientProvider } from '../providers/api/ClientProvider';
+import { loadApi } from '../providers/api/loadApi';
 import { useTranslate } from '../providers/AppLocalizations';
 import { lazyComponent } from '../screens/lazyScreen';
 import type { UpdateDecision } from '../utils/updateCheck';
@@ -31,13 +32,13 @@ export interface UpdateCheckOutcome {
 }
 
 export interface UpdateCheckDependencies {
-  client: () => ApolloClient | null | undefined;
+  client: () => ApolloClient | null | undefined | Promise<ApolloClient>;
   installedVersion: () => string | null;
   now: () => Date;
 }
 
 const defaultDependencies: UpdateCheckDependencies = {
-  client: () => ClientProvider.client,
+  client: () => ClientProvider.ready(),
   installedVersion: installedAppVersion,
   now: () => new Date(),
 };
@@ -68,15 +69,14 @@ export async function runUpdateCheck(
   let config;
   let decideUpdate: Awaited<ReturnType<typeof loadVersionRules>>['decideUpdate'];
   try {
-    const [rules, { getAppConfig }] = await Promise.all([
-      loadVersionRules(),
-      import('../graphql/content'),
-    ]);
+    // In this order: on the web, lazy files leave out what the server's unit brings.
+    const { content } = await loadApi();
+    const rules = await loadVersionRules();
     decideUpdate = rules.decideUpdate;
     // Throws while the root has built no client yet.
-    const client = deps.client();
+    const client = await deps.client();
     if (!client) return null;
-    const result = await client.query({ query: getAppConfig });
+    const result = await client.query({ query: content.getAppConfig });
     if (result.error) return null;
     config = result.data?.getAppConfig;
   } catch {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLanguage } from './AppLanguage';
@@ -36,8 +36,9 @@ it('Hindi chosen while signed out is sent once, by the first client built after 
 
   view.rerender(<ClientProvider token="T1" generation={2} />);
   view.rerender(<ClientProvider token="T1" generation={3} />);
-  await new Promise((resolve) => setImmediate(resolve));
 
+  // Signed in, the provider fetches the client's code and builds the client.
+  await waitFor(() => expect(requests).toHaveLength(1));
   expect(requests).toEqual([
     {
       authorization: 'Bearer T1',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { preferences } from '../platform/preferences/preferences';
 import { AppLanguage, LANGUAGE_CODE_KEY } from './AppLanguage';
@@ -111,7 +112,7 @@ describe('choosing a language', () => {
 
     buildClient('token-1');
     buildClient('token-1');
-    expect(sentLanguages()).toEqual(['hi']);
+    await waitFor(() => expect(sentLanguages()).toEqual(['hi']));
   });
 
   it('a later choice before sign-in replaces the earlier one', async () => {
@@ -121,7 +122,7 @@ describe('choosing a language', () => {
     await language.changeLanguage('mr');
     buildClient('token-1');
 
-    expect(sentLanguages()).toEqual(['mr']);
+    await waitFor(() => expect(sentLanguages()).toEqual(['mr']));
   });
 
   it('Marathi while signed in is sent at once', async () => {

@@ -1,7 +1,7 @@
 import { supportedLanguageCodes, type LanguageCode } from '../constants/articleTypes';
-import { updateLanguage as updateLanguageDocument } from '../graphql/people';
 import { preferences } from '../platform/preferences/preferences';
 import { ClientProvider } from './api/ClientProvider';
+import { loadApi } from './api/loadApi';
 import { Observable } from './Observable';
 
 /** Preference key holding the interface language last chosen. */
@@ -75,13 +75,14 @@ export class AppLanguage extends Observable {
 
   /** Tells the server; not awaited, and a failure only reaches the debug log. */
   updateLanguage(code: LanguageCode): void {
-    try {
-      ClientProvider.client
-        .mutate({ mutation: updateLanguageDocument, variables: { language: code } })
-        .catch((error: unknown) => console.debug('AppLanguage: updateLanguage failed', error));
-    } catch (error) {
-      // No client exists before the root's first frame.
-      console.debug('AppLanguage: updateLanguage failed', error);
-    }
+    // Called once a client exists: when signed in, or by the first client built after sign-in.
+    loadApi()
+      .then(({ people }) =>
+        ClientProvider.client.mutate({
+          mutation: people.updateLanguage,
+          variables: { language: code },
+        }),
+      )
+      .catch((error: unknown) => console.debug('AppLanguage: updateLanguage failed', error));
   }
 }

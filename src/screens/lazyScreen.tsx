@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../components/BusyIndicator';
+import { loadApi } from '../providers/api/loadApi';
 
 import { colors } from '../theme';
 
@@ -29,9 +30,16 @@ export function ScreenLoading() {
  * On the web each dynamic `import()` becomes its own file of the export, so a
  * screen's code is downloaded only when its route first opens. The loader is
  * called once; a failed download is tried again on the next draw.
+ *
+ * The server's unit (the GraphQL client and documents, loadApi.ts) arrives
+ * first, since the screen's file leaves it out. Only a screen that never
+ * talks to the server is registered with `{ usesServer: false }`.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
-  return lazyComponent(load, <ScreenLoading />);
+export function lazyScreen(
+  load: () => Promise<AnyScreen>,
+  { usesServer = true }: { usesServer?: boolean } = {},
+): LazyScreen {
+  return lazyComponent(usesServer ? () => loadApi().then(load) : load, <ScreenLoading />);
 }
 
 /**

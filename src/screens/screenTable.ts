@@ -1,5 +1,5 @@
 import type { RouteName } from '../routes';
-import { loadEditorCore } from '../providers/Article';
+import { loadApi } from '../providers/api/loadApi';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /**
@@ -8,7 +8,9 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
  * out of the first screen's download. "/" (`Initial`) is added by the root.
  */
 export const screenTable: { [R in RouteName]?: LazyScreen } = {
-  '/auth': lazyScreen(() => import('./AuthScreen/AuthScreen').then((m) => m.AuthScreen)),
+  '/auth': lazyScreen(() => import('./AuthScreen/AuthScreen').then((m) => m.AuthScreen), {
+    usesServer: false,
+  }),
   '/sendOTP': lazyScreen(() => import('./AuthScreen/SendOTPScreen').then((m) => m.SendOTPScreen)),
   '/confirmOTP': lazyScreen(() =>
     import('./AuthScreen/ConfirmOTPScreen').then((m) => m.ConfirmOTPScreen),
@@ -19,10 +21,12 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   '/additionalInfo': lazyScreen(() =>
     import('./AuthScreen/AdditionalInfoScreen').then((m) => m.AdditionalInfoScreen),
   ),
-  '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen)),
+  '/language': lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen), {
+    usesServer: false,
+  }),
   '/write': lazyScreen(() =>
     import('./WriteScreen/WriteScreen').then(async (m) => {
-      await loadEditorCore();
+      await (await loadApi()).loadEditorCore();
       return m.WriteScreen;
     }),
   ),

@@ -4,6 +4,7 @@ import React from 'react';
 import { cache, type ApiClient } from './clientFor';
 import { WebSocketLink } from './WebSocketLink';
 import { ClientProvider, useApiClient } from './ClientProvider';
+import { loadApi } from './loadApi';
 
 const seen: ApiClient[] = [];
 
@@ -20,7 +21,11 @@ function tree(token: string, generation: number) {
   );
 }
 
-beforeAll(() => ClientProvider.configure({ devtools: { enabled: false } }));
+beforeAll(async () => {
+  ClientProvider.configure({ devtools: { enabled: false } });
+  // As once any screen that talks to the server has opened (ClientProvider.lazy.test.tsx: before).
+  await loadApi();
+});
 
 beforeEach(() => {
   seen.length = 0;

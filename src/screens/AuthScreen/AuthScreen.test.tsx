@@ -15,15 +15,20 @@ jest.mock('../../platform/identity/identity', () => ({
 
 const en = require('../../../assets/i18n/en.json') as Record<string, string>;
 
-function open(answers: Parameters<typeof stubServer>[0] = {}) {
+const facebookButton = () => screen.getByRole('button', { name: en.continueWithFacebook });
+const googleButton = () => screen.getByRole('button', { name: en.signInWithGoogle });
+
+/** The screen, once the outside sign-ins' code has arrived (until then their buttons are busy). */
+async function open(answers: Parameters<typeof stubServer>[0] = {}) {
   const server = stubServer(answers);
   const auth = new Auth();
   renderStack([{ name: '/auth' }], { '/auth': AuthScreen }, { client: server.client, auth });
+  await waitFor(() => {
+    expect(facebookButton()).not.toBeBusy();
+    expect(googleButton()).not.toBeBusy();
+  });
   return { ...server, auth };
 }
-
-const facebookButton = () => screen.getByRole('button', { name: en.continueWithFacebook });
-const googleButton = () => screen.getByRole('button', { name: en.signInWithGoogle });
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -55,7 +60,7 @@ describe('Facebook Login', () => {
     async (_status, outcome, text, colour) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
       jest.mocked(identity.facebookLogIn).mockResolvedValue(outcome);
-      const server = open();
+      const server = await open();
       fireEvent.press(facebookButton());
 
       const notice = await screen.findByText(text);
@@ -73,7 +78,7 @@ describe('Facebook Login', () => {
 describe('Google Sign-In', () => {
   it('a closed account chooser shows nothing, sends nothing and leaves the screen as it was', async () => {
     jest.mocked(identity.googleSignIn).mockResolvedValue(null);
-    const server = open();
+    const server = await open();
     fireEvent.press(googleButton());
 
     await waitFor(() => expect(googleButton()).not.toBeBusy());
@@ -120,7 +125,7 @@ describe('outside sign-in', () => {
     'with %s hands the outside token to the server, signs in and puts "/" in place of the sign-in screen',
     async (_service, arrange, button, operation, token) => {
       arrange();
-      const server = open({
+      const server = await open({
         [operation]: { json: { data: { [operation]: { token: 'server-token', user } } } },
       });
       fireEvent.press(button());

@@ -12,8 +12,42 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme';
 import { BrandButton } from './BrandButton';
-import { FacebookLogin } from './FacebookLogin';
-import { GoogleLogin } from './GoogleLogin';
+import { loadApi } from '../../providers/api/loadApi';
+import { lazyComponent } from '../lazyScreen';
+
+/** Where an outside sign-in's button will be, busy until its code has arrived. */
+function PendingSignIn({ labelKey }: { labelKey: string }) {
+  const translate = useTranslate();
+  return (
+    <BrandButton
+      label={translate(labelKey)}
+      icon="account"
+      iconColor={colors.black}
+      background={colors.white}
+      textColor={colors.black}
+      bordered
+      busy
+      onPress={() => undefined}
+    />
+  );
+}
+
+// Facebook and Google sign in through the server: their code comes with the
+// client's, fetched once this screen shows (not while it is only preloaded).
+const FacebookLogin = lazyComponent(
+  () =>
+    loadApi()
+      .then(() => import('./FacebookLogin'))
+      .then((m) => m.FacebookLogin),
+  <PendingSignIn labelKey="continueWithFacebook" />,
+);
+const GoogleLogin = lazyComponent(
+  () =>
+    loadApi()
+      .then(() => import('./GoogleLogin'))
+      .then((m) => m.GoogleLogin),
+  <PendingSignIn labelKey="signInWithGoogle" />,
+);
 
 /** The terms page in the reader's language. */
 export function termsUrl(languageUrl: string): string {

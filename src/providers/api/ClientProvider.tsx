@@ -81,6 +81,17 @@ function ClientProviderView({ token, generation = 0, children }: ClientProviderP
     onInit();
   }, [client, token]);
 
+  return <ProvideClient client={client}>{children}</ProvideClient>;
+}
+
+/** Hands `client` (null until its code has arrived) to Apollo's hooks below. */
+function ProvideClient({
+  client,
+  children,
+}: {
+  client: ApiClient | null;
+  children?: React.ReactNode;
+}) {
   const Context = apolloContext();
   const value = useMemo(() => (client ? { client } : {}), [client]);
   return <Context.Provider value={value}>{children}</Context.Provider>;

@@ -27,6 +27,7 @@ function PendingSignIn({ labelKey }: { labelKey: string }) {
       textColor={colors.black}
       bordered
       busy
+      disabled
       onPress={() => undefined}
     />
   );

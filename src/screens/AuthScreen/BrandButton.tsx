@@ -19,8 +19,11 @@ export function BrandButton(props: {
   busy: boolean;
   onPress(): void;
   bordered?: boolean;
+  /** Not ready to be used yet (its code is still arriving). */
+  disabled?: boolean;
 }) {
-  const { label, icon, iconColor, background, textColor, busy, onPress, bordered } = props;
+  const { label, icon, iconColor, background, textColor, busy, onPress, bordered, disabled } =
+    props;
   return (
     <Pressable
       style={({ pressed }) => [
@@ -29,10 +32,11 @@ export function BrandButton(props: {
         bordered && styles.bordered,
         pressed && styles.pressed,
       ]}
-      onPress={busy ? undefined : onPress}
+      onPress={busy || disabled ? undefined : onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled }}
     >
       {busy ? (
         <BusyIndicator color={iconColor} />

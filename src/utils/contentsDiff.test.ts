@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 
-import { diffContents, type CursorInfo } from './contentsDiff';
+import { composeContents, diffContents, type CursorInfo } from './contentsDiff';
 
 const doc = () =>
   new Delta()
@@ -39,5 +39,41 @@ describe('the diff of two documents', () => {
     const before = doc();
     const after = before.compose(change);
     expect(diffContents(before, after, cursor).ops).toEqual(before.diff(after, cursor).ops);
+  });
+});
+
+describe('a change composed over a document', () => {
+  /** Two equal runs side by side: contents not joined where they could be. */
+  const unjoined = () =>
+    new Delta([
+      { insert: 'ab' },
+      { insert: 'cd' },
+      { insert: 'e', attributes: { bold: true } },
+      { insert: '\n' },
+    ]);
+
+  it.each<[string, () => Delta, Delta]>([
+    ['typing inside a run', doc, new Delta().retain(3).insert('ि')],
+    ['typing bold where bold ends', doc, new Delta().retain(13).insert('er', { bold: true })],
+    ['typing plain where bold ends', doc, new Delta().retain(13).insert('x')],
+    ['typing at the very start', doc, new Delta().insert('x')],
+    ['a format from the start', doc, new Delta().retain(4, { italic: true })],
+    ['a delete that brings equal runs together', doc, new Delta().retain(9).delete(4)],
+    ['a delete of a whole line with its image', doc, new Delta().retain(19).delete(2)],
+    ['a format that makes runs equal', doc, new Delta().retain(9).retain(4, { bold: null })],
+    ['a line break typed at a line end', doc, new Delta().retain(18).insert('\n')],
+    ['typing before the final line break', doc, new Delta().retain(34).insert('!')],
+    ['a change reaching the end', doc, new Delta().retain(doc().length() - 2).delete(2)],
+    ['typing into contents with unjoined runs', unjoined, new Delta().retain(1).insert('x')],
+    ['typing between unjoined runs', unjoined, new Delta().retain(2).insert('x')],
+    ['no change', doc, new Delta()],
+  ])('%s gives what composing the whole gives', (_, contents, change) => {
+    expect(composeContents(contents(), change).ops).toEqual(contents().compose(change).ops);
+  });
+
+  it('leaves the contents it was given as they were', () => {
+    const contents = doc();
+    composeContents(contents, new Delta().retain(9).delete(4).insert('x', { bold: true }));
+    expect(contents.ops).toEqual(doc().ops);
   });
 });

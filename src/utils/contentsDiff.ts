@@ -69,3 +69,60 @@ export function diffContents(before: Delta, after: Delta, cursor?: number | Curs
   );
   return new Delta().retain(offset).concat(middle).chop();
 }
+
+function mergeable(a: Op | undefined, b: Op | undefined): boolean {
+  return (
+    !!a &&
+    !!b &&
+    typeof a.insert === 'string' &&
+    typeof b.insert === 'string' &&
+    sameValue(a.attributes, b.attributes)
+  );
+}
+
+/**
+ * `contents.compose(change)` for a document (a delta of inserts) and a change
+ * of it, exactly, composing only the runs from the one before the change to
+ * the one after it and taking the others as they are, so a keystroke in a
+ * long article costs what its line costs.
+ */
+export function composeContents(contents: Delta, change: Delta): Delta {
+  const whole = () => Delta.prototype.compose.call(contents, change) as Delta;
+  const [lead] = change.ops;
+  if (!lead) return whole();
+  const skip = typeof lead.retain === 'number' && !lead.attributes ? lead.retain : 0;
+  const edits = skip > 0 ? change.ops.slice(1) : change.ops;
+  let reach = skip;
+  for (const op of edits) {
+    if (typeof op.retain === 'number') reach += op.retain;
+    else if (typeof op.delete === 'number') reach += op.delete;
+    // A change inside an embed is left to the whole composition.
+    else if (op.insert === undefined) return whole();
+  }
+  const ops = contents.ops;
+  let first = -1;
+  let firstAt = 0;
+  let last = -1;
+  let at = 0;
+  for (let index = 0; index < ops.length; index += 1) {
+    if (ops[index].insert === undefined) return whole();
+    const end = at + opLength(ops[index]);
+    // The run holding the character before the change, and the one holding the character after it.
+    if (first < 0 && end >= skip) {
+      first = index;
+      firstAt = at;
+    }
+    if (end > reach) {
+      last = index + 1;
+      break;
+    }
+    at = end;
+  }
+  // A change reaching the end, or runs that could join across the window's edges, take the long way.
+  if (first < 0 || last < 0) return whole();
+  if (mergeable(ops[first - 1], ops[first]) || mergeable(ops[last - 1], ops[last])) return whole();
+  const window = new Delta(ops.slice(first, last)).compose(
+    new Delta().retain(skip - firstAt).concat(new Delta(edits)),
+  );
+  return new Delta(ops.slice(0, first)).concat(window).concat(new Delta(ops.slice(last)));
+}

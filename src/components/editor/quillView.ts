@@ -13,7 +13,12 @@ import List from 'quill/formats/list';
 import Underline from 'quill/formats/underline';
 import Delta, { type Op } from 'quill-delta';
 
-import { diffContents, sameValue, type CursorInfo } from '../../utils/contentsDiff';
+import {
+  composeContents,
+  diffContents,
+  sameValue,
+  type CursorInfo,
+} from '../../utils/contentsDiff';
 import type { EditorImageView } from './editorImages';
 import { HEADING_LEVELS } from './quillFormats';
 
@@ -89,18 +94,23 @@ Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
   return delta;
 };
 
-/** The view's contents, compared with their next state the quick way. */
+/** The view's contents, changed and compared with their next state the quick way. */
 class ViewContents extends Delta {
+  compose(change: Delta): Delta {
+    return composeContents(this, change);
+  }
+
   diff(other: Delta, cursor?: number | CursorInfo): Delta {
     return diffContents(this, other, cursor);
   }
 }
 
 /**
- * After most edits the view compares its whole contents before and after to
- * find the change, character by character, which on a long article costs
- * more than everything else a keystroke does. Its contents are kept as
- * `ViewContents`, whose comparison skips the runs both share.
+ * After every edit the view brings its contents up to date, composing the
+ * change over all of them, and after most edits it compares its whole
+ * contents before and after to find the change, character by character: on
+ * a long article that costs more than everything else a keystroke does.
+ * Its contents are kept as `ViewContents`, which do both near the edit only.
  */
 const viewContents = new WeakMap<Editor, ViewContents>();
 Object.defineProperty(Editor.prototype, 'delta', {

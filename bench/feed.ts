@@ -14,7 +14,7 @@
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page, type Route } from '@playwright/test';
 
@@ -406,6 +406,8 @@ async function main(): Promise<void> {
     args: ['--disable-dev-shm-usage'],
   });
   try {
+    // The machine may be shared: its load beside the figures says how far to trust them.
+    const loadBefore = loadavg()[0];
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await serveLists(page, FEED_ROWS);
     await signIn(page, server, webUrl);
@@ -436,6 +438,9 @@ async function main(): Promise<void> {
       `  script from the server's answer until its message shows (median, waiting included): ${like.answerScriptMs.toFixed(1)} ms`,
       `  (lists out of view keep their rows aside and redraw from the cache when they show again)`,
     ];
+    lines.push(
+      `Machine load (1-minute average, ${cpus().length} cores) before and after: ${loadBefore.toFixed(1)}, ${loadavg()[0].toFixed(1)}`,
+    );
     console.log(lines.join('\n'));
     const results = join(__dirname, 'results');
     mkdirSync(results, { recursive: true });

@@ -14,25 +14,32 @@ import { serveStatic } from '../scripts/serveStatic';
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'inkora-e2e-'));
-  const serverPort = await freePort();
+  let serverPort = await freePort();
   const webPort = await freePort();
-  const serverUrl = `http://127.0.0.1:${serverPort}`;
-  const webUrl = `http://127.0.0.1:${webPort}`;
   const logFile = join(work, 'server.log');
 
   let server: ServerProcess | null = null;
-  if (serverExists()) {
-    const dataDir = join(work, 'data');
+  // A port found free can be taken by another process before the server
+  // binds it; the server then stops, and a fresh port is tried.
+  for (let attempt = 1; serverExists() && !server; attempt++) {
+    const dataDir = join(work, `data${attempt}`);
     mkdirSync(dataDir);
-    server = await startServerProcess({
-      port: serverPort,
-      dataDir,
-      logFile,
-      publicUrl: serverUrl,
-      testFaults: true,
-      pageFetchAllowsLoopback: true,
-    });
+    try {
+      server = await startServerProcess({
+        port: serverPort,
+        dataDir,
+        logFile,
+        publicUrl: `http://127.0.0.1:${serverPort}`,
+        testFaults: true,
+        pageFetchAllowsLoopback: true,
+      });
+    } catch (error) {
+      if (attempt === 3) throw error;
+      serverPort = await freePort();
+    }
   }
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
 
   const dist = join(work, 'web');
   exportWeb(dist, publicSettings(serverUrl, webUrl));

@@ -1,6 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { closeSync, createWriteStream, existsSync, openSync } from 'node:fs';
-import { connect } from 'node:net';
+import {
+  closeSync,
+  createWriteStream,
+  existsSync,
+  openSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
@@ -9,15 +15,16 @@ export function serverExists(): boolean {
   return existsSync(join(repoRoot, 'server', 'main.ts'));
 }
 
-function reachable(port: number, host: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, host);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
+/** What the server prints once it listens (only its own listening socket can make it print this). */
+const LISTENING = 'Inkora server listening on ';
+
+/** The log's size now, so a restart on the same log reads only its own lines. */
+function sizeOf(file: string): number {
+  try {
+    return statSync(file).size;
+  } catch {
+    return 0;
+  }
 }
 
 export interface ServerProcess {
@@ -43,6 +50,7 @@ export async function startServerProcess(options: {
   pageFetchAllowsLoopback?: boolean;
 }): Promise<ServerProcess> {
   const host = options.host ?? '127.0.0.1';
+  const logStart = sizeOf(options.logFile);
   // Unless echoed, the server writes its log file itself: its writes to a
   // file are synchronous, so a line (a sign-in code) is in the file before
   // the server answers the request that logged it. Relayed through this
@@ -68,12 +76,21 @@ export async function startServerProcess(options: {
     },
   );
   if (logFd !== undefined) closeSync(logFd); // the child holds its own copy
+  let echoed = '';
   for (const stream of [child.stdout, child.stderr]) {
     stream?.on('data', (chunk: Buffer) => {
       log?.write(chunk);
       process.stdout.write(chunk);
+      if (!echoed.includes(LISTENING)) echoed += chunk.toString('utf8');
     });
   }
+  // Ready when this child says it listens. A port that answers is not
+  // enough: another process that took the port meanwhile would answer while
+  // this server fails to bind, and the journeys would talk to that one.
+  const listening = () =>
+    options.echo
+      ? echoed.includes(LISTENING)
+      : readFileSync(options.logFile).subarray(logStart).toString('utf8').includes(LISTENING);
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   const deadline = Date.now() + 60_000;
   for (;;) {
@@ -82,7 +99,7 @@ export async function startServerProcess(options: {
         `the stand-in server exited with code ${child.exitCode}; see ${options.logFile}`,
       );
     }
-    if (await reachable(options.port, host)) break;
+    if (listening()) break;
     if (Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`the stand-in server did not start listening on ${host}:${options.port}`);

@@ -8,10 +8,10 @@
  *
  * Run: npx tsx bench/startup.ts [runs]   (part of `npm run bench`)
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium';
@@ -92,6 +92,21 @@ async function lighthouseRun(
   };
 }
 
+/**
+ * Asks once for every file of an export, so the server has compressed each
+ * before Lighthouse loads the page: a static host compresses at deploy time,
+ * and the first run would otherwise time the compression as server delay.
+ */
+async function warmUp(root: string, url: string): Promise<void> {
+  const files = readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)));
+  for (const file of files) {
+    const response = await fetch(new URL(file, url), { headers: { 'accept-encoding': 'br' } });
+    await response.arrayBuffer();
+  }
+}
+
 function ratio(value: number, reference: number): number {
   return value / reference;
 }
@@ -117,6 +132,9 @@ async function main(): Promise<void> {
     servers.push(await serveStatic(referenceOut, referencePort, '127.0.0.1', { brotli: true }));
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const referenceUrl = `http://127.0.0.1:${referencePort}/`;
+
+    await warmUp(appOut, appUrl);
+    await warmUp(referenceOut, referenceUrl);
 
     const { default: lighthouse } = await import('lighthouse');
     const { launch } = await import('chrome-launcher');

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -43,6 +43,24 @@ export function exportWeb(
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  if (!projectDir) preloadFirstScreen(outDir);
+}
+
+/** The file of the screen every cold start without a stored sign-in opens: the language chooser. */
+const FIRST_SCREEN_FILE = /^LanguageScreen-[0-9a-f]+\.js$/;
+
+/**
+ * The first screen's code is a lazy file that the app asks for only once its
+ * main script has run. Named in index.html, it downloads beside that script
+ * instead of after it; the app's own request then finds it fetched.
+ */
+export function preloadFirstScreen(outDir: string): void {
+  const scripts = '_expo/static/js/web';
+  const file = readdirSync(join(outDir, scripts)).find((name) => FIRST_SCREEN_FILE.test(name));
+  if (!file) throw new Error(`web export: no first screen file in ${scripts}`);
+  const html = join(outDir, 'index.html');
+  const link = `<link rel="preload" href="/${scripts}/${file}" as="script">`;
+  writeFileSync(html, readFileSync(html, 'utf8').replace('</head>', `${link}</head>`));
 }
 
 /** The app's public settings for a server and web site on the given addresses. */

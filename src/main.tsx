@@ -56,6 +56,9 @@ let startup: Promise<void> | null = null;
 export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   startup ??= (async () => {
     installFonts();
+    // Every cold start without a stored sign-in begins on the language
+    // chooser: its code downloads while the stored values are read.
+    screenTable['/language']?.preload().catch(() => undefined);
     await language.fetchLocale();
     // The first frame is drawn in the stored language; without its table, in English.
     await loadStringTable(language.appLocale).catch((error: unknown) =>

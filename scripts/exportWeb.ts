@@ -59,7 +59,8 @@ export function preloadFirstScreen(outDir: string): void {
   const file = readdirSync(join(outDir, scripts)).find((name) => FIRST_SCREEN_FILE.test(name));
   if (!file) throw new Error(`web export: no first screen file in ${scripts}`);
   const html = join(outDir, 'index.html');
-  const link = `<link rel="preload" href="/${scripts}/${file}" as="script">`;
+  // Low priority: the main script and the page's first paint come first.
+  const link = `<link rel="preload" href="/${scripts}/${file}" as="script" fetchpriority="low">`;
   writeFileSync(html, readFileSync(html, 'utf8').replace('</head>', `${link}</head>`));
 }
 

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { Activity, useCallback, useMemo, useRef, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -104,9 +104,19 @@ export function Articles({
   const latest = useRef({ rows, loading: result.loading, variables, fetchMore });
   latest.current = { rows, loading: result.loading, variables, fetchMore };
 
+  // A list out of view (another tab, or a screen above it) measures 0 by 0
+  // in a browser; the virtualized list would then take every row for empty
+  // and mount them all. While hidden it is set aside instead: no measuring,
+  // no cache watching by its rows; it redraws from the cache once it shows.
+  const visible = usePageVisible();
+  const scrollPosition = useKeptScrollPosition(visible);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // A list being hidden reports a scroll to 0 in a 0 by 0 view, which
+      // would count as its end; only scrolls in view page or move it.
+      if (!scrollPosition.onScroll(contentOffset.y, layoutMeasurement.height)) return;
       const { rows: loaded, loading, variables: first, fetchMore: more } = latest.current;
       const scroll = {
         offset: contentOffset.y,
@@ -126,14 +136,8 @@ export function Articles({
         if (paging.current === list) setReachedEnd(list.state.reachedEnd);
       });
     },
-    [sort],
+    [sort, scrollPosition],
   );
-
-  // A list out of view (another tab, or a screen above it) measures 0 by 0
-  // in a browser; the virtualized list would then take every row for empty
-  // and mount them all. While hidden it is set aside instead: no measuring,
-  // no cache watching by its rows; it redraws from the cache once it shows.
-  const visible = usePageVisible();
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -190,6 +194,7 @@ export function Articles({
     <Activity mode={visible ? 'visible' : 'hidden'}>
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
         <FlashList
+          ref={scrollPosition.list}
           data={entries}
           renderItem={renderItem}
           keyExtractor={entryKey}
@@ -203,6 +208,45 @@ export function Articles({
       </PullToRefresh>
     </Activity>
   );
+}
+
+/**
+ * Keeps a list's scroll offset while its page is out of view. A browser
+ * forgets the offset of a scroll view whose page is hidden, and the list may
+ * report scrolls while it is set aside or shown again; so the offset is
+ * taken only from scrolls in view, and put back once the page shows again.
+ */
+function useKeptScrollPosition(visible: boolean) {
+  const list = useRef<FlashListRef<Entry>>(null);
+  const kept = useRef({ offset: 0, restoring: false, visible });
+  kept.current.visible = visible;
+
+  useEffect(() => {
+    const state = kept.current;
+    if (!visible) {
+      state.restoring = true;
+      return;
+    }
+    if (!state.restoring) return;
+    // After the shown rows are laid out again.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        state.restoring = false;
+        if (state.offset > 0)
+          list.current?.scrollToOffset({ offset: state.offset, animated: false });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+
+  /** Takes a scroll's offset; false for a scroll of a list out of view. */
+  const onScroll = useCallback((offset: number, viewHeight: number) => {
+    const state = kept.current;
+    if (!state.visible || viewHeight === 0) return false;
+    if (!state.restoring) state.offset = offset;
+    return true;
+  }, []);
+  return useMemo(() => ({ list, onScroll }), [onScroll]);
 }
 
 /**

@@ -1,0 +1,92 @@
+import type { Locator } from '@playwright/test';
+
+import { createAccount, publishArticle } from './accounts';
+import { expect, test } from './fixtures';
+import { recordOperations } from './reading';
+import { chooseLanguage, signInWithCode } from './session';
+import { strings } from './support';
+
+/** In Marathi, so the English feeds other journeys read stay as seeded. */
+const mr = strings('mr');
+const OFFSET = 300;
+
+/** Scrolls a list's own scroll view to `offset` and waits until it is there. */
+async function scrollTo(list: Locator, offset: number): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate((node, y) => {
+        node.scrollTop = y;
+        return node.scrollTop;
+      }, offset),
+    )
+    .toBe(offset);
+}
+
+const offsetOf = (list: Locator) => list.evaluate((node) => node.scrollTop);
+
+test.beforeAll(async () => {
+  // Enough rows that both feeds scroll well past the offsets used.
+  const writer = await createAccount('Meera');
+  for (let n = 1; n <= 10; n++) {
+    await publishArticle(writer, `पावसाळी लेख ${n}`, { type: 'BLOG', language: 'MARATHI' });
+    await publishArticle(writer, `पावसाळी कविता ${n}`, { type: 'POEM', language: 'MARATHI' });
+  }
+});
+
+test('a feed keeps its scroll position while another tab, an article or another type shows', async ({
+  page,
+}) => {
+  const reader = await createAccount('Ira');
+  await chooseLanguage(page, mr.nativeString);
+  await signInWithCode(page, reader.phone, 'mr');
+  const blogs = page.getByTestId('feed-BLOG');
+  await expect(blogs.locator('[data-testid^="article-"]').first()).toBeVisible();
+  await scrollTo(blogs, OFFSET);
+  const sent = recordOperations(page);
+  const nextPages = () =>
+    sent.filter(
+      (op) => op.name === 'getArticles' && op.variables.sort === 'ALL' && op.variables.offset !== 0,
+    );
+
+  // Another tab of the home frame, then back.
+  await page.getByRole('tab', { name: mr.library }).click();
+  await expect(page.getByTestId('library')).toBeVisible();
+  await page.getByRole('tab', { name: mr.home }).click();
+  await expect(blogs).toBeVisible();
+  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+
+  // An article opened from the feed, then back to the feed.
+  // A row in full view, so the click does not scroll the list first.
+  const inView = await blogs.evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid^="article-"]')];
+    const row = rows.find((node) => {
+      const box = node.getBoundingClientRect();
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    });
+    return row?.getAttribute('data-testid');
+  });
+  await blogs.getByTestId(inView!).click();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  await page.getByRole('button', { name: mr.home, exact: true }).click();
+  await expect(blogs).toBeVisible();
+  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+
+  // Hidden lists were never taken for scrolled to their end.
+  expect(nextPages()).toEqual([]);
+
+  // Another type's page keeps its own position, and this one keeps its own.
+  await page.getByRole('tab', { name: mr.poem }).click();
+  const poems = page.getByTestId('feed-POEM');
+  await expect(poems.locator('[data-testid^="article-"]').first()).toBeVisible();
+  await scrollTo(poems, OFFSET / 2);
+  await page.getByRole('tab', { name: mr.blog }).click();
+  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+  await page.getByRole('tab', { name: mr.poem }).click();
+  await expect.poll(() => offsetOf(poems)).toBe(OFFSET / 2);
+
+  // And the poem feed survives a trip to another tab as well.
+  await page.getByRole('tab', { name: mr.profile }).click();
+  await page.getByRole('tab', { name: mr.home }).click();
+  await expect.poll(() => offsetOf(poems)).toBe(OFFSET / 2);
+});

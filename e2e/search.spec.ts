@@ -19,6 +19,22 @@ test("a word from a seeded title finds it under its type's tab; clear empties th
   await page.getByRole('button', { name: en.search, exact: true }).click();
   const search = page.getByRole('region', { name: en.search });
   const field = search.getByRole('textbox', { name: en.search });
+
+  // The home page beneath is out of reach: not in the accessibility tree, not in the Tab order.
+  const feed = page.getByTestId('feed-BLOG');
+  await expect(page.getByRole('button', { name: en.notifications })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: en.poem })).toHaveCount(0);
+  const beneath = [en.notifications, en.chats, en.blog, en.poem, en.story];
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press('Tab');
+    const reached = await feed.evaluate((node, labels) => {
+      const focused = document.activeElement;
+      if (!focused || node.contains(focused)) return 'the feed';
+      const label = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+      return labels.includes(label) ? label : null;
+    }, beneath);
+    expect(reached).toBeNull();
+  }
   await field.fill(WORD);
   await field.press('Enter');
 
@@ -48,4 +64,5 @@ test("a word from a seeded title finds it under its type's tab; clear empties th
   await search.getByRole('button', { name: en.goBack }).click();
   await expect(search).toHaveCount(0);
   await expect(page.getByTestId('feed-BLOG')).toBeVisible();
+  await expect(page.getByRole('button', { name: en.notifications })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { Icon } from '../../components/Icon';
-import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Articles } from '../../components/articles/Articles';
@@ -41,6 +41,12 @@ export function HomeScreen() {
   const translate = useTranslate();
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
+  const covered = useRef<View>(null);
+  useEffect(() => {
+    // A browser's `inert` also keeps the covered page out of the Tab order.
+    if (Platform.OS === 'web')
+      (covered.current as unknown as HTMLElement | null)?.toggleAttribute('inert', searching);
+  }, [searching]);
 
   // The logo is a button of its own, so it sits beside the language button, not inside it.
   const title = (
@@ -87,12 +93,20 @@ export function HomeScreen() {
   );
   return (
     <>
-      <GenericAppBarBuilder
-        title={title}
-        actions={actions}
-        elevation={0}
-        body={<TypeTabs renderPage={renderFeed} />}
-      />
+      {/* Covered by the search, the page is out of reach of the keyboard and screen readers. */}
+      <View
+        ref={covered}
+        style={styles.page}
+        aria-hidden={searching}
+        importantForAccessibility={searching ? 'no-hide-descendants' : 'auto'}
+      >
+        <GenericAppBarBuilder
+          title={title}
+          actions={actions}
+          elevation={0}
+          body={<TypeTabs renderPage={renderFeed} />}
+        />
+      </View>
       {searching ? <DataSearch label={translate('search')} onClose={closeSearch} /> : null}
     </>
   );

@@ -18,6 +18,7 @@ import { serveStatic } from '../scripts/serveStatic';
 import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
+import { signInInBrowser } from './browserSignIn';
 import { longArticle } from './draftjsArticle';
 
 const BLOCKS = 2000;
@@ -83,18 +84,6 @@ async function publishLongArticle(server: RunningServer): Promise<string> {
     signedIn.confirmOTP.token,
   );
   return added.addArticle.id as string;
-}
-
-async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByText('English', { exact: true }).first().click();
-  await page.getByText('Sign in with phone number').click();
-  await page.getByLabel('Your phone number').fill(PHONE);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByText('Resend code in', { exact: false }).waitFor();
-  await page.getByLabel(/code/i).first().pressSequentially(server.otpOutbox.latest(PHONE)!);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
 }
 
 interface Run {
@@ -183,7 +172,7 @@ async function main(): Promise<void> {
     exportWeb(join(work, 'web'), publicSettings(server.url, webUrl));
     web = await serveStatic(join(work, 'web'), webPort);
     const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
-    await signIn(page, server, webUrl);
+    await signInInBrowser(page, server, webUrl, PHONE);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, webUrl, id));
 

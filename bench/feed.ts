@@ -22,8 +22,9 @@ import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium';
 import { exportWeb, publicSettings } from '../scripts/exportWeb';
 import { freePort } from '../scripts/ports';
 import { serveStatic } from '../scripts/serveStatic';
-import { startServer, type RunningServer } from '../server/app';
+import { startServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
+import { signInInBrowser } from './browserSignIn';
 
 const CPU_SLOWDOWN = 4;
 const FEED_ROWS = 1000;
@@ -85,18 +86,6 @@ export async function serveLists(page: Page, size: number): Promise<void> {
       body: JSON.stringify({ data: { getArticles: list } }),
     });
   });
-}
-
-export async function signIn(page: Page, server: RunningServer, webUrl: string): Promise<void> {
-  await page.goto(webUrl);
-  await page.getByText('English', { exact: true }).first().click();
-  await page.getByText('Sign in with phone number').click();
-  await page.getByLabel('Your phone number').fill(PHONE);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByText('Resend code in', { exact: false }).waitFor();
-  await page.getByLabel(/code/i).first().pressSequentially(server.otpOutbox.latest(PHONE)!);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
 }
 
 function percentile(values: number[], p: number): number {
@@ -410,12 +399,12 @@ async function main(): Promise<void> {
     const loadBefore = loadavg()[0];
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await serveLists(page, FEED_ROWS);
-    await signIn(page, server, webUrl);
+    await signInInBrowser(page, server, webUrl, PHONE);
     const scroll = await scrollFeed(page);
 
     const likePage = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await serveLists(likePage, LIKE_CACHED_ARTICLES / LIKE_LISTS);
-    await signIn(likePage, server, webUrl);
+    await signInInBrowser(likePage, server, webUrl, PHONE);
     const like = await likeWithOpenLists(likePage).catch((error: unknown): LikeFigures => {
       console.error('the like could not be measured:', error);
       return {

@@ -15,11 +15,16 @@ export interface GenericQueryResult<TData> {
 
 export type Refetch = () => Promise<void>;
 
-/** Appends a further page: new variables, and how the new data joins the old. */
+/**
+ * Asks for a further page with new variables. With `merge`, the caller joins
+ * the new data to the old; without it, the page is written under its own
+ * variables and the cache's field policy joins it. Resolves with the page
+ * (undefined when it failed).
+ */
 export type FetchMore<TData, TVariables> = (
   variables: Partial<TVariables>,
-  merge: (previous: TData, next: TData) => TData,
-) => Promise<void>;
+  merge?: (previous: TData, next: TData) => TData,
+) => Promise<TData | undefined>;
 
 export interface GenericQuery<TData, TVariables> {
   result: GenericQueryResult<TData>;
@@ -56,15 +61,23 @@ export function useGenericQuery<TData, TVariables extends OperationVariables>(
 
   const fetchMorePage = useCallback<FetchMore<TData, TVariables>>(
     async (nextVariables, merge) => {
-      await fetchMore({
-        variables: nextVariables as Partial<OperationVariables>,
-        updateQuery: (previous, { fetchMoreResult }) => {
-          const merged = merge(previous as TData, fetchMoreResult as TData);
-          // Nothing new (an empty last page): writing the same rows back
-          // would cost as much as the whole list and change nothing.
-          return (merged === previous ? undefined : merged) as never;
-        },
-      }).catch(() => undefined);
+      const updateQuery = merge
+        ? (previous: unknown, { fetchMoreResult }: { fetchMoreResult: unknown }) => {
+            const merged = merge(previous as TData, fetchMoreResult as TData);
+            // Nothing new (an empty last page): writing the same rows back
+            // would cost as much as the whole list and change nothing.
+            return (merged === previous ? undefined : merged) as never;
+          }
+        : undefined;
+      try {
+        const page = await fetchMore({
+          variables: nextVariables as Partial<OperationVariables>,
+          updateQuery,
+        });
+        return page.data as TData | undefined;
+      } catch {
+        return undefined;
+      }
     },
     [fetchMore],
   );

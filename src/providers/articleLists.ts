@@ -10,7 +10,8 @@ export function ownListVariables(sort: OwnListSort, language: string): GetArticl
   return { language, offset: 0, sort, query: '', type: null, id: null };
 }
 
-const FIELD_PREFIX = 'getArticles(';
+/** How the cache names a list's field: the field name, then its key arguments as JSON. */
+const FIELD_PREFIX = 'getArticles:';
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -30,17 +31,17 @@ function cachedOwnLists(
     .ROOT_QUERY;
   const found: GetArticlesVariables[] = [];
   for (const name of Object.keys(root ?? {})) {
-    if (!name.startsWith(FIELD_PREFIX) || !name.endsWith(')')) continue;
+    if (!name.startsWith(FIELD_PREFIX)) continue;
     let args: Record<string, unknown>;
     try {
-      args = JSON.parse(name.slice(FIELD_PREFIX.length, -1)) as Record<string, unknown>;
+      args = JSON.parse(name.slice(FIELD_PREFIX.length)) as Record<string, unknown>;
     } catch {
       continue;
     }
     if (args.sort !== sort || args.language !== language) continue;
     if (!isBlank(args.query) || !isBlank(args.id) || !isBlank(args.type)) continue;
-    if (args.offset !== undefined && args.offset !== null && args.offset !== 0) continue;
-    found.push(args as unknown as GetArticlesVariables);
+    // The field holds every page loaded so far, whatever offset wrote it.
+    found.push({ ...args, offset: 0 } as unknown as GetArticlesVariables);
   }
   return found;
 }

@@ -2,8 +2,9 @@ import type { ArticleRow } from '../graphql/content';
 import {
   firstPageVariables,
   initialPagingState,
-  mergeArticlePage,
+  joinArticlePage,
   nextPageVariables,
+  pagingAfterPage,
   rowKeys,
   shouldFetchNextPage,
   showsLoadingRow,
@@ -92,41 +93,52 @@ describe('the loading row', () => {
   });
 });
 
-describe('merging a next page', () => {
-  it('appends in order, duplicates kept, and remembers the largest count', () => {
-    const previous = { getArticles: rows(10) };
-    const next = { getArticles: rows(10, 9) };
-    const { data, state } = mergeArticlePage(previous, next, {
-      ...initialPagingState,
-      isFetchingMore: true,
-      largestCount: 30,
-    });
-    expect(data.getArticles.map((r) => r.id)).toEqual(
-      [...rows(10), ...rows(10, 9)].map((r) => r.id),
+describe('joining a page to the cached rows', () => {
+  const ids = (list: readonly ArticleRow[]) => list.map((r) => r.id);
+
+  it('a next page is appended in order, duplicates kept', () => {
+    expect(ids(joinArticlePage(rows(10), rows(10, 9), 10))).toEqual(
+      ids([...rows(10), ...rows(10, 9)]),
     );
-    expect(state).toEqual({ isFetchingMore: false, reachedEnd: false, largestCount: 30 });
-    expect(mergeArticlePage(data, { getArticles: rows(1, 50) }, state).state.largestCount).toBe(30);
-    expect(mergeArticlePage(previous, next, initialPagingState).state.largestCount).toBe(20);
   });
 
-  it('an empty page marks the end and keeps the rows', () => {
-    const previous = { getArticles: rows(10) };
-    const { data, state } = mergeArticlePage(
-      previous,
-      { getArticles: [] },
-      {
-        ...initialPagingState,
-        isFetchingMore: true,
-      },
-    );
-    expect(data).toBe(previous);
-    expect(state).toEqual({ isFetchingMore: false, reachedEnd: true, largestCount: 10 });
+  it.each([
+    ['the first request', undefined, 0],
+    ['a refresh of a longer list', rows(30), 0],
+    ['an edit written back without an offset', rows(30), undefined],
+  ])('%s replaces the rows', (_case, existing, offset) => {
+    expect(ids(joinArticlePage(existing, rows(10, 100), offset))).toEqual(ids(rows(10, 100)));
+  });
+
+  it('an empty page hands back the same rows, so nothing redraws', () => {
+    const existing = rows(10);
+    expect(joinArticlePage(existing, [], 10)).toBe(existing);
+  });
+});
+
+describe('the paging state after a page', () => {
+  const fetching = { ...initialPagingState, isFetchingMore: true };
+
+  it('a full page clears the flag and remembers the largest count', () => {
+    expect(pagingAfterPage({ ...fetching, largestCount: 30 }, 10, 10)).toEqual({
+      isFetchingMore: false,
+      reachedEnd: false,
+      largestCount: 30,
+    });
+    expect(pagingAfterPage(fetching, 10, 10).largestCount).toBe(20);
+  });
+
+  it('an empty page marks the end with the rows it was reached with', () => {
+    expect(pagingAfterPage(fetching, 10, 0)).toEqual({
+      isFetchingMore: false,
+      reachedEnd: true,
+      largestCount: 10,
+    });
   });
 
   it('once the end follows the first page, scrolling asks no more; a shorter refresh pages again', () => {
     const bottom = { offset: 900, maxExtent: 1000 };
-    const first = { getArticles: rows(25) };
-    const { state } = mergeArticlePage(first, { getArticles: [] }, initialPagingState);
+    const state = pagingAfterPage(initialPagingState, 25, 0);
     expect(shouldFetchNextPage('ALL', bottom, false, 25, state)).toBe(false);
     expect(shouldFetchNextPage('ALL', bottom, false, 10, state)).toBe(true);
   });

@@ -3,12 +3,7 @@
  * asks for its next page, how a page joins the rows it has, and when it shows
  * its loading row. Plain data in, plain data out.
  */
-import type {
-  ARTICLE_SORT,
-  ARTICLE_TYPE,
-  ArticleRow,
-  GetArticlesVariables,
-} from '../graphql/content';
+import type { ARTICLE_SORT, ARTICLE_TYPE, GetArticlesVariables } from '../graphql/content';
 
 /** The server's page size, assumed only by the loading-row rule. */
 export const PAGE_SIZE_HINT = 10;
@@ -90,40 +85,46 @@ export function showsLoadingRow(
   return sort !== UNPAGED_SORT && !reachedEnd && rowCount >= PAGE_SIZE_HINT;
 }
 
-export interface ArticlesData {
-  getArticles: ArticleRow[];
+/**
+ * The arguments that name one list in the cache: the first request's
+ * variables without `offset`, so that every page of a list lands in one
+ * cached field and a next page is joined there (see `joinArticlePage`).
+ */
+export const ARTICLE_LIST_KEY_ARGS = ['sort', 'language', 'query', 'type', 'id'];
+
+/**
+ * Joins a page of a list to the rows cached so far. A first page (offset 0
+ * or none: the first request, a refresh, or a screen writing the list back
+ * after an edit) replaces the rows; any later page is appended in order,
+ * duplicates and all (the server pages by offset). An empty page changes
+ * nothing and hands back the rows it was given, so the cache sees no change
+ * and redraws nothing.
+ */
+export function joinArticlePage<T>(
+  existing: readonly T[] | undefined,
+  page: readonly T[],
+  offset: number | null | undefined,
+): readonly T[] {
+  if (!offset || existing === undefined) return page;
+  if (page.length === 0) return existing;
+  return [...existing, ...page];
 }
 
 /**
- * Joins a new page to the rows loaded so far. An empty page marks the end
- * and keeps the previous data; otherwise the rows are appended in order,
- * duplicates and all (the server pages by offset). The end also counts the
- * rows it was reached with: a list whose first page was already all there
- * is would otherwise (its largest merge count still 0) ask again on every
- * scroll.
+ * The paging state once a next page asked for with `rowCount` rows has
+ * arrived with `pageCount` rows. An empty page marks the end. The end also
+ * counts the rows it was reached with: a list whose first page was already
+ * all there is would otherwise (its largest merge count still 0) ask again
+ * on every scroll.
  */
-export function mergeArticlePage<T extends ArticlesData>(
-  previous: T,
-  next: T,
+export function pagingAfterPage(
   state: PagingState,
-): { data: T; state: PagingState } {
-  const page = next.getArticles ?? [];
-  if (page.length === 0) {
-    const largestCount = Math.max(state.largestCount, previous.getArticles?.length ?? 0);
-    return {
-      data: previous,
-      state: { ...state, isFetchingMore: false, reachedEnd: true, largestCount },
-    };
-  }
-  const merged = [...(previous.getArticles ?? []), ...page];
-  return {
-    data: { ...next, getArticles: merged },
-    state: {
-      ...state,
-      isFetchingMore: false,
-      largestCount: Math.max(state.largestCount, merged.length),
-    },
-  };
+  rowCount: number,
+  pageCount: number,
+): PagingState {
+  const largestCount = Math.max(state.largestCount, rowCount + pageCount);
+  if (pageCount === 0) return { isFetchingMore: false, reachedEnd: true, largestCount };
+  return { ...state, isFetchingMore: false, largestCount };
 }
 
 /**

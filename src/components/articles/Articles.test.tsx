@@ -2,7 +2,9 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 
 import type { ArticleRow } from '../../graphql/content';
+import { articleRows as rows } from '../../graphql/testing/articleRows';
 import { markArticleDeleted } from '../articleActions/articleRemoval';
+import { putInLibrary } from '../articleActions/libraryList';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { Articles } from './Articles';
 
@@ -22,20 +24,6 @@ const mockTable: Record<string, string> = {
   share: 'Share',
   save: 'Save',
 };
-
-function rows(n: number, from = 0): ArticleRow[] {
-  return Array.from({ length: n }, (_, i) => ({
-    id: `a${from + i}`,
-    author: { id: 'w1', name: 'Asha', __typename: 'User' as const },
-    shortTitle: `Title ${from + i}`,
-    updatedAt: '2026-12-01T10:00:00.000Z',
-    likes: 1,
-    description: 'About it',
-    thumbnail: null,
-    bookmarkedByUser: false,
-    __typename: 'Article' as const,
-  }));
-}
 
 const page = (list: ArticleRow[]): Answer => ({ json: { data: { getArticles: list } } });
 
@@ -127,6 +115,20 @@ describe('Articles', () => {
     scrollTo(800);
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(await screen.findByText('Title 12')).toBeTruthy();
+  });
+
+  it('the library, paged, takes a bookmark made elsewhere at its top with every loaded row kept', async () => {
+    const { client } = stubServer({ getArticles: pages(page(rows(10)), page(rows(10, 10))) });
+    renderScreen(<Articles sort="BOOKMARKED" testID="feed" />, { client });
+    expect(await screen.findByText('Title 0')).toBeTruthy();
+    scrollTo(800);
+    expect(await screen.findByText('Title 19')).toBeTruthy();
+
+    act(() => {
+      putInLibrary(client.cache, 'ENGLISH', rows(1, 50)[0]);
+    });
+    await waitFor(() => expect(screen.getByText('Title 50')).toBeTruthy());
+    expect(titleCount()).toBe(21);
   });
 
   it('the recommendations never page and never show a loading row', async () => {

@@ -22,13 +22,12 @@ import { colors } from '../../theme';
 import {
   firstPageVariables,
   initialPagingState,
-  mergeArticlePage,
   nextPageVariables,
+  pagingAfterPage,
   rowKeys,
   shouldFetchNextPage,
   showsLoadingRow,
   UNPAGED_SORT,
-  type ArticlesData,
   type PagingState,
 } from '../../utils/articlePaging';
 import { isMarkedDeleted, useArticleDeletions } from '../articleActions/articleRemoval';
@@ -125,14 +124,13 @@ export function Articles({
       const list = paging.current;
       if (!shouldFetchNextPage(sort, scroll, loading, loaded.length, list.state)) return;
       list.state = { ...list.state, isFetchingMore: true };
-      void more(nextPageVariables(first, loaded.length), (previous, next) => {
-        const merged = mergeArticlePage<ArticlesData>(previous, next, list.state);
-        list.state = merged.state;
-        return merged.data;
-      }).finally(() => {
-        // A failed page never reaches the merge; clearing the flag here lets
-        // the next scroll ask again.
-        list.state = { ...list.state, isFetchingMore: false };
+      // The cache appends the page to the rows it holds (its field policy);
+      // the list only keeps count.
+      void more(nextPageVariables(first, loaded.length)).then((page) => {
+        list.state = page
+          ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
+          : // A failed page: clearing the flag lets the next scroll ask again.
+            { ...list.state, isFetchingMore: false };
         if (paging.current === list) setReachedEnd(list.state.reachedEnd);
       });
     },

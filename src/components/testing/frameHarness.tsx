@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { typePolicies } from '../../providers/api/typePolicies';
 import { AppLanguage } from '../../providers/AppLanguage';
 import { Article } from '../../providers/Article';
 import { Auth } from '../../providers/Auth';
@@ -47,7 +48,7 @@ export function stubServer(answers: Record<string, Answer | (() => Answer | Prom
   };
   const client = new ApolloClient({
     link: new HttpLink({ uri: TEST_ENDPOINT, fetch }),
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies }),
     devtools: { enabled: false },
   });
   return { client, sent };

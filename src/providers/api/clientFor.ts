@@ -3,6 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { apiUrl, wsUrl } from '../../config';
 import { WebSocketLink, type WebSocketClass } from './WebSocketLink';
+import { typePolicies } from './typePolicies';
 import { withoutAddedTypename } from './withoutAddedTypename';
 
 export type ApiClient = ApolloClient;
@@ -21,6 +22,7 @@ export const cache = new InMemoryCache({
     }
     return `${String(typename)}/${String(id)}`;
   },
+  typePolicies,
 });
 
 /** Endpoints and test seams; production code passes none. */

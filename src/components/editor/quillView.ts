@@ -20,6 +20,7 @@ import {
   type CursorInfo,
 } from '../../utils/contentsDiff';
 import type { EditorImageView } from './editorImages';
+import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
 import { HEADING_LEVELS } from './quillFormats';
 
 export const IMAGE_CLASS = 'ink-image';
@@ -191,7 +192,7 @@ export const EDITOR_CSS = `
 .ink-editor { height: 100%; display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
 .ink-editor .ql-container { flex: 1; font-size: 17px; border: none; }
 .ink-editor .ql-editor { padding: 12px 16px 48px; line-height: 1.5; color: #111; }
-.ink-editor .ql-editor > * { content-visibility: auto; contain-intrinsic-size: auto 26px; }
+.ink-editor .ql-editor > .${GROUP_CLASS} { content-visibility: auto; contain-intrinsic-size: auto ${GROUP_LINES * 26}px; }
 .ink-editor .ql-editor.ql-blank::before { color: #595959; font-style: normal; }
 .ink-editor .ql-editor h1 { font-size: 1.6em; }
 .ink-editor .ql-editor h3 { font-size: 1.25em; }
@@ -297,6 +298,16 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
   let lineEmpty = true;
   const open: string[] = [];
   let inList = false;
+  // Top-level children (a line, or a whole list) in the group being drawn.
+  let grouped = 0;
+  const startChild = () => {
+    if (grouped === GROUP_LINES) {
+      out.push('</div>');
+      grouped = 0;
+    }
+    if (grouped === 0) out.push(`<div class="${GROUP_CLASS}">`);
+    grouped += 1;
+  };
 
   const closeTo = (depth: number) => {
     while (open.length > depth) line += `</${open.pop()!.split(' ')[0]}>`;
@@ -325,8 +336,9 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
     closeTo(0);
     const [tag, extra] = element;
     const isItem = tag === 'li';
-    if (isItem && !inList) out.push('<ol>');
     if (!isItem && inList) out.push('</ol>');
+    if (!isItem || !inList) startChild();
+    if (isItem && !inList) out.push('<ol>');
     inList = isItem;
     out.push(`<${tag}${extra}>${lineEmpty ? '<br>' : line}</${tag}>`);
     expected.insert('\n', Object.keys(kept).length > 0 ? kept : undefined);
@@ -363,6 +375,7 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
   }
   if (!lineEmpty || out.length === 0) return null;
   if (inList) out.push('</ol>');
+  out.push('</div>');
   return { html: out.join(''), expected };
 }
 

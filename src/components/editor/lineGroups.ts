@@ -1,0 +1,107 @@
+/**
+ * The view's lines in groups. Every keystroke makes the browser lay out,
+ * hit-test and paint the editable element's children; with each line a
+ * child of its own, a long article makes that walk thousands of siblings per
+ * key. Grouping runs of lines in a container the browser can skip as a whole
+ * keeps that work near the edited line. The groups are invisible to the
+ * document: they hold no text and no format of their own.
+ */
+import Quill from 'quill/core';
+import Block, { BlockEmbed } from 'quill/blots/block';
+import Container from 'quill/blots/container';
+import Editor from 'quill/core/editor';
+import { ListContainer } from 'quill/formats/list';
+
+/** How many lines (a list counts as one) a group is made of when drawn. */
+export const GROUP_LINES = 50;
+export const GROUP_CLASS = 'ink-lines';
+
+type Context = Parameters<Container['optimize']>[0];
+type Blot = NonNullable<Container['children']['head']>;
+type Parent = Container['parent'];
+type Wrap = (this: Blot, name: string | Parent, value?: unknown) => Parent;
+
+export class LineGroup extends Container {
+  static blotName = 'line-group';
+  static tagName = 'DIV';
+  static className = GROUP_CLASS;
+  static allowedChildren = [Block, BlockEmbed, ListContainer];
+
+  /** Neighbouring groups join while together they stay within a drawn group's size. */
+  checkMerge(): boolean {
+    const { next } = this;
+    return next instanceof LineGroup && this.children.length + next.children.length <= GROUP_LINES;
+  }
+
+  optimize(context: Context): void {
+    // A list whose items were split over two groups becomes one list again.
+    joinLists(this.prev, this, context);
+    joinLists(this, this.next, context);
+    super.optimize(context);
+    if (this.children.length > 2 * GROUP_LINES) this.splitInHalf();
+  }
+
+  /** A group grown twice its size (lines typed in it) becomes two. */
+  private splitInHalf(): void {
+    const after = this.scroll.create(LineGroup.blotName) as LineGroup;
+    this.parent.insertBefore(after, this.next ?? undefined);
+    let child: Blot | null = this.children.head;
+    for (let i = 0; i < Math.floor(this.children.length / 2) && child; i += 1) child = child.next;
+    while (child) {
+      const next: Blot | null = child.next;
+      after.appendChild(child);
+      child = next;
+    }
+  }
+}
+
+/** Moves a list starting `second` to the end of `first` when that ends with a list too. */
+function joinLists(first: Blot | null, second: Blot | null, context: Context) {
+  if (!(first instanceof LineGroup) || !(second instanceof LineGroup)) return;
+  const last = first.children.tail;
+  const head = second.children.head;
+  if (!(last instanceof ListContainer) || !(head instanceof ListContainer)) return;
+  first.appendChild(head);
+  last.optimize(context);
+}
+
+/**
+ * A line outside any group (a new line at the end, lines pasted between two
+ * groups) joins the group before it while that has room, else the one after
+ * it, else starts a group of its own.
+ */
+function joinGroup(wrap: Wrap): Wrap {
+  return function joinOrWrap(this: Blot, name, value) {
+    if (name === LineGroup.blotName && this.parent && !(this.parent instanceof LineGroup)) {
+      const { prev, next } = this;
+      if (prev instanceof LineGroup && prev.children.length < GROUP_LINES) {
+        prev.appendChild(this);
+        return prev;
+      }
+      if (next instanceof LineGroup && next.children.length < GROUP_LINES) {
+        next.insertBefore(this, next.children.head ?? undefined);
+        return next;
+      }
+    }
+    return wrap.call(this, name, value);
+  };
+}
+
+for (const kind of [Block, BlockEmbed, ListContainer]) {
+  kind.requiredContainer = LineGroup;
+  kind.prototype.wrap = joinGroup(kind.prototype.wrap);
+}
+
+/** Blank is one empty line, whether or not a group holds it. */
+const isBlank = Editor.prototype.isBlank;
+Editor.prototype.isBlank = function isBlankGrouped(this: Editor): boolean {
+  const { scroll } = this;
+  const group = scroll.children.head;
+  if (scroll.children.length !== 1 || !(group instanceof LineGroup)) return isBlank.call(this);
+  const line = group.children.head;
+  if (group.children.length !== 1 || line?.statics.blotName !== Block.blotName) return false;
+  const block = line as unknown as InstanceType<typeof Block>;
+  return block.children.length === 1 && block.children.head?.statics.blotName === 'break';
+};
+
+Quill.register({ 'blots/line-group': LineGroup }, true);

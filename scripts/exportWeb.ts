@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withFirstScreen, type FirstScreenSnapshot } from '../src/utils/firstScreenPage';
+
 /**
  * Builds the web app into `outDir` with the given public settings inlined.
  * `projectDir` builds another Expo project with the same settings (the
@@ -43,7 +45,31 @@ export function exportWeb(
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  if (!projectDir) preloadFirstScreen(outDir);
+  if (!projectDir) {
+    preloadFirstScreen(outDir);
+    drawFirstScreen(outDir);
+  }
+}
+
+/**
+ * Puts the new visitor's first screen into index.html (see
+ * firstScreenPage.ts), captured from the export itself in the system
+ * Chromium. Without a Chromium, or if the capture fails, the page stays the
+ * plain one, which works the same, only paints the screen later.
+ */
+export function drawFirstScreen(outDir: string): void {
+  const capture = spawnSync('npx', ['tsx', join(__dirname, 'captureFirstScreen.ts'), outDir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (capture.status !== 0) {
+    console.warn(`web export: first screen not drawn into index.html: ${capture.stderr.trim()}`);
+    return;
+  }
+  const html = join(outDir, 'index.html');
+  const snapshot = JSON.parse(capture.stdout) as FirstScreenSnapshot;
+  writeFileSync(html, withFirstScreen(readFileSync(html, 'utf8'), snapshot));
 }
 
 /** The file of the screen every cold start without a stored sign-in opens: the language chooser. */

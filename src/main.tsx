@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { localNotifications } from './platform/localNotifications/localNotifications';
+import { dropStaticFirstScreen } from './platform/staticFirstScreen/staticFirstScreen';
 import { AppLanguage } from './providers/AppLanguage';
 import type { Article } from './providers/Article';
 import { loadStringTable, LocalizationsProvider, translateNow } from './providers/AppLocalizations';
@@ -291,6 +292,12 @@ export function Initial() {
 
   // While the chooser or the sign-in screen is shown, the screen it leads to is fetched.
   const signedOutNext = !auth.isAuthenticated && !restoring;
+  // A page that painted the language chooser for a visitor who turns out to
+  // be signed in (or past the chooser) drops it once the real screen is known.
+  const choosing = signedOutNext && !language.languageSelected;
+  useLayoutEffect(() => {
+    if (!restoring && !choosing) dropStaticFirstScreen();
+  }, [restoring, choosing]);
   usePreload(signedOutNext ? (language.languageSelected ? SendOTPNext : AuthFirst) : undefined);
 
   let content: React.ReactNode;

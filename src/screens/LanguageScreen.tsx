@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
 import type { LanguageCode } from '../constants/articleTypes';
+import { dropStaticFirstScreen } from '../platform/staticFirstScreen/staticFirstScreen';
 import { loadStringTable, useTranslate } from '../providers/AppLocalizations';
 import { useAppLanguage } from '../providers/RootState';
 import { colors } from '../theme';
@@ -29,6 +30,8 @@ export function LanguageScreen() {
   const navigation = useNavigation();
   // A second tap while the first choice is being applied is ignored.
   const busy = useRef(false);
+  // The page's painted copy of this screen gives way in the frame that draws it.
+  useLayoutEffect(dropStaticFirstScreen, []);
 
   const choose = async (code: LanguageCode) => {
     if (busy.current) return;

@@ -9,7 +9,8 @@ import type { SecureValue } from './secureValue';
 const DB_NAME = 'inkora-keys';
 const STORE = 'keys';
 const KEY_ID = 'preferences';
-const PREFIX = 'secure:';
+/** Where each value sits in localStorage: the key under this prefix. */
+export const STORAGE_PREFIX = 'secure:';
 const FORMAT = 'v1:';
 
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -61,7 +62,7 @@ function key(): Promise<CryptoKey> {
 
 export const secureValue: SecureValue = {
   async get(name) {
-    const stored = localStorage.getItem(PREFIX + name);
+    const stored = localStorage.getItem(STORAGE_PREFIX + name);
     if (stored === null || !stored.startsWith(FORMAT)) return null;
     const bytes = decodeBase64(stored.slice(FORMAT.length));
     // Damaged like a text that no longer decrypts: a failure, not "nothing stored".
@@ -86,9 +87,9 @@ export const secureValue: SecureValue = {
     const bytes = new Uint8Array(iv.length + cipher.length);
     bytes.set(iv);
     bytes.set(cipher, iv.length);
-    localStorage.setItem(PREFIX + name, FORMAT + encodeBase64(bytes));
+    localStorage.setItem(STORAGE_PREFIX + name, FORMAT + encodeBase64(bytes));
   },
   async remove(name) {
-    localStorage.removeItem(PREFIX + name);
+    localStorage.removeItem(STORAGE_PREFIX + name);
   },
 };

@@ -1,0 +1,2 @@
+// A phone draws its first screen from the app itself: there is no copy to remove.
+export function dropStaticFirstScreen(): void {}

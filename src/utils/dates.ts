@@ -5,10 +5,22 @@
  */
 export function listDate(iso: string | null | undefined, locale?: string): string {
   if (!iso) return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  return formatterFor(locale).format(date);
+  // Rows scrolled back into view draw their dates again: formatting is far
+  // slower than finding the text made before.
+  const key = `${locale ?? ''} ${iso}`;
+  let text = formatted.get(key);
+  if (text === undefined) {
+    const date = new Date(iso);
+    text = Number.isNaN(date.getTime()) ? '' : formatterFor(locale).format(date);
+    if (formatted.size >= MAX_FORMATTED) formatted.clear();
+    formatted.set(key, text);
+  }
+  return text;
 }
+
+/** Dates kept formatted: a few long lists' worth. */
+const MAX_FORMATTED = 5000;
+const formatted = new Map<string, string>();
 
 // Building a formatter is far slower than using one, and lists format many dates.
 const formatters = new Map<string, Intl.DateTimeFormat>();

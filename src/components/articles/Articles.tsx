@@ -52,6 +52,14 @@ export interface ArticlesProps {
   testID?: string;
 }
 
+/**
+ * How far past the visible rows the list draws, in pixels. The list's own
+ * default (500) keeps three times the rows in view mounted; each draw while
+ * scrolling measures every mounted cell, so half of it leaves less to do per
+ * frame and still has the next rows ready at a fast fling.
+ */
+const DRAW_DISTANCE = 250;
+
 type Entry = { kind: 'row'; row: CachedArticleRow; key: string } | { kind: 'loading'; key: string };
 const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
 
@@ -152,6 +160,28 @@ export function Articles({
     [showAuthorActions],
   );
 
+  // Drawn again only when what it shows changes, not each time the query's
+  // loading flag flips around a next page: every draw of the virtualized
+  // list measures its cells and the page's layout anew.
+  const list = useMemo(
+    () => (
+      <FlashList
+        ref={scrollPosition.list}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        getItemType={entryType}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        drawDistance={DRAW_DISTANCE}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID={testID}
+      />
+    ),
+    [scrollPosition.list, entries, renderItem, onScroll, refreshing, onRefresh, testID],
+  );
+
   if (result.failure) {
     return (
       <View style={styles.error} testID={testID}>
@@ -191,18 +221,7 @@ export function Articles({
   return (
     <Activity mode={visible ? 'visible' : 'hidden'}>
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-        <FlashList
-          ref={scrollPosition.list}
-          data={entries}
-          renderItem={renderItem}
-          keyExtractor={entryKey}
-          getItemType={entryType}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          testID={testID}
-        />
+        {list}
       </PullToRefresh>
     </Activity>
   );

@@ -69,10 +69,21 @@ test('the home tab shows one feed per type, pages by scrolling and refreshes by 
   const nextPage = page.waitForRequest(
     (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('"offset":10'),
   );
-  await stories.getByText(storyTitle(STORY_COUNT - 9), { exact: true }).scrollIntoViewIfNeeded();
+  // A fling to the end; rows far below the view are not drawn yet, so the
+  // list itself is scrolled rather than a row brought into view.
+  const toEnd = () =>
+    stories.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+  await toEnd();
   await nextPage;
-  await stories.getByText(storyTitle(1), { exact: true }).scrollIntoViewIfNeeded();
-  await expect(stories.getByText(storyTitle(1), { exact: true })).toBeVisible();
+  const oldest = stories.getByText(storyTitle(1), { exact: true });
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return oldest.isVisible();
+    })
+    .toBe(true);
 
   // Back at the top, a pull brings the first page back alone.
   await expect

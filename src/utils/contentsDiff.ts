@@ -25,7 +25,8 @@ function opLength(op: Op): number {
   return typeof op.insert === 'string' ? op.insert.length : 1;
 }
 
-function shifted(cursor: number | CursorInfo | undefined, by: number) {
+/** A cursor as seen from `by` characters on; none when it lies before that. */
+export function shifted(cursor: number | CursorInfo | undefined, by: number) {
   if (cursor === undefined) return undefined;
   if (typeof cursor === 'number') return cursor - by >= 0 ? cursor - by : null;
   const { oldRange, newRange } = cursor;

@@ -4,6 +4,9 @@
  * component and the editor benchmark, so both run the same code.
  */
 import Quill from 'quill/core';
+import { bubbleFormats } from 'quill/blots/block';
+import CursorBlot from 'quill/blots/cursor';
+import TextBlot from 'quill/blots/text';
 import Editor from 'quill/core/editor';
 import Bold from 'quill/formats/bold';
 import Header from 'quill/formats/header';
@@ -17,6 +20,7 @@ import {
   composeContents,
   diffContents,
   sameValue,
+  shifted,
   type CursorInfo,
 } from '../../utils/contentsDiff';
 import type { EditorImageView } from './editorImages';
@@ -126,6 +130,37 @@ Object.defineProperty(Editor.prototype, 'delta', {
     );
   },
 });
+
+/**
+ * A keystroke that changes the text of one run is read from that run alone,
+ * in any script. The view does that for ASCII text only and reads its whole
+ * contents again after every other key (any Devanagari one). The change is
+ * the one the full reading finds: the run's text before and after compared,
+ * with the selection, taken relative to the run, as the hint.
+ */
+const readChange = Editor.prototype.update;
+Editor.prototype.update = function update(this: Editor, change, mutations = [], selectionInfo) {
+  const [typed] = mutations;
+  const blot =
+    mutations.length === 1 && typed.type === 'characterData'
+      ? this.scroll.find(typed.target)
+      : null;
+  if (!(blot instanceof TextBlot)) return readChange.call(this, change, mutations, selectionInfo);
+  const at = blot.offset(this.scroll);
+  const formats = bubbleFormats(blot);
+  const before = new Delta().insert((typed.oldValue ?? '').replace(CursorBlot.CONTENTS, ''));
+  const edit = before.diff(
+    new Delta().insert(blot.value()),
+    shifted(selectionInfo, at) ?? undefined,
+  );
+  const read = new Delta().retain(at);
+  for (const op of edit.ops) {
+    if (typeof op.insert === 'string') read.insert(op.insert, formats);
+    else read.push(op);
+  }
+  this.delta = this.delta.compose(read);
+  return read;
+};
 
 /** The picture and the veil inside an image embed, before its state is drawn. */
 const IMAGE_CONTENT = '<img draggable="false"><span class="ink-image-overlay"></span>';

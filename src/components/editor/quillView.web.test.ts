@@ -1,4 +1,5 @@
 import Quill from 'quill/core';
+import type Delta from 'quill-delta';
 import type { Op } from 'quill-delta';
 
 import { FORMATS, loadContents } from './quillView';
@@ -109,5 +110,35 @@ describe('loading a whole document into the view', () => {
     steps.cancel();
     expect(pending).toHaveLength(0);
     expect(loaded.getText()).toBe('> first\nsecond\n');
+  });
+});
+
+describe('a keystroke in one run', () => {
+  const ops: Op[] = [
+    { insert: 'first line\nप्लेन ' },
+    { insert: 'बोल्ड 😀 link', attributes: { bold: true, link: 'https://a.example' } },
+    { insert: ' end\n' },
+  ];
+  it.each<[string, string, (text: string) => string]>([
+    ['Devanagari typed into a linked bold run', 'बोल्ड', (text) => text.replace('बोल्ड', 'बोल्डर')],
+    ['an emoji typed beside another', '😀', (text) => text.replace('😀', '😀😀')],
+    ['a vowel sign deleted', 'प्लेन', (text) => text.replace('प्लेन', 'प्लन')],
+    ['ASCII typed at the end of a run', ' end', (text) => text.replace(' end', ' ends')],
+  ])('is read as the change the whole contents show: %s', (_, marker, edit) => {
+    const quill = view();
+    quill.setContents(ops, 'silent');
+    // Between two keys the view has read everything before.
+    quill.update('silent');
+    const before = quill.getContents();
+    const walker = document.createTreeWalker(quill.root, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode() as Text | null;
+    while (node && !node.data.includes(marker)) node = walker.nextNode() as Text | null;
+    const changes: Delta[] = [];
+    quill.on('text-change', (change) => changes.push(change));
+    node!.data = edit(node!.data);
+    quill.update('user');
+    const read = quill.editor.getDelta();
+    expect(quill.getContents().ops).toEqual(read.ops);
+    expect(changes).toEqual([before.diff(read)]);
   });
 });

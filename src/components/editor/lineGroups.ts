@@ -21,11 +21,50 @@ type Blot = NonNullable<Container['children']['head']>;
 type Parent = Container['parent'];
 type Wrap = (this: Blot, name: string | Parent, value?: unknown) => Parent;
 
+/** How many times the view's markup has changed so far, as far as anyone asked. */
+const watchers = new WeakMap<Node, { observer: MutationObserver; changes: number }>();
+function changesOf(root: Node): number {
+  let watcher = watchers.get(root);
+  if (!watcher) {
+    const created = { changes: 0, observer: new MutationObserver(() => (created.changes += 1)) };
+    created.observer.observe(root, {
+      attributes: true,
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
+    watchers.set(root, (watcher = created));
+  }
+  if (watcher.observer.takeRecords().length > 0) watcher.changes += 1;
+  return watcher.changes;
+}
+
 export class LineGroup extends Container {
   static blotName = 'line-group';
   static tagName = 'DIV';
   static className = GROUP_CLASS;
   static allowedChildren = [Block, BlockEmbed, ListContainer];
+
+  /**
+   * A group's length, kept until the view's markup or the group changes.
+   * Finding a position (the selection's, after every key) adds up the
+   * lengths of everything before it; kept, that is one sum per group.
+   */
+  private measuredAt = -1;
+  private measured = 0;
+
+  length(): number {
+    const changes = changesOf(this.scroll.domNode);
+    if (this.measuredAt !== changes) {
+      this.measured = super.length();
+      this.measuredAt = changes;
+    }
+    return this.measured;
+  }
+
+  forget(): void {
+    this.measuredAt = -1;
+  }
 
   /** Neighbouring groups join while together they stay within a drawn group's size. */
   checkMerge(): boolean {
@@ -53,6 +92,33 @@ export class LineGroup extends Container {
       child = next;
     }
   }
+}
+
+// Whatever changes the group's lines, or reads them again from the markup, forgets its length.
+for (const name of [
+  'deleteAt',
+  'formatAt',
+  'insertAt',
+  'insertBefore',
+  'moveChildren',
+  'optimize',
+  'removeChild',
+  'split',
+  'update',
+] as const) {
+  const method = LineGroup.prototype[name] as (this: LineGroup, ...args: unknown[]) => unknown;
+  Object.defineProperty(LineGroup.prototype, name, {
+    configurable: true,
+    writable: true,
+    value(this: LineGroup, ...args: unknown[]) {
+      this.forget();
+      try {
+        return method.apply(this, args);
+      } finally {
+        this.forget();
+      }
+    },
+  });
 }
 
 /** Moves a list starting `second` to the end of `first` when that ends with a list too. */

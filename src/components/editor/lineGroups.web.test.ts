@@ -24,6 +24,9 @@ function article(count: number, items = 0): Op[] {
 
 /** Every line is in a group, no group is empty or twice its size, and no list is cut in two. */
 function expectGrouped(quill: Quill): void {
+  // Positions are found through the groups' lengths.
+  const lines = quill.scroll.lines() as unknown as { length(): number }[];
+  expect(quill.scroll.length()).toBe(lines.reduce((sum, line) => sum + line.length(), 0));
   const groups = [...quill.root.children];
   for (const [i, group] of groups.entries()) {
     expect(group.tagName).toBe('DIV');

@@ -14,6 +14,7 @@ import { ClientProvider } from '../providers/api/ClientProvider';
 import { loadApi } from '../providers/api/loadApi';
 import { useTranslate } from '../providers/AppLocalizations';
 import { lazyComponent } from '../screens/lazyScreen';
+import { nextTask } from '../utils/nextTask';
 import type { UpdateDecision } from '../utils/updateCheck';
 
 // The version rules and the dialogs arrive with the check, seconds after start.
@@ -73,6 +74,9 @@ export async function runUpdateCheck(
     const { content } = await loadApi();
     const rules = await loadVersionRules();
     decideUpdate = rules.decideUpdate;
+    // Setting up the rules' code and building the request are two tasks, not
+    // one long one: the check runs while the reader may be scrolling.
+    await nextTask();
     // Throws while the root has built no client yet.
     const client = await deps.client();
     if (!client) return null;

@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
+// Types only, read first as before: the package itself is evaluated in a stage of its own.
+import type {} from 'expo';
 
-import MyApp from './src/main';
+import { startInStages } from './src/startup/startInStages';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(MyApp);
+// The root is registered (registerRootComponent, in registerRoot.ts) once the
+// libraries' stages have run: see startInStages.
+startInStages(() => require('./src/startup/registerRoot'));

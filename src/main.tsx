@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -86,7 +86,9 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const fontsReady = useAppFontsReady();
   useEffect(() => {
-    startUp().finally(() => setReady(true));
+    // The root's first render is the longest of start-up: as a transition,
+    // React renders it in slices and lets the browser handle input between them.
+    startUp().finally(() => startTransition(() => setReady(true)));
   }, []);
   if (!ready || !fontsReady) return null;
   return <MyApp appLanguage={appLanguage} />;

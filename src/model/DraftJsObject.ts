@@ -172,11 +172,16 @@ export class Block {
     return readList(list, Block.fromJson);
   }
 
+  /** The type a block read from `map` has. */
+  static typeOf(map: JsonObject): string {
+    return readText(map.type, BlockType.unstyled);
+  }
+
   static fromJson(map: JsonObject): Block {
     const block = new Block();
     block.key = readText(map.key, '');
     block.text = readText(map.text, '');
-    block.type = readText(map.type, BlockType.unstyled);
+    block.type = Block.typeOf(map);
     block.depth = readInt(map.depth, 0);
     block.inlineStyleRanges = readList(map.inlineStyleRanges, InlineStyleRange.fromJson);
     block.entityRanges = readList(map.entityRanges, EntityRange.fromJson);

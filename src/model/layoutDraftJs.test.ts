@@ -187,6 +187,18 @@ describe('DraftJsLayout', () => {
     ]);
   });
 
+  it('names a picture whose entity key is decimal text, and a block without a type', () => {
+    const lazy = new DraftJsLayout({
+      blocks: [
+        { key: 'p', text: ' ', type: 'atomic', entityRanges: [{ key: '0', offset: 0, length: 1 }] },
+        { key: 'q', text: 'no type', entityRanges: 'not a list' },
+      ],
+      entityMap: doc.entityMap,
+    });
+    expect([lazy.kindAt(0), lazy.kindAt(1)]).toEqual(['image', 'unstyled']);
+    expect(lazy.blockAt(0).kind).toBe('image');
+  });
+
   it.each([null, 'text', [1, 2], 42])('%p is a document without blocks', (content) => {
     expect(new DraftJsLayout(content).length).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { Block, EntityMap, type JsonObject } from './DraftJsObject';
+import { Block, EntityMap, EntityRange, type JsonObject } from './DraftJsObject';
 import { BlockType, EntityType } from './DraftJsTypes';
 import { LINK_TAG, splitRuns, type TaggedRange, type TextRun } from './splitRuns';
 
@@ -99,6 +99,7 @@ export class DraftJsLayout {
   private readonly entities: LazyEntities;
   private readonly numbers: number[];
   private readonly blocks: (Block | undefined)[];
+  private readonly kinds: (string | undefined)[];
   private readonly laidOut: (LaidOutBlock | undefined)[];
 
   constructor(content: unknown) {
@@ -109,6 +110,7 @@ export class DraftJsLayout {
     this.numbers = this.raw.map((block) => (block.type === BlockType.orderedListItem ? next++ : 0));
     this.length = this.raw.length;
     this.blocks = new Array<Block | undefined>(this.length);
+    this.kinds = new Array<string | undefined>(this.length);
     this.laidOut = new Array<LaidOutBlock | undefined>(this.length);
   }
 
@@ -126,13 +128,24 @@ export class DraftJsLayout {
     return `${index}:${this.block(index).key}`;
   }
 
-  /** What kind of element the block becomes, without laying it out: "image" or its type. */
+  /**
+   * What kind of element the block becomes, without laying it out: "image"
+   * or its type. A list asks this of every block up front, so only the type
+   * and the entity ranges are read, not the whole block.
+   */
   kindAt(index: number): string {
-    const block = this.block(index);
-    const image = block.entityRanges.some(
-      (range) => this.entities.get(String(range.key))?.type === EntityType.image,
-    );
-    return image ? 'image' : block.type;
+    let kind = this.kinds[index];
+    if (kind === undefined) {
+      const raw = this.raw[index];
+      const ranges = Array.isArray(raw.entityRanges) ? raw.entityRanges.filter(isObject) : [];
+      const image = ranges.some(
+        (range) =>
+          this.entities.get(String(EntityRange.fromJson(range).key))?.type === EntityType.image,
+      );
+      kind = image ? 'image' : Block.typeOf(raw);
+      this.kinds[index] = kind;
+    }
+    return kind;
   }
 
   blockAt(index: number): LaidOutBlock {

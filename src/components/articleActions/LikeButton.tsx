@@ -2,26 +2,31 @@ import React, { useCallback } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { likeArticle, unlikeArticle } from '../../graphql/content';
+import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
+import { showLikedState } from './articleLike';
 
 export interface LikeButtonProps {
   /** The article as the screen reads it from the cache. */
-  article: { id: string; likedByUser: boolean; likes: number };
+  article: { id: string; likedByUser: boolean };
 }
 
 /**
- * The article's like toggle. The flip shows at once: the optimistic answer
- * is written into the one cached `Article` record, which every list and
- * screen reads; the count stays until the server's answer brings the new one.
- * A failure drops the optimistic answer, so the cache is as it was.
+ * The article's like toggle. The flip shows at once: it is written into the
+ * one cached `Article` record, which every list and screen reads, and the
+ * request goes out once that redraw is on screen; the count stays until the
+ * server's answer brings the new one. A refused like (or an answer without
+ * the article) puts the record back as it was; the frame shows the failure.
  */
 export const LikeButton = React.memo(function LikeButton({ article }: LikeButtonProps) {
   const translate = useTranslate();
-  const { id, likedByUser: liked, likes } = article;
+  const client = useApiClient();
+  const { id, likedByUser: liked } = article;
   const like = useGenericMutation(likeArticle, {
     onCompleted: (data) => announce(data?.likeArticle),
   });
@@ -41,10 +46,16 @@ export const LikeButton = React.memo(function LikeButton({ article }: LikeButton
   const unlikeRun = unlike.run;
   const onPress = useCallback(() => {
     snackbar.hide();
-    const optimistic = { id, likedByUser: !liked, likes, __typename: 'Article' as const };
-    if (liked) void unlikeRun({ id }, { unlikeArticle: optimistic });
-    else void likeRun({ id }, { likeArticle: optimistic });
-  }, [id, liked, likes, likeRun, unlikeRun]);
+    const restore = showLikedState(client.cache, id, !liked);
+    afterNextPaint(() => {
+      const sent = liked
+        ? unlikeRun({ id }).then((outcome) => outcome.data?.unlikeArticle)
+        : likeRun({ id }).then((outcome) => outcome.data?.likeArticle);
+      void sent.then((state) => {
+        if (!state) restore();
+      });
+    });
+  }, [client, id, liked, likeRun, unlikeRun]);
 
   return (
     <ActionButton

@@ -167,20 +167,33 @@ function ArticlePage({ article }: { article: Article }) {
     [likes, commentsCount, openComments, translate],
   );
 
-  const bar = (
-    <View style={styles.bar} accessibilityRole="toolbar">
-      <LikeButton article={article} />
+  // The bar's buttons get only the members they show, so a like redraws the
+  // like button alone.
+  const { id, type, updatedAt, likedByUser, bookmarkedByUser, shortTitle } = article;
+  const likeState = useMemo(() => ({ id, likedByUser }), [id, likedByUser]);
+  const bookmarkState = useMemo(() => ({ id, bookmarkedByUser }), [id, bookmarkedByUser]);
+  const commentButton = useMemo(
+    () => (
       <ActionButton
         icon={<Icon name="comment-outline" size={ACTION_ICON_SIZE} color={colors.black} />}
         label={translate('comment')}
         onPress={focusComment}
       />
-      <ShareButton id={article.id} shortTitle={article.shortTitle ?? ''} />
-      <BookmarkButton article={article} />
-    </View>
+    ),
+    [focusComment, translate],
+  );
+  const bar = useMemo(
+    () => (
+      <View style={styles.bar} accessibilityRole="toolbar">
+        <LikeButton article={likeState} />
+        {commentButton}
+        <ShareButton id={id} shortTitle={shortTitle ?? ''} />
+        <BookmarkButton article={bookmarkState} />
+      </View>
+    ),
+    [likeState, commentButton, id, shortTitle, bookmarkState],
   );
 
-  const { id, type, updatedAt } = article;
   const after = useMemo(
     () => (
       <View>

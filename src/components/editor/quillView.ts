@@ -82,21 +82,23 @@ const Embed = Quill.import('blots/embed') as typeof import('quill/blots/embed').
 
 /**
  * The view reads its whole contents after most edits (a line break, a
- * deletion across lines, a format, any keystroke in text beyond ASCII, such
- * as Devanagari). Its own reading copies everything read so far once per
+ * deletion across lines, a format). Its own reading copies everything read so far once per
  * line, which grows with the square of the article; this one reads each
  * line once, with the same result: a line's first op joins the previous one
  * where it can, the others follow as they are.
  */
-Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
+function readLines(lines: readonly unknown[]): Delta {
   const delta = new Delta();
-  for (const line of this.scroll.lines()) {
-    const { ops } = (line as unknown as { delta(): Delta }).delta();
+  for (const line of lines) {
+    const { ops } = (line as { delta(): Delta }).delta();
     if (ops.length === 0) continue;
     delta.push(ops[0]);
     for (let i = 1; i < ops.length; i += 1) delta.ops.push(ops[i]);
   }
   return delta;
+}
+Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
+  return readLines(this.scroll.lines());
 };
 
 /** The view's contents, changed and compared with their next state the quick way. */
@@ -490,10 +492,16 @@ function appendStep(quill: Quill, ops: readonly Op[], replace: boolean): boolean
   // without comparing its whole contents before and after, as it does for an edit.
   const { scroll, editor } = quill;
   Parchment.ScrollBlot.prototype.update.call(scroll, scroll.observer.takeRecords());
-  editor.delta = editor.getDelta();
   quill.root.classList.toggle('ql-blank', editor.isBlank());
-  if (quill.getLength() !== start + drawn.expected.length()) return false;
-  return sameContents(quill.getContents(start, drawn.expected.length()).ops, drawn.expected.ops);
+  // Only the new lines are read: the view's contents before them are as it last read them.
+  const length = drawn.expected.length();
+  const added = scroll.length() === start + length ? readLines(scroll.lines(start, length)) : null;
+  if (!added || !sameContents(added.ops, drawn.expected.ops)) {
+    editor.delta = editor.getDelta();
+    return false;
+  }
+  editor.delta = replace ? added : editor.delta.concat(added);
+  return true;
 }
 
 /** A load in progress: `done` settles once the whole document is in the view. */

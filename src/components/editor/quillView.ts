@@ -425,21 +425,32 @@ function lineFormatsOnly(attributes: Attributes): Attributes | undefined {
   return Object.keys(line).length > 0 ? line : undefined;
 }
 
-/** How much of a document one loading step draws: enough text for a tall screen at first. */
+/** How much of a document one loading step draws. */
 export interface StepSize {
   characters: number;
   lines: number;
 }
-export const FIRST_STEP: StepSize = { characters: 4000, lines: 60 };
-/** Later steps: small enough that typing in between is not held up for long. */
-export const LATER_STEP: StepSize = { characters: 8000, lines: 100 };
+/** The text's size in the view: 17 px letters about half as wide, 1.5 lines high. */
+const LETTER_WIDTH = 8.5;
+const LINE_HEIGHT = 25.5;
+/**
+ * The first step: half as much again as the text that fills a view of this
+ * size, in lines of plain text (a picture or a heading takes more room).
+ * Anything more only holds up the first frame.
+ */
+export function firstStep(width: number, height: number): StepSize {
+  const lines = Math.ceil((1.5 * height) / LINE_HEIGHT);
+  return { characters: Math.ceil((lines * width) / LETTER_WIDTH), lines };
+}
+/** Later steps: a group of lines each, so typing in between is not held up for long. */
+export const LATER_STEP: StepSize = { characters: 4000, lines: GROUP_LINES };
 
 /**
  * The document cut into runs of whole lines, the first as big as `first`,
  * the others as big as `later`. A cut never falls after a list item, so
  * every list is drawn within one step.
  */
-export function splitSteps(ops: readonly Op[], first = FIRST_STEP, later = LATER_STEP): Op[][] {
+export function splitSteps(ops: readonly Op[], first: StepSize, later = LATER_STEP): Op[][] {
   const steps: Op[][] = [];
   let current: Op[] = [];
   let characters = 0;
@@ -539,7 +550,11 @@ function nextIdle(run: () => void): () => void {
 export function loadContents(
   quill: Quill,
   ops: readonly Op[],
-  { schedule = nextIdle, first = FIRST_STEP, later = LATER_STEP }: LoadOptions = {},
+  {
+    schedule = nextIdle,
+    first = firstStep(window.innerWidth, window.innerHeight),
+    later = LATER_STEP,
+  }: LoadOptions = {},
 ): Loading {
   const steps = splitSteps(ops, first, later);
   let cancelled = false;

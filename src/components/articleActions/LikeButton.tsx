@@ -1,3 +1,5 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useFragment } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
@@ -12,9 +14,18 @@ import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 import { showLikedState } from './articleLike';
 
 export interface LikeButtonProps {
-  /** The article as the screen reads it from the cache. */
-  article: { id: string; likedByUser: boolean };
+  /** The cached article; the button reads its like state from the cache itself. */
+  id: string;
 }
+
+interface LikeState {
+  likedByUser: boolean;
+}
+const likeState: TypedDocumentNode<LikeState> = gql`
+  fragment ArticleLikeState on Article {
+    likedByUser
+  }
+`;
 
 /**
  * The article's like toggle. The flip shows at once: it is written into the
@@ -22,11 +33,14 @@ export interface LikeButtonProps {
  * request goes out once that redraw is on screen; the count stays until the
  * server's answer brings the new one. A refused like (or an answer without
  * the article) puts the record back as it was; the frame shows the failure.
+ * The button watches that one field of the record, so a like redraws the
+ * button and nothing of the screen around it.
  */
-export const LikeButton = React.memo(function LikeButton({ article }: LikeButtonProps) {
+export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps) {
   const translate = useTranslate();
   const client = useApiClient();
-  const { id, likedByUser: liked } = article;
+  const cached = useFragment({ fragment: likeState, from: { __typename: 'Article', id } });
+  const liked = cached.data?.likedByUser === true;
   const like = useGenericMutation(likeArticle, {
     onCompleted: (data) => announce(data?.likeArticle),
   });

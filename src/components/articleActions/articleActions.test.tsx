@@ -101,7 +101,7 @@ function CachedButtons({ id }: { id: string }) {
   return (
     <>
       <Text testID="likes">{String(article.likes)}</Text>
-      <LikeButton article={article} />
+      <LikeButton id={article.id} />
       <BookmarkButton article={article} />
     </>
   );

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stubServer, type Answer } from '../../components/testing/frameHarness';
+import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
 import type { Article } from '../../graphql/content';
 import { share } from '../../platform/share/share';
 import { renderStack } from '../testing/stackHarness';
@@ -13,6 +13,18 @@ jest.mock('../../platform/share/share', () => ({
     shareToFacebook: jest.fn(async () => 'shared'),
   },
 }));
+
+// Counts how often the page is drawn; it draws as it would.
+const mockPageDraws = jest.fn();
+jest.mock('./StickyBottomAppBar', () => {
+  const actual = jest.requireActual('./StickyBottomAppBar');
+  return {
+    StickyBottomAppBar: (props: object) => {
+      mockPageDraws();
+      return actual.StickyBottomAppBar(props);
+    },
+  };
+});
 
 const draft = (...texts: string[]) =>
   JSON.stringify({
@@ -65,8 +77,13 @@ const recommended = {
   __typename: 'Article',
 };
 
-function open(answer: Answer, params: object = { id: 'a1' }) {
+function open(
+  answer: Answer,
+  params: object = { id: 'a1' },
+  more: Record<string, Answer | (() => Promise<Answer>)> = {},
+) {
   const { client, sent } = stubServer({
+    ...more,
     getArticle: answer,
     getComments: { json: { data: { getComments: [] } } },
     getArticles: { json: { data: { getArticles: [recommended] } } },
@@ -143,4 +160,26 @@ it('after publishing, the greeting offers WhatsApp and Facebook with the article
     'Read Rain',
   );
   expect(stackNow().at(-1)?.name).toBe('/article');
+});
+
+it('a like flips the button without drawing the page again; the count the answer brings redraws it', async () => {
+  const answer = deferred<Answer>();
+  const { sent } = open(found(), { id: 'a1' }, { likeArticle: () => answer.promise });
+  await screen.findByText('Recommended poems for you');
+  const draws = mockPageDraws.mock.calls.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Like' })).toBeSelected());
+  // The request goes out a frame later; by then the article query has seen the flip too.
+  await waitFor(() => expect(sent.map((s) => s.operationName)).toContain('likeArticle'));
+  expect(mockPageDraws).toHaveBeenCalledTimes(draws);
+  expect(screen.getByText('12 Likes')).toBeTruthy();
+
+  answer.resolve({
+    json: {
+      data: { likeArticle: { id: 'a1', likedByUser: true, likes: 13, __typename: 'Article' } },
+    },
+  });
+  expect(await screen.findByText('13 Likes')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
 });

@@ -99,7 +99,23 @@ function ArticleBody({ id }: { id: string }) {
   return <ArticlePage article={article} />;
 }
 
-function ArticlePage({ article }: { article: Article }) {
+/**
+ * The page is drawn again only when a member it shows changes: the like
+ * button reads the like state from the cache itself, so a like does not
+ * redraw the page.
+ */
+const ArticlePage = React.memo(ArticlePageContent, (before, after) =>
+  sameExceptLikeState(before.article, after.article),
+);
+
+function sameExceptLikeState(a: Article, b: Article): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Article)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key === 'likedByUser' || a[key] === b[key]);
+}
+
+function ArticlePageContent({ article }: { article: Article }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
@@ -167,10 +183,9 @@ function ArticlePage({ article }: { article: Article }) {
     [likes, commentsCount, openComments, translate],
   );
 
-  // The bar's buttons get only the members they show, so a like redraws the
-  // like button alone.
-  const { id, type, updatedAt, likedByUser, bookmarkedByUser, shortTitle } = article;
-  const likeState = useMemo(() => ({ id, likedByUser }), [id, likedByUser]);
+  // The bar's buttons get only the members they show; the like button reads
+  // its state from the cache itself.
+  const { id, type, updatedAt, bookmarkedByUser, shortTitle } = article;
   const bookmarkState = useMemo(() => ({ id, bookmarkedByUser }), [id, bookmarkedByUser]);
   const commentButton = useMemo(
     () => (
@@ -185,13 +200,13 @@ function ArticlePage({ article }: { article: Article }) {
   const bar = useMemo(
     () => (
       <View style={styles.bar} accessibilityRole="toolbar">
-        <LikeButton article={likeState} />
+        <LikeButton id={id} />
         {commentButton}
         <ShareButton id={id} shortTitle={shortTitle ?? ''} />
         <BookmarkButton article={bookmarkState} />
       </View>
     ),
-    [likeState, commentButton, id, shortTitle, bookmarkState],
+    [commentButton, id, shortTitle, bookmarkState],
   );
 
   const after = useMemo(

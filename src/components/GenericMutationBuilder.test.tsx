@@ -29,26 +29,32 @@ const likeArticle: TypedDocumentNode<LikeData, { id: string }> = gql`
 `;
 const liked = { likeArticle: { id: '42', likes: 8, __typename: 'Article' } };
 
-function LikeButton(props: GenericMutationOptions<LikeData>) {
+function LikeButton({
+  onDraw,
+  ...props
+}: GenericMutationOptions<LikeData> & { onDraw?: () => void }) {
   return (
     <GenericMutationBuilder
       mutation={likeArticle}
       {...props}
-      builder={(run, result) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="like"
-          onPress={() => void run({ id: '42' })}
-        >
-          <Text testID="state">
-            {result.loading
-              ? 'sending'
-              : result.failure
-                ? 'failed'
-                : String(result.data?.likeArticle.likes ?? '')}
-          </Text>
-        </Pressable>
-      )}
+      builder={(run, result) => {
+        onDraw?.();
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="like"
+            onPress={() => void run({ id: '42' })}
+          >
+            <Text testID="state">
+              {result.loading
+                ? 'sending'
+                : result.failure
+                  ? 'failed'
+                  : String(result.data?.likeArticle.likes ?? '')}
+            </Text>
+          </Pressable>
+        );
+      }}
     />
   );
 }
@@ -125,4 +131,32 @@ describe('GenericMutationBuilder', () => {
     expect(update.mock.calls[0][1].data).toEqual(liked);
     expect(cached(client, false)).toMatchObject({ likes: 8 });
   });
+
+  it.each<[string, Answer, string | null]>([
+    ['an answer', { json: { data: liked } }, null],
+    ['a failure', { json: { errors: [{ message: 'alreadyLiked: twice' }] } }, 'alreadyLiked'],
+  ])(
+    'without progress shown, %s redraws the caller only to show a failure',
+    async (_case, answer, shown) => {
+      const onCompleted = jest.fn();
+      const onDraw = jest.fn();
+      const { client } = stubServer({ likeArticle: answer });
+      renderScreen(<LikeButton showsProgress={false} onCompleted={onCompleted} onDraw={onDraw} />, {
+        client,
+      });
+      const draws = onDraw.mock.calls.length;
+
+      fireEvent.press(screen.getByRole('button', { name: 'like' }));
+      await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+      if (shown === null) {
+        expect(onCompleted).toHaveBeenCalledWith(liked);
+        expect(cached(client, false)).toMatchObject({ likes: 8 });
+        expect(onDraw).toHaveBeenCalledTimes(draws);
+      } else {
+        expect(onCompleted).toHaveBeenCalledWith(null);
+        expect(await screen.findByText(shown)).toBeTruthy();
+        expect(screen.getByTestId('state')).toHaveTextContent('failed');
+      }
+    },
+  );
 });

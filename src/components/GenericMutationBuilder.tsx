@@ -1,6 +1,6 @@
 import type { ApolloCache, OperationVariables, TypedDocumentNode, Unmasked } from '@apollo/client';
-import { useMutation } from '@apollo/client/react';
-import React, { useCallback, useMemo, useRef } from 'react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ApiFailure } from '../providers/api/ApiFailure';
 import { toApiFailure } from '../providers/api/toApiFailure';
@@ -40,6 +40,12 @@ export interface GenericMutationOptions<TData> {
   update?: (cache: ApolloCache, result: { data?: TData | null }) => void;
   /** Runs when the mutation has finished, whatever the outcome (null data after a failure). */
   onCompleted?: (data: TData | null) => void;
+  /**
+   * False for a caller that shows neither `result.loading` nor `result.data`
+   * (it reads what it shows from the cache): the frame then redraws it only
+   * to show a failure, not when a run starts or ends.
+   */
+  showsProgress?: boolean;
 }
 
 export interface GenericMutation<TData, TVariables> {
@@ -51,15 +57,23 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
   mutation: TypedDocumentNode<TData, TVariables>,
   options: GenericMutationOptions<TData> = {},
 ): GenericMutation<TData, TVariables> {
-  const [mutate, { data, loading, error }] = useMutation(
-    mutation as TypedDocumentNode<TData, OperationVariables>,
-    { fetchPolicy: 'network-only' },
-  );
+  const mutationDocument = mutation as TypedDocumentNode<TData, OperationVariables>;
+  const [mutate, { data, loading, error }] = useMutation(mutationDocument, {
+    fetchPolicy: 'network-only',
+  });
+  const client = useApolloClient();
   // The latest callbacks, so `run` stays one stable function for the caller.
   const latest = useRef(options);
   latest.current = options;
 
-  const failure = useMemo(() => (error ? toApiFailure(error) : undefined), [error]);
+  // A run that shows no progress keeps only its failure, the one thing it redraws for.
+  const [quietFailure, setQuietFailure] = useState<ApiFailure | undefined>();
+  const quietFailureShown = useRef(false);
+
+  const failure = useMemo(
+    () => (error ? toApiFailure(error) : quietFailure),
+    [error, quietFailure],
+  );
   useFailureReaction(failure);
 
   const run = useCallback<RunMutation<TData, TVariables>>(
@@ -69,14 +83,22 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
       // reach the caller's cache edits, so calls before `mutate` returns are skipped.
       let answered = false;
       let outcome: MutationOutcome<TData>;
+      const quiet = latest.current.showsProgress === false;
+      if (quiet && quietFailureShown.current) {
+        quietFailureShown.current = false;
+        setQuietFailure(undefined);
+      }
       try {
-        const pending = mutate({
+        const request = {
           variables,
           optimisticResponse: optimisticResult as Unmasked<TData> | undefined,
-          update: (cache, result) => {
+          update: (cache: ApolloCache, result: { data?: unknown }) => {
             if (answered) latest.current.update?.(cache, result as { data?: TData | null });
           },
-        });
+        };
+        const pending = quiet
+          ? client.mutate({ mutation: mutationDocument, fetchPolicy: 'network-only', ...request })
+          : mutate(request);
         answered = true;
         const response = await pending;
         outcome = response.error
@@ -84,6 +106,10 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
           : { data: (response.data as TData | undefined) ?? null };
       } catch (caught) {
         outcome = { data: null, failure: toApiFailure(caught) };
+      }
+      if (quiet && outcome.failure) {
+        quietFailureShown.current = true;
+        setQuietFailure(outcome.failure);
       }
       const { successMessage, onCompleted } = latest.current;
       if (successMessage && outcome.data) {
@@ -93,7 +119,7 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
       onCompleted?.(outcome.data);
       return outcome;
     },
-    [mutate],
+    [mutate, client, mutationDocument],
   );
 
   const result = useMemo<GenericMutationResult<TData>>(

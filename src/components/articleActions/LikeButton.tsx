@@ -41,10 +41,13 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
   const client = useApiClient();
   const cached = useFragment({ fragment: likeState, from: { __typename: 'Article', id } });
   const liked = cached.data?.likedByUser === true;
+  // The button shows no progress: the flip is already in the cache.
   const like = useGenericMutation(likeArticle, {
+    showsProgress: false,
     onCompleted: (data) => announce(data?.likeArticle),
   });
   const unlike = useGenericMutation(unlikeArticle, {
+    showsProgress: false,
     onCompleted: (data) => announce(data?.unlikeArticle),
   });
 

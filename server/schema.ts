@@ -54,7 +54,13 @@ export function schemaSdl(): string {
   return readFileSync(SCHEMA_FILE, 'utf8');
 }
 
-/** The executable schema: the SDL with every resolver attached to its field. */
+/**
+ * The executable schema: the SDL with every resolver attached to its field.
+ * A field the rows already hold under its own name needs none, ids included:
+ * the ID type writes a row's integer id as its text, and a field read
+ * straight from its object costs the compiled execution far less than a
+ * resolver call.
+ */
 export function buildAppSchema(): GraphQLSchema {
   const schema = buildSchema(schemaSdl());
   for (const map of resolverMaps) {

@@ -343,13 +343,12 @@ function withSendersKnown(
 }
 
 /**
- * A page of the viewer's conversation list, newest first, in one statement.
- * The page is chosen first, then each of its conversations is joined with
- * the other member (their acceptance and their tile) and probed once for the
- * latest message the viewer may still see, so the page's members, users and
- * latest-message lookups cost no statement of their own (the viewer is the
- * request's own user). Rows come back as arrays: lean to read, and the
- * objects the resolvers get are built here once, each in a fixed shape.
+ * The statement of a page of the conversation list. The page is chosen
+ * first, then each of its conversations is joined with the other member
+ * (their acceptance and their tile) and probed once for the latest message
+ * the viewer may still see. Rows come back as arrays: lean to read, and the
+ * objects the fields are read from are built from them once, each in a fixed
+ * shape.
  */
 const CHAT_PAGE = `SELECT p.id, p.status, p.updated_at, p.v_accepted, p.v_deleted_at, p.v_opened_at,
     o.user_id, o.accepted, u.name, u.thumbnail,
@@ -385,20 +384,99 @@ type ChatListRow = [
   createdAt: string,
 ];
 
+/** A conversation as its fields read it: the viewer's side of it, and its people as user objects. */
+export interface ConversationFields {
+  id: number;
+  status: ListedConversation['status'];
+  updatedAt: string;
+  deletedAt: string | null;
+  openedAt: string | null;
+  isActive: boolean;
+  /** The other participant first: the app shows them as the person it talks to. */
+  participants: SomeUser[];
+  /** In id order. */
+  acceptedBy: SomeUser[];
+  latestMessage: SomeMessage | null;
+}
+
+/**
+ * A stored conversation's fields, each looked up (for the conversation's
+ * whole batch) when first read, so a field nobody asks for costs nothing.
+ */
+class StoredConversation implements ConversationFields {
+  constructor(
+    private readonly row: ListedConversation,
+    private readonly ctx: RequestContext,
+  ) {}
+
+  get id() {
+    return this.row.id;
+  }
+  get status() {
+    return this.row.status;
+  }
+  get updatedAt() {
+    return this.row.updated_at;
+  }
+  private get viewerMember() {
+    return lookUp(conversationLookups.members, this.row, this.ctx).viewer;
+  }
+  get deletedAt() {
+    return this.viewerMember?.deleted_at ?? null;
+  }
+  get openedAt() {
+    return this.viewerMember?.opened_at ?? null;
+  }
+  get isActive() {
+    return this.viewerMember?.active === 1;
+  }
+  get participants() {
+    const c = this.row;
+    const me = this.ctx.viewer?.id ?? c.user_high;
+    const ids = me === c.user_low ? [c.user_high, c.user_low] : [c.user_low, c.user_high];
+    const users = lookUp(conversationLookups.users, c, this.ctx);
+    return ids.map((id) => users.get(id)).filter((user): user is SomeUser => user !== undefined);
+  }
+  get acceptedBy() {
+    const users = lookUp(conversationLookups.users, this.row, this.ctx);
+    return lookUp(conversationLookups.members, this.row, this.ctx)
+      .accepted.map((id) => users.get(id))
+      .filter((user): user is SomeUser => user !== undefined);
+  }
+  get latestMessage() {
+    return lookUp(conversationLookups.latestVisibleMessage, this.row, this.ctx);
+  }
+}
+
+/**
+ * What a Conversation field is given: the fields are read straight from it,
+ * which costs the compiled execution far less than a resolver each.
+ */
+export function conversationFields(
+  ctx: RequestContext,
+  row: ListedConversation | null | undefined,
+): ConversationFields | null {
+  return row ? new StoredConversation(row, ctx) : null;
+}
+
+/**
+ * A page of the viewer's conversation list, newest first, in one statement,
+ * each conversation given with all its fields filled in, so reading it asks
+ * no lookup: the viewer is the request's own user, the other member comes
+ * with their tile, and the latest messages' senders are the page's people.
+ */
 export function conversationPage(
   ctx: RequestContext,
   viewer: UserRow,
   limit: number,
   offset: number,
-): ListedConversation[] {
+): ConversationFields[] {
   const rows = ctx.app.db
     .prepare(CHAT_PAGE)
     .raw(true)
     .all({ viewer: viewer.id, limit, offset }) as ChatListRow[];
-  const page: ListedConversation[] = [];
-  const members = new Map<number, Members>();
-  const users = new Map<number, Map<number, SomeUser>>();
-  const latest = new Map<number, ListedMessage>();
+  const page: ConversationFields[] = [];
+  const latest: ListedMessage[] = [];
   const people = new Map<number, SomeUser>([[viewer.id, viewer]]);
   for (const [
     id,
@@ -418,53 +496,41 @@ export function conversationPage(
   ] of rows) {
     const other: UserTile = { id: otherId, name, thumbnail };
     people.set(otherId, other);
-    const low = Math.min(viewer.id, otherId);
-    const high = Math.max(viewer.id, otherId);
-    page.push({ id, user_low: low, user_high: high, status, updated_at: updatedAt });
-    const accepted: number[] = [];
-    for (const userId of [low, high])
-      if ((userId === viewer.id ? viewerAccepted : otherAccepted) === 1) accepted.push(userId);
-    members.set(id, {
-      // Only conversations active for the viewer are listed.
-      viewer: {
-        conversation_id: id,
-        user_id: viewer.id,
-        accepted: viewerAccepted,
-        active: 1,
-        deleted_at: deletedAt,
-        opened_at: openedAt,
-      },
-      accepted,
-    });
-    users.set(
-      id,
-      new Map<number, SomeUser>([
-        [viewer.id, viewer],
-        [otherId, other],
-      ]),
-    );
-    if (messageId !== null)
-      latest.set(id, {
+    const [first, second] =
+      viewer.id < otherId
+        ? [viewerAccepted === 1 ? viewer : null, otherAccepted === 1 ? other : null]
+        : [otherAccepted === 1 ? other : null, viewerAccepted === 1 ? viewer : null];
+    const acceptedBy: SomeUser[] = [];
+    if (first) acceptedBy.push(first);
+    if (second) acceptedBy.push(second);
+    let latestMessage: ListedMessage | null = null;
+    if (messageId !== null) {
+      latestMessage = {
         id: messageId,
         conversation_id: id,
         sender_id: senderId,
         text,
         created_at: sentAt,
-      });
+      };
+      latest.push(latestMessage);
+    }
+    page.push({
+      id,
+      status,
+      updatedAt,
+      deletedAt,
+      openedAt,
+      // Only conversations active for the viewer are listed.
+      isActive: true,
+      participants: [other, viewer],
+      acceptedBy,
+      latestMessage,
+    });
   }
   together([...people.values()]);
-  // The senders of the latest messages are the page's own people.
-  together([...latest.values()], {
-    lookup: messageSender as Lookup<MessageRow, unknown>,
+  together(latest, {
+    lookup: messageSender as Lookup<ListedMessage, unknown>,
     values: people,
   });
-  return together(
-    page,
-    { lookup: conversationLookups.members as Lookup<ListedConversation, unknown>, values: members },
-    { lookup: conversationLookups.users as Lookup<ListedConversation, unknown>, values: users },
-    {
-      lookup: conversationLookups.latestVisibleMessage as Lookup<ListedConversation, unknown>,
-      values: latest,
-    },
-  );
+  return page;
 }

@@ -264,7 +264,6 @@ const likeTarget = (article: ArticleRow): LikeTarget => ({
 
 export const articleResolvers: ResolverMap = {
   Article: {
-    id: (a: ArticleRow) => String(a.id),
     author: (a: ArticleRow, _args, ctx) => lookUp(authorOfArticle, a, ctx),
     shortTitle: (a: ArticleRow) => a.short_title,
     updatedAt: (a: ArticleRow) => a.updated_at,

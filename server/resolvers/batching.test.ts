@@ -15,6 +15,7 @@ const feedPage = (offset: number) => ({ sort: 'ALL', language: 'ENGLISH', type: 
 let server: TestServer;
 const statements: string[] = [];
 let reader: { token: string; id: string };
+const friends: { token: string; id: string }[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({ onStatement: (sql) => statements.push(sql) });
@@ -44,6 +45,7 @@ beforeAll(async () => {
   }
   for (let i = 0; i < 11; i++) {
     const friend = await server.signUp(`Friend ${i}`);
+    friends.push(friend);
     const link =
       i === 9
         ? {
@@ -221,6 +223,63 @@ describe('a page costs the same number of statements whatever its length', () =>
         reader.token,
       );
       expect(row.latestMessage).toEqual(alone.data.getConversationMetaData.latestMessage);
+    }
+  });
+});
+
+describe('a listed conversation', () => {
+  const FIELDS = `id status updatedAt deletedAt openedAt isActive
+    participants { id name thumbnail } acceptedBy { id }
+    latestMessage { id text createdAt sentBy { id } }`;
+
+  it('reads as the same conversation asked for alone, in every state', async () => {
+    // Friend 0 accepted; the reader deletes it and Friend 0 writes again, so
+    // it is listed with the older messages hidden. Friend 1 blocks the
+    // reader's request. Friend 2's request stays pending.
+    const list = async () =>
+      (
+        await Promise.all(
+          [0, 10].map(
+            async (skip) =>
+              (
+                await measured(`query($skip: Int!) { getChatList(skip: $skip) { ${FIELDS} } }`, {
+                  skip,
+                })
+              ).data.getChatList as {
+                id: string;
+                status: string;
+                participants: { name: string }[];
+              }[],
+          ),
+        )
+      ).flat();
+    const withFriend = async (n: number) =>
+      (await list()).find((c) => c.participants[0].name === `Friend ${n}`)!.id;
+    const deleted = await withFriend(0);
+    await server.gql(`mutation { deleteConversation(id: "${deleted}") { id } }`, {}, reader.token);
+    server.clock.advance(1000);
+    await server.gql(SEND, { text: 'back again', userId: reader.id }, friends[0].token);
+    const blocked = await withFriend(1);
+    await server.gql(
+      `mutation { respondToConversation(id: "${blocked}", type: BLOCK) { id } }`,
+      {},
+      friends[1].token,
+    );
+
+    const listed = await list();
+    expect(listed).toHaveLength(11);
+    const states = listed.map((c) => c.status);
+    expect(new Set(states)).toEqual(new Set(['ACCEPTED', 'PENDING', 'BLOCKED']));
+    expect(listed.find((c) => c.id === deleted)).toMatchObject({
+      deletedAt: expect.any(String),
+      latestMessage: { text: 'back again', sentBy: { id: friends[0].id } },
+    });
+    for (const conversation of listed) {
+      const alone = await measured(
+        `query($id: ID!) { getConversationMetaData(id: $id) { ${FIELDS} } }`,
+        { id: conversation.id },
+      );
+      expect(conversation).toEqual(alone.data.getConversationMetaData);
     }
   });
 });

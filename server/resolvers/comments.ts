@@ -75,7 +75,6 @@ const authorOfComment = userLookup<CommentRow>((c) => c.author_id);
 
 export const commentResolvers: ResolverMap = {
   Comment: {
-    id: (c: CommentRow) => String(c.id),
     author: (c: CommentRow, _args, ctx) => lookUp(authorOfComment, c, ctx),
     createdAt: (c: CommentRow) => c.created_at,
     likes: (c: CommentRow, _args, ctx) => lookUp(commentStats, c, ctx).likes,

@@ -9,7 +9,7 @@ import {
   startConversation,
 } from '../model/conversations';
 import {
-  conversationLookups,
+  conversationFields,
   conversationPage,
   lookUp,
   messageColumn,
@@ -19,13 +19,7 @@ import { bounded, limits, optionalBounded } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
-import type {
-  ConversationRow,
-  ListedConversation,
-  MemberRow,
-  MessageRow,
-  SomeMessage,
-} from '../rows';
+import type { ConversationRow, MemberRow, MessageRow, SomeMessage } from '../rows';
 import type { ResolverMap } from './types';
 
 export const CHAT_PAGE_SIZE = 10;
@@ -79,34 +73,7 @@ function conversationForSend(
 }
 
 export const messagingResolvers: ResolverMap = {
-  Conversation: {
-    id: (c: ListedConversation) => String(c.id),
-    updatedAt: (c: ListedConversation) => c.updated_at,
-    deletedAt: (c: ListedConversation, _args, ctx) =>
-      lookUp(conversationLookups.members, c, ctx).viewer?.deleted_at ?? null,
-    openedAt: (c: ListedConversation, _args, ctx) =>
-      lookUp(conversationLookups.members, c, ctx).viewer?.opened_at ?? null,
-    isActive: (c: ListedConversation, _args, ctx) =>
-      lookUp(conversationLookups.members, c, ctx).viewer?.active === 1,
-    // The app shows the first participant as the person it talks to.
-    participants: (c: ListedConversation, _args, ctx) => {
-      const me = ctx.viewer?.id ?? c.user_high;
-      const ids = me === c.user_low ? [c.user_high, c.user_low] : [c.user_low, c.user_high];
-      const users = lookUp(conversationLookups.users, c, ctx);
-      return ids.map((id) => users.get(id)).filter(Boolean);
-    },
-    acceptedBy: (c: ListedConversation, _args, ctx) => {
-      const users = lookUp(conversationLookups.users, c, ctx);
-      return lookUp(conversationLookups.members, c, ctx)
-        .accepted.map((id) => users.get(id))
-        .filter(Boolean);
-    },
-    latestMessage: (c: ListedConversation, _args, ctx) =>
-      lookUp(conversationLookups.latestVisibleMessage, c, ctx),
-  },
-
   Message: {
-    id: (m: MessageRow) => String(m.id),
     sentBy: (m: MessageRow, _args, ctx) => lookUp(messageSender, m, ctx),
     link: (m: SomeMessage, _args, ctx) => messageColumn(m, 'link', ctx),
     title: (m: SomeMessage, _args, ctx) => messageColumn(m, 'title', ctx),
@@ -115,7 +82,8 @@ export const messagingResolvers: ResolverMap = {
     metaDataFetched: (m: SomeMessage, _args, ctx) =>
       messageColumn(m, 'meta_data_fetched', ctx) === 1,
     createdAt: (m: MessageRow) => m.created_at,
-    conversation: (m: MessageRow, _args, ctx) => findConversation(ctx.app.db, m.conversation_id),
+    conversation: (m: MessageRow, _args, ctx) =>
+      conversationFields(ctx, findConversation(ctx.app.db, m.conversation_id)),
   },
 
   Query: {
@@ -126,7 +94,10 @@ export const messagingResolvers: ResolverMap = {
 
     getConversationMetaData: (_root, args: { id: string }, ctx) => {
       const viewer = requireViewer(ctx);
-      return participantView(ctx.app.db, parseId(args.id), viewer.id).conversation;
+      return conversationFields(
+        ctx,
+        participantView(ctx.app.db, parseId(args.id), viewer.id).conversation,
+      );
     },
 
     // The viewer's own deletion time decides what is hidden, whatever the app passes.
@@ -216,7 +187,7 @@ export const messagingResolvers: ResolverMap = {
       const db = ctx.app.db;
       const other = namedUser(db, args.id);
       if (other.id === viewer.id) throw refuse.badInput(messages.cannotMessageSelf);
-      return db.transaction(() => {
+      const conversation = db.transaction(() => {
         const existing = conversationBetween(db, viewer.id, other.id);
         if (!existing) return startConversation(db, viewer.id, other.id, nowIso(ctx));
         db.prepare(
@@ -224,6 +195,7 @@ export const messagingResolvers: ResolverMap = {
         ).run(existing.id, viewer.id);
         return existing;
       })();
+      return conversationFields(ctx, conversation);
     },
 
     respondToConversation: (_root, args: { id: string; type: Response }, ctx) => {
@@ -259,7 +231,7 @@ export const messagingResolvers: ResolverMap = {
         return findConversation(db, conversation.id) as ConversationRow;
       })();
       announce(ctx, updated);
-      return updated;
+      return conversationFields(ctx, updated);
     },
 
     deleteConversation: (_root, args: { id: string }, ctx) => {
@@ -269,7 +241,7 @@ export const messagingResolvers: ResolverMap = {
       db.prepare(
         'UPDATE conversation_members SET deleted_at = ?, active = 0 WHERE conversation_id = ? AND user_id = ?',
       ).run(nowIso(ctx), conversation.id, viewer.id);
-      return conversation;
+      return conversationFields(ctx, conversation);
     },
 
     // Link previews are stored once, by whichever participant fetched the page first.
@@ -307,7 +279,8 @@ export const messagingResolvers: ResolverMap = {
     chatList: {
       subscribe: (_root, _args, ctx) =>
         ctx.app.pubsub.subscribe<number>(topics.chatsOf(requireViewer(ctx).id)),
-      resolve: (conversationId: number, _args, ctx) => findConversation(ctx.app.db, conversationId),
+      resolve: (conversationId: number, _args, ctx) =>
+        conversationFields(ctx, findConversation(ctx.app.db, conversationId)),
     },
     conversation: {
       // The other participant's messages only: the app adds its own through the send path.

@@ -1,6 +1,6 @@
 import { pageOffset, requireViewer, type RequestContext } from '../context';
 import { countOf } from '../model/counts';
-import type { BannerRow, NotificationRow } from '../rows';
+import type { NotificationRow } from '../rows';
 import type { ResolverMap } from './types';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
@@ -22,12 +22,7 @@ function latestActor(ctx: RequestContext, id: number) {
 }
 
 export const miscResolvers: ResolverMap = {
-  Banner: {
-    id: (b: BannerRow) => String(b.id),
-  },
-
   Notification: {
-    id: (n: NotificationRow) => String(n.id),
     number: (n: NotificationRow, _args, ctx) =>
       countOf(
         ctx.app.db,

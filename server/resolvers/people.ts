@@ -4,7 +4,7 @@ import { conversationBetween } from '../model/conversations';
 import { countOf, viewerIn } from '../model/counts';
 import { limits, optionalBounded } from '../model/text';
 import { findUser, namedUser, userNameKey } from '../model/users';
-import { userColumn } from '../model/lookups';
+import { conversationFields, userColumn } from '../model/lookups';
 import type { SomeUser, UserRow } from '../rows';
 import type { ResolverMap } from './types';
 
@@ -55,7 +55,6 @@ interface ProfileInput {
 
 export const peopleResolvers: ResolverMap = {
   User: {
-    id: (user: SomeUser) => String(user.id),
     bio: (user: SomeUser, _args, ctx) => userColumn(user, 'bio', ctx),
     userName: (user: SomeUser, _args, ctx) => userColumn(user, 'user_name', ctx),
     dateOfBirth: (user: SomeUser, _args, ctx) => userColumn(user, 'date_of_birth', ctx),
@@ -87,7 +86,7 @@ export const peopleResolvers: ResolverMap = {
       followList(ctx, 'followee_id', 'follower_id', user.id, args),
     conversation: (user: SomeUser, _args, ctx) =>
       ctx.viewer && !isSelf(ctx, user)
-        ? conversationBetween(ctx.app.db, ctx.viewer.id, user.id)
+        ? conversationFields(ctx, conversationBetween(ctx.app.db, ctx.viewer.id, user.id))
         : null,
   },
 

@@ -13,6 +13,10 @@ export function openDatabase(file: string, onStatement?: (sql: string) => void):
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Temporary tables and sorts stay in memory: each page of the conversation
+  // list is sorted, and with a temporary file behind the sort its statement
+  // costs half as much again.
+  db.pragma('temp_store = MEMORY');
   // SQLite's own lower() folds ASCII only; searches and user names must fold
   // every script the app is written in.
   db.function('fold', { deterministic: true }, (value: unknown) =>

@@ -1,3 +1,5 @@
+import { inNextTask } from '../utils/nextTask';
+
 /**
  * The app's script evaluates one module after the other in a single task: on
  * a slow phone several hundred milliseconds in which the page answers no tap.
@@ -15,16 +17,6 @@ const STAGES: (() => unknown)[] = [
   () => require('./stages/navigationStack'),
   () => require('./stages/paper'),
 ];
-
-/** Runs `run` in a new task, without the delay browsers add to nested timers. */
-function inNextTask(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
 
 export function startInStages(start: () => void): void {
   runInStages(STAGES, start);

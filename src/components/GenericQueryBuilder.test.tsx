@@ -4,7 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { resetToRoot } from '../routes';
-import { GenericQueryBuilder } from './GenericQueryBuilder';
+import {
+  GenericQueryBuilder,
+  useGenericLoad,
+  type GenericQueryResult,
+} from './GenericQueryBuilder';
 import { snackbar } from './Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
 
@@ -53,16 +57,21 @@ function ArticleTitle({ buildOnError = false }: { buildOnError?: boolean }) {
       query={getArticle}
       variables={{ id: '42' }}
       buildOnError={buildOnError}
-      builder={(result) => (
-        <Text testID="content">
-          {result.loading
-            ? 'loading'
-            : result.failure
-              ? 'failed'
-              : (result.data?.getArticle.title ?? '')}
-        </Text>
-      )}
+      builder={(result) => <TitleText result={result} />}
     />
+  );
+}
+
+/** The state of a result in one word, or the title it brings. */
+function TitleText({ result }: { result: GenericQueryResult<ArticleData> }) {
+  return (
+    <Text testID="content">
+      {result.loading
+        ? 'loading'
+        : result.failure
+          ? 'failed'
+          : (result.data?.getArticle.title ?? '')}
+    </Text>
   );
 }
 
@@ -75,14 +84,20 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
+/** The server knows the article as "Monsoon"; the cache still holds an older title. */
+function serverWithStaleCache() {
+  const server = stubServer({ getArticle: { json: { data: article } } });
+  server.client.writeQuery({
+    query: getArticle,
+    variables: { id: '42' },
+    data: { getArticle: { ...article.getArticle, title: 'Stale' } },
+  });
+  return server;
+}
+
 describe('GenericQueryBuilder', () => {
   it('shows loading first, then the server data, asking the server even when the cache has it', async () => {
-    const { client, sent } = stubServer({ getArticle: { json: { data: article } } });
-    client.writeQuery({
-      query: getArticle,
-      variables: { id: '42' },
-      data: { getArticle: { ...article.getArticle, title: 'Stale' } },
-    });
+    const { client, sent } = serverWithStaleCache();
     renderScreen(<ArticleTitle />, { client });
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
     await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
@@ -214,5 +229,42 @@ describe('GenericQueryBuilder', () => {
     expect(screen.queryByText('You may not do that')).toBeNull();
     rerender(<ArticleTitle />);
     expect(screen.getByText('You may not do that')).toBeTruthy();
+  });
+});
+
+describe('useGenericLoad', () => {
+  const draws = jest.fn();
+  function LoadedTitle() {
+    const result = useGenericLoad(getArticle, { id: '42' });
+    draws();
+    return <TitleText result={result} />;
+  }
+
+  it('asks the server once even when the cache has it, and a later write of the record does not redraw the caller', async () => {
+    const { client, sent } = serverWithStaleCache();
+    renderScreen(<LoadedTitle />, { client });
+    expect(screen.getByTestId('content')).toHaveTextContent('loading');
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+    const drawn = draws.mock.calls.length;
+    act(() => {
+      client.cache.modify({
+        id: client.cache.identify({ __typename: 'Article', id: '42' }),
+        fields: { title: () => 'Winter' },
+      });
+    });
+    expect(draws).toHaveBeenCalledTimes(drawn);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('loads again on a newly built client, and a failure shows its message', async () => {
+    const first = stubServer({ getArticle: { json: { data: article } } });
+    const second = stubServer({ getArticle: errors('notAllowed') });
+    const { rerender } = renderScreen(<LoadedTitle />, { client: first.client });
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+    rerender(<LoadedTitle />, second.client);
+    expect(screen.getByTestId('content')).toHaveTextContent('loading');
+    await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('failed'));
+    expect(screen.getByText('You may not do that')).toBeTruthy();
+    expect([first.sent.length, second.sent.length]).toEqual([1, 1]);
   });
 });

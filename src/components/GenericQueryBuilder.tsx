@@ -1,6 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-import React, { useCallback, useMemo } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiFailure } from '../providers/api/ApiFailure';
 import { toApiFailure } from '../providers/api/toApiFailure';
@@ -83,6 +83,68 @@ export function useGenericQuery<TData, TVariables extends OperationVariables>(
   );
 
   return { result, refetch: refetchFromServer, fetchMore: fetchMorePage };
+}
+
+interface Loaded<TData> {
+  client: unknown;
+  key: string;
+  data?: TData;
+  failure?: ApiFailure;
+}
+
+/**
+ * Runs a query from the server (network-only) once, and again for a new
+ * client or new variables, without watching the cache afterwards: for a
+ * caller that reads what it shows from the cache itself (through fragments
+ * of the records the answer wrote), so that a later write redraws only what
+ * reads the fields it changed. The answer's own data says what was found.
+ */
+export function useGenericLoad<TData, TVariables extends OperationVariables>(
+  query: TypedDocumentNode<TData, TVariables>,
+  variables?: TVariables,
+): GenericQueryResult<TData> {
+  const client = useApolloClient();
+  const key = JSON.stringify(variables ?? {});
+  const latestVariables = useRef(variables);
+  latestVariables.current = variables;
+  const [loaded, setLoaded] = useState<Loaded<TData> | undefined>();
+
+  useEffect(() => {
+    let current = true;
+    const settle = (outcome: Omit<Loaded<TData>, 'client' | 'key'>) => {
+      if (current) setLoaded({ client, key, ...outcome });
+    };
+    client
+      .query({
+        query: query as TypedDocumentNode<TData, OperationVariables>,
+        variables: latestVariables.current ?? {},
+        fetchPolicy: 'network-only',
+      })
+      .then(
+        (response) =>
+          settle(
+            response.error
+              ? { failure: toApiFailure(response.error) }
+              : { data: response.data as TData | undefined },
+          ),
+        (caught: unknown) => settle({ failure: toApiFailure(caught) }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [client, query, key]);
+
+  // An answer for an earlier client or earlier variables counts as not loaded yet.
+  const fresh = loaded && loaded.client === client && loaded.key === key ? loaded : undefined;
+  useFailureReaction(fresh?.failure);
+  return useMemo<GenericQueryResult<TData>>(
+    () => ({
+      data: fresh?.data,
+      loading: !fresh,
+      ...(fresh?.failure ? { failure: fresh.failure } : {}),
+    }),
+    [fresh],
+  );
 }
 
 export interface GenericQueryBuilderProps<TData, TVariables> {

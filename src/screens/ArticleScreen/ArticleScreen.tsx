@@ -1,3 +1,5 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useFragment } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '../../components/Icon';
@@ -13,7 +15,7 @@ import { AddComment } from '../../components/comments/AddComment';
 import { Comments } from '../../components/comments/Comments';
 import { DraftJsBlock, DraftJsRenderer } from '../../components/DraftJsRenderer';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
+import { useGenericLoad } from '../../components/GenericQueryBuilder';
 import { Logo } from '../../components/Logo';
 import { getArticle, type Article } from '../../graphql/content';
 import { DraftJsLayout } from '../../model/layoutDraftJs';
@@ -78,44 +80,78 @@ function ArticleAppBar() {
 
 function ArticleBody({ id }: { id: string }) {
   const translate = useTranslate();
-  const { result } = useGenericQuery(getArticle, { id });
+  // Loaded once; the page then reads the article from the cache through its
+  // own fragment, which leaves out the like state: a like redraws the like
+  // button alone, and the page does not read the record again for it.
+  const result = useGenericLoad(getArticle, { id });
   // A failure shows only the frame's snack bar.
   if (result.failure) return null;
-  const article = result.data?.getArticle;
-  if (!article) {
-    if (result.loading) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
-        </View>
-      );
-    }
-    return (
+  if (!result.data?.getArticle) {
+    return result.loading ? (
+      <Loading />
+    ) : (
       <View style={styles.centred}>
         <Text style={styles.notFound}>{translate('articleNotFound')}</Text>
       </View>
     );
   }
-  return <ArticlePage article={article} />;
+  return <ArticlePage id={id} />;
 }
 
-/**
- * The page is drawn again only when a member it shows changes: the like
- * button reads the like state from the cache itself, so a like does not
- * redraw the page.
- */
-const ArticlePage = React.memo(ArticlePageContent, (before, after) =>
-  sameExceptLikeState(before.article, after.article),
-);
-
-function sameExceptLikeState(a: Article, b: Article): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Article)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => key === 'likedByUser' || a[key] === b[key]);
+function Loading() {
+  const translate = useTranslate();
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
+    </View>
+  );
 }
 
-function ArticlePageContent({ article }: { article: Article }) {
+/** What the page shows of the article: everything but the like state, which the like button reads. */
+type ArticlePageData = Pick<
+  Article,
+  | 'id'
+  | 'author'
+  | 'title'
+  | 'updatedAt'
+  | 'shortTitle'
+  | 'likes'
+  | 'body'
+  | 'type'
+  | 'bookmarkedByUser'
+  | 'commentsCount'
+  | '__typename'
+>;
+const articlePage: TypedDocumentNode<ArticlePageData> = gql`
+  fragment ArticlePage on Article {
+    id
+    author {
+      id
+      name
+      thumbnail
+      followedByUser
+      __typename
+    }
+    title
+    updatedAt
+    shortTitle
+    likes
+    body
+    type
+    bookmarkedByUser
+    commentsCount
+    __typename
+  }
+`;
+
+/** The page, drawn again only when a member it shows changes in the cache. */
+const ArticlePage = React.memo(function ArticlePage({ id }: { id: string }) {
+  const cached = useFragment({ fragment: articlePage, from: { __typename: 'Article', id } });
+  if (!cached.complete) return <Loading />;
+  return <ArticlePageContent article={cached.data} />;
+});
+
+function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);

@@ -198,6 +198,14 @@ describe('RichDocument', () => {
         new Delta().retain(2).delete(12),
         new Delta().retain(1).insert('\n', { heading: 1 }),
         new Delta().retain(0).retain(6, { b: true }),
+        // Typing: inside a run, where a run of the same kind ends or starts, then back before it.
+        new Delta().retain(12).insert('x'),
+        new Delta().retain(13).insert('y', { b: true }),
+        new Delta().retain(14).insert('z', { i: true, a: 'https://x.example' }),
+        new Delta().retain(3).insert('w'),
+        new Delta().retain(4).insert('v', { b: true }),
+        new Delta().retain(20).delete(1),
+        new Delta().retain(2).delete(1),
       ];
       for (const change of changes) {
         let at = 0;
@@ -213,6 +221,9 @@ describe('RichDocument', () => {
         }
         reference = reference.compose(change);
         expect(document.toDelta().ops).toEqual(reference.ops);
+        // Reads find their runs wherever the last edit left off.
+        expect(document.slice(3, 9).ops).toEqual(reference.slice(3, 9).ops);
+        expect(document.lineEnd(1)).toBe(document.toPlainText().indexOf('\n', 1));
       }
     });
   });

@@ -114,6 +114,12 @@ export class RichDocument {
   private ops: TextOp[];
   private size: number;
   private plainText: string | null = null;
+  /**
+   * A run and where it starts, where the last look-up found one: edits come
+   * near each other, so the next look-up starts from here rather than from
+   * the first run. Every edit keeps it at or before the first run it changes.
+   */
+  private mark = { index: 0, start: 0 };
 
   /** A new document: one empty line. */
   constructor() {
@@ -196,8 +202,10 @@ export class RichDocument {
   /** The runs between two positions, as a delta; read it, never change it. */
   slice(start: number, end: number): Delta {
     const ops: Op[] = [];
-    let at = 0;
-    for (const op of this.ops) {
+    const [first, offset] = this.locate(start);
+    let at = start - offset;
+    for (let index = first; index < this.ops.length; index += 1) {
+      const op = this.ops[index];
       const next = at + op.insert.length;
       if (next > start && at < end) {
         const from = Math.max(start, at) - at;
@@ -222,8 +230,10 @@ export class RichDocument {
 
   /** The position of the first line break at or after `position`, or -1. */
   lineEnd(position: number): number {
-    let start = 0;
-    for (const op of this.ops) {
+    const [first, offset] = this.locate(position);
+    let start = position - offset;
+    for (let index = first; index < this.ops.length; index += 1) {
+      const op = this.ops[index];
       const end = start + op.insert.length;
       if (end > position) {
         const at = op.insert.indexOf(LINE_BREAK, Math.max(0, position - start));
@@ -296,13 +306,31 @@ export class RichDocument {
 
   /** The run holding `position` and the offset in it; past the end, the run count and 0. */
   private locate(position: number): [number, number] {
-    let start = 0;
-    for (let index = 0; index < this.ops.length; index += 1) {
+    let { index, start } = this.mark;
+    while (index > 0 && start > position) {
+      index -= 1;
+      start -= this.ops[index].insert.length;
+    }
+    for (; index < this.ops.length; index += 1) {
       const end = start + this.ops[index].insert.length;
-      if (position < end) return [index, position - start];
+      if (position < end) {
+        this.mark = { index, start };
+        return [index, position - start];
+      }
       start = end;
     }
     return [this.ops.length, 0];
+  }
+
+  /** Called before the runs from `index` on change: the mark moves back to stay before them. */
+  private changing(index: number): void {
+    let { index: at, start } = this.mark;
+    if (at <= Math.max(0, index)) return;
+    while (at > Math.max(0, index)) {
+      at -= 1;
+      start -= this.ops[at].insert.length;
+    }
+    this.mark = { index: at, start };
   }
 
   /** Makes a run start at `position` (splitting the one around it); its index. */
@@ -310,6 +338,7 @@ export class RichDocument {
     const [index, offset] = this.locate(position);
     if (offset === 0) return index;
     const { insert, attributes } = this.ops[index];
+    this.changing(index);
     this.ops.splice(
       index,
       1,
@@ -326,6 +355,7 @@ export class RichDocument {
     while (index < last) {
       const [left, right] = [this.ops[index], this.ops[index + 1]];
       if (sameAttributes(left.attributes, right.attributes)) {
+        this.changing(index);
         this.ops.splice(index, 2, run(left.insert + right.insert, left.attributes));
         last -= 1;
       } else {
@@ -340,15 +370,51 @@ export class RichDocument {
   }
 
   private insertRun(at: number, text: string, attributes: RichAttributes | undefined): void {
+    if (this.extendRun(at, text, attributes)) {
+      this.edited(text.length);
+      return;
+    }
     const index = this.splitAt(at);
+    this.changing(index);
     this.ops.splice(index, 0, run(text, attributes && copyValue(attributes)));
     this.join(index - 1, index + 1);
     this.edited(text.length);
   }
 
+  /**
+   * Text typed with the attributes of the run it goes into (or of the run it
+   * ends or starts) joins that run in its place: what splitting, inserting
+   * and joining would give, without moving the runs after it.
+   */
+  private extendRun(at: number, text: string, attributes: RichAttributes | undefined): boolean {
+    const [index, offset] = this.locate(at);
+    const here = this.ops[index];
+    const before = offset === 0 ? this.ops[index - 1] : undefined;
+    let target = -1;
+    let insert = '';
+    if (here && offset > 0 && sameAttributes(here.attributes, attributes)) {
+      target = index;
+      insert = here.insert.slice(0, offset) + text + here.insert.slice(offset);
+    } else if (before && sameAttributes(before.attributes, attributes)) {
+      // A run after it with the same attributes would have to join too: left to the general way.
+      if (here && sameAttributes(here.attributes, attributes)) return false;
+      target = index - 1;
+      insert = before.insert + text;
+    } else if (here && offset === 0 && sameAttributes(here.attributes, attributes)) {
+      target = index;
+      insert = text + here.insert;
+    } else {
+      return false;
+    }
+    this.changing(target);
+    this.ops[target] = run(insert, this.ops[target].attributes);
+    return true;
+  }
+
   private deleteRange(start: number, end: number): void {
     const first = this.splitAt(start);
     const after = this.splitAt(end);
+    this.changing(first);
     this.ops.splice(first, after - first);
     this.join(first - 1, first);
     this.edited(start - end);
@@ -357,6 +423,7 @@ export class RichDocument {
   private formatRange(start: number, end: number, attributes: RichAttributes): void {
     const first = this.splitAt(start);
     const after = this.splitAt(end);
+    this.changing(first);
     for (let index = first; index < after; index += 1) {
       const op = this.ops[index];
       this.ops[index] = run(op.insert, composeAttributes(op.attributes, attributes));
@@ -368,6 +435,7 @@ export class RichDocument {
   private keepFinalLineBreak(): void {
     const last = this.ops[this.ops.length - 1];
     if (last?.insert.endsWith(LINE_BREAK)) return;
+    this.changing(this.ops.length - 1);
     if (last && !last.attributes)
       this.ops[this.ops.length - 1] = run(last.insert + LINE_BREAK, undefined);
     else this.ops.push(run(LINE_BREAK, undefined));

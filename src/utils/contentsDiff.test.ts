@@ -71,6 +71,29 @@ describe('a change composed over a document', () => {
     expect(composeContents(contents(), change).ops).toEqual(contents().compose(change).ops);
   });
 
+  it('keeps giving what composing the whole gives over a run of edits, each on the last result', () => {
+    // Typing on, typing back before where the last edit was, and edits that join and split runs.
+    const edits = [
+      new Delta().retain(13).insert('e'),
+      new Delta().retain(14).insert('r', { bold: true }),
+      new Delta().retain(15).insert('s'),
+      new Delta().retain(2).insert('x'),
+      new Delta().retain(16).delete(1),
+      new Delta().retain(9).delete(6),
+      new Delta().retain(9).insert('bold', { bold: true }),
+      new Delta().retain(25).insert('y', { italic: true }),
+      new Delta().retain(1).delete(1),
+      new Delta().retain(30).insert('z'),
+    ];
+    let fast = doc();
+    let slow = doc();
+    for (const change of edits) {
+      fast = composeContents(fast, change);
+      slow = slow.compose(change);
+      expect(fast.ops).toEqual(slow.ops);
+    }
+  });
+
   it('leaves the contents it was given as they were', () => {
     const contents = doc();
     composeContents(contents, new Delta().retain(9).delete(4).insert('x', { bold: true }));

@@ -82,6 +82,43 @@ function mergeable(a: Op | undefined, b: Op | undefined): boolean {
 }
 
 /**
+ * Where the last composition over a document left off: its run at `index`
+ * starts at character `at`. Typing composes near the same place key after
+ * key, so the next one starts looking from there instead of the first run.
+ * Kept for an ops array only while it holds that run at that index and has
+ * not grown or shrunk.
+ */
+interface Mark {
+  index: number;
+  at: number;
+  op: Op;
+  count: number;
+}
+const marks = new WeakMap<readonly Op[], Mark>();
+
+/** The first run ending at or after `position`, and where it starts; none past the end. */
+function runReaching(ops: readonly Op[], position: number): { index: number; at: number } | null {
+  const mark = marks.get(ops);
+  let index = 0;
+  let at = 0;
+  if (mark && mark.count === ops.length && ops[mark.index] === mark.op) {
+    ({ index, at } = mark);
+    // The runs before the mark are as they were: step back over those that still reach it.
+    while (index > 0 && at >= position) {
+      index -= 1;
+      at -= opLength(ops[index]);
+    }
+  }
+  for (; index < ops.length; index += 1) {
+    if (ops[index].insert === undefined) return null;
+    const end = at + opLength(ops[index]);
+    if (end >= position) return { index, at };
+    at = end;
+  }
+  return null;
+}
+
+/**
  * `contents.compose(change)` for a document (a delta of inserts) and a change
  * of it, exactly, composing only the runs from the one before the change to
  * the one after it and taking the others as they are, so a keystroke in a
@@ -101,29 +138,40 @@ export function composeContents(contents: Delta, change: Delta): Delta {
     else if (op.insert === undefined) return whole();
   }
   const ops = contents.ops;
-  let first = -1;
-  let firstAt = 0;
+  // The run holding the character before the change, and the one after the one holding the character after it.
+  const found = runReaching(ops, skip);
+  if (!found) return whole();
+  const { index: first, at: firstAt } = found;
   let last = -1;
-  let at = 0;
-  for (let index = 0; index < ops.length; index += 1) {
+  for (let index = first, at = firstAt; index < ops.length; index += 1) {
     if (ops[index].insert === undefined) return whole();
-    const end = at + opLength(ops[index]);
-    // The run holding the character before the change, and the one holding the character after it.
-    if (first < 0 && end >= skip) {
-      first = index;
-      firstAt = at;
-    }
-    if (end > reach) {
+    at += opLength(ops[index]);
+    if (at > reach) {
       last = index + 1;
       break;
     }
-    at = end;
   }
   // A change reaching the end, or runs that could join across the window's edges, take the long way.
-  if (first < 0 || last < 0) return whole();
+  if (last < 0) return whole();
   if (mergeable(ops[first - 1], ops[first]) || mergeable(ops[last - 1], ops[last])) return whole();
   const window = new Delta(ops.slice(first, last)).compose(
     new Delta().retain(skip - firstAt).concat(new Delta(edits)),
   );
-  return new Delta(ops.slice(0, first)).concat(window).concat(new Delta(ops.slice(last)));
+  // The runs before the window are taken as they are; the window's edge runs join their neighbours as a delta's would.
+  const result = new Delta(ops.slice(0, first));
+  for (const op of window.ops) result.push(op);
+  if (last < ops.length) {
+    result.push(ops[last]);
+    result.ops = result.ops.concat(ops.slice(last + 1));
+  }
+  // The window's first run stays where it was unless it joined the run before it.
+  if (result.ops.length > first && (first === 0 || result.ops[first - 1] === ops[first - 1])) {
+    marks.set(result.ops, {
+      index: first,
+      at: firstAt,
+      op: result.ops[first],
+      count: result.ops.length,
+    });
+  }
+  return result;
 }

@@ -13,7 +13,7 @@ import Editor from 'quill/core/editor';
 import { ListContainer } from 'quill/formats/list';
 
 /** How many lines (a list counts as one) a group is made of when drawn. */
-export const GROUP_LINES = 50;
+export const GROUP_LINES = 20;
 export const GROUP_CLASS = 'ink-lines';
 
 type Context = Parameters<Container['optimize']>[0];
@@ -21,12 +21,39 @@ type Blot = NonNullable<Container['children']['head']>;
 type Parent = Container['parent'];
 type Wrap = (this: Blot, name: string | Parent, value?: unknown) => Parent;
 
-/** How many times the view's markup has changed so far, as far as anyone asked. */
-const watchers = new WeakMap<Node, { observer: MutationObserver; changes: number }>();
-function changesOf(root: Node): number {
+/**
+ * Which groups' markup changed since their length was last taken. A change
+ * is charged to the group holding the node it happened in; one that cannot
+ * be traced to a group (in a node already taken out of the view) makes every
+ * group measure again.
+ */
+interface Watcher {
+  observer: MutationObserver;
+  /** Bumped when a change could not be traced to its group. */
+  epoch: number;
+  changed: WeakSet<Node>;
+}
+const watchers = new WeakMap<Node, Watcher>();
+
+function charge(watcher: Watcher, root: Node, records: readonly MutationRecord[]): void {
+  for (const record of records) {
+    let node: Node | null = record.target;
+    if (node === root) continue;
+    while (node && node.parentNode !== root) node = node.parentNode;
+    if (node) watcher.changed.add(node);
+    else watcher.epoch += 1;
+  }
+}
+
+/** The root's watcher, with every change made so far charged to its group. */
+function watcherOf(root: Node): Watcher {
   let watcher = watchers.get(root);
   if (!watcher) {
-    const created = { changes: 0, observer: new MutationObserver(() => (created.changes += 1)) };
+    const created: Watcher = {
+      epoch: 0,
+      changed: new WeakSet(),
+      observer: new MutationObserver((records) => charge(created, root, records)),
+    };
     created.observer.observe(root, {
       attributes: true,
       characterData: true,
@@ -35,8 +62,8 @@ function changesOf(root: Node): number {
     });
     watchers.set(root, (watcher = created));
   }
-  if (watcher.observer.takeRecords().length > 0) watcher.changes += 1;
-  return watcher.changes;
+  charge(watcher, root, watcher.observer.takeRecords());
+  return watcher;
 }
 
 export class LineGroup extends Container {
@@ -48,16 +75,18 @@ export class LineGroup extends Container {
   /**
    * A group's length, kept until the view's markup or the group changes.
    * Finding a position (the selection's, after every key) adds up the
-   * lengths of everything before it; kept, that is one sum per group.
+   * lengths of everything before it; kept, that is one sum per group, and
+   * after a keystroke only the edited group adds up its lines again.
    */
   private measuredAt = -1;
   private measured = 0;
 
   length(): number {
-    const changes = changesOf(this.scroll.domNode);
-    if (this.measuredAt !== changes) {
+    const watcher = watcherOf(this.scroll.domNode);
+    if (this.measuredAt !== watcher.epoch || watcher.changed.has(this.domNode)) {
       this.measured = super.length();
-      this.measuredAt = changes;
+      this.measuredAt = watcher.epoch;
+      watcher.changed.delete(this.domNode);
     }
     return this.measured;
   }

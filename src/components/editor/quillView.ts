@@ -521,11 +521,46 @@ export interface Loading {
   cancel(): void;
 }
 
+/** Runs something later; gives what cancels it. */
+type Schedule = (run: () => void) => () => void;
+
 export interface LoadOptions {
-  /** Runs the next step later; gives what cancels it. */
-  schedule?: (run: () => void) => () => void;
+  /** Runs the next step later. */
+  schedule?: Schedule;
   first?: StepSize;
   later?: StepSize;
+}
+
+/** How long after a key or typed text the rest of a document waits to be drawn. */
+export const TYPING_PAUSE_MS = 500;
+const INPUT_EVENTS = ['keydown', 'beforeinput', 'compositionupdate'] as const;
+
+/**
+ * `schedule` held back while someone types into `root`: a step that comes
+ * due within `TYPING_PAUSE_MS` of their last input waits until that long has
+ * passed without one, so a keystroke never waits behind a step.
+ */
+function heldWhileTyping(root: HTMLElement, schedule: Schedule) {
+  let lastInput = -Infinity;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  for (const type of INPUT_EVENTS) root.addEventListener(type, note, true);
+  const held: Schedule = (run) => {
+    let cancel: () => void = () => undefined;
+    const due = () => {
+      const wait = lastInput + TYPING_PAUSE_MS - performance.now();
+      if (wait <= 0) return run();
+      const timer = setTimeout(() => (cancel = schedule(due)), wait);
+      cancel = () => clearTimeout(timer);
+    };
+    cancel = schedule(due);
+    return () => cancel();
+  };
+  const stop = () => {
+    for (const type of INPUT_EVENTS) root.removeEventListener(type, note, true);
+  };
+  return { schedule: held, stop };
 }
 
 function nextIdle(run: () => void): () => void {
@@ -542,7 +577,7 @@ function nextIdle(run: () => void): () => void {
  * history alone. Inserting op by op costs the view seconds on a long
  * article, so the lines are drawn as markup that the view reads in one go:
  * the first screenful at once, the rest a step at a time when the page is
- * idle, each step added after the lines already there. The view then always
+ * idle and no one is typing, each step added after the lines already there. The view then always
  * holds the start of the document, so what is typed meanwhile keeps its
  * positions. Should the view read a step differently than it was drawn, the
  * rest is given to it the slow way instead.
@@ -559,8 +594,13 @@ export function loadContents(
   const steps = splitSteps(ops, first, later);
   let cancelled = false;
   let cancelNext: (() => void) | null = null;
-  let finish: () => void = () => undefined;
-  const done = new Promise<void>((resolve) => (finish = resolve));
+  let settle: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const typing = heldWhileTyping(quill.root, schedule);
+  const finish = () => {
+    typing.stop();
+    settle();
+  };
   const load = (index: number) => {
     cancelNext = null;
     if (cancelled) return;
@@ -573,7 +613,7 @@ export function loadContents(
       finish();
       return;
     }
-    if (index + 1 < steps.length) cancelNext = schedule(() => load(index + 1));
+    if (index + 1 < steps.length) cancelNext = typing.schedule(() => load(index + 1));
     else finish();
   };
   if (steps.length === 0) {

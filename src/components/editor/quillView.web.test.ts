@@ -2,7 +2,7 @@ import Quill from 'quill/core';
 import type Delta from 'quill-delta';
 import type { Op } from 'quill-delta';
 
-import { FORMATS, loadContents } from './quillView';
+import { FORMATS, loadContents, TYPING_PAUSE_MS } from './quillView';
 
 function view(): Quill {
   const host = document.createElement('div');
@@ -110,6 +110,43 @@ describe('loading a whole document into the view', () => {
     steps.cancel();
     expect(pending).toHaveLength(0);
     expect(loaded.getText()).toBe('> first\nsecond\n');
+  });
+
+  it('holds the rest back while someone types, and draws it once typing pauses', () => {
+    jest.useFakeTimers();
+    try {
+      const pending: (() => void)[] = [];
+      const loaded = view();
+      const steps = loadContents(loaded, [{ insert: 'first\nsecond\nthird\n' }], {
+        schedule: (run) => (pending.push(run), () => pending.splice(pending.indexOf(run), 1)),
+        first: { characters: 1, lines: 1 },
+        later: { characters: 1, lines: 1 },
+      });
+      const press = () =>
+        loaded.root.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      press();
+      pending.shift()!();
+      expect(loaded.getText()).toBe('first\n');
+      // Another key before the pause is over puts the step off again.
+      jest.advanceTimersByTime(TYPING_PAUSE_MS - 100);
+      press();
+      jest.advanceTimersByTime(100);
+      pending.shift()!();
+      expect(loaded.getText()).toBe('first\n');
+      jest.advanceTimersByTime(TYPING_PAUSE_MS);
+      pending.shift()!();
+      expect(loaded.getText()).toBe('first\nsecond\n');
+      // Cancelled while held back, nothing is left waiting.
+      press();
+      pending.shift()!();
+      steps.cancel();
+      expect(jest.getTimerCount()).toBe(0);
+      expect(pending).toHaveLength(0);
+      jest.advanceTimersByTime(TYPING_PAUSE_MS);
+      expect(loaded.getText()).toBe('first\nsecond\n');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -90,3 +90,33 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await page.getByRole('tab', { name: mr.home }).click();
   await expect.poll(() => offsetOf(poems)).toBe(OFFSET / 2);
 });
+
+test('an author name too long for its row is drawn smaller to fit, a short one at full size', async ({
+  page,
+}) => {
+  const longName = 'Venkatalakshmi Subramaniam Iyengar';
+  const writer = await createAccount(longName);
+  const title = 'लांब नावाचा लेख';
+  await publishArticle(writer, title, { type: 'BLOG', language: 'MARATHI' });
+  const reader = await createAccount('Ira');
+  await chooseLanguage(page, mr.nativeString);
+  await signInWithCode(page, reader.phone, 'mr');
+  const blogs = page.getByTestId('feed-BLOG');
+  await expect(blogs.getByText(title, { exact: true })).toBeVisible();
+
+  // The line as drawn (the first of the name's two copies; the other is hidden).
+  const line = (name: string) =>
+    blogs
+      .getByText(name, { exact: true })
+      .first()
+      .evaluate((node) => ({
+        size: parseFloat(getComputedStyle(node).fontSize),
+        width: node.scrollWidth,
+        room: node.parentElement!.clientWidth,
+      }));
+  await expect.poll(async () => (await line(longName)).size).toBeLessThan(14);
+  const fitted = await line(longName);
+  // It fits, or it is at the smallest size and the rest is cut.
+  expect(fitted.size === 11 || fitted.width <= fitted.room + 1).toBe(true);
+  expect((await line('Meera')).size).toBe(14);
+});

@@ -30,12 +30,14 @@ import {
   UNPAGED_SORT,
   type PagingState,
 } from '../../utils/articlePaging';
+import { inNextTask } from '../../utils/nextTask';
 import { isMarkedDeleted, useArticleDeletions } from '../articleActions/articleRemoval';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { usePageVisible } from '../pageVisibility';
 import { Article } from './Article';
 import type { CachedArticleRow } from './articleFragments';
 import { PullToRefresh } from './PullToRefresh';
+import { pauseHoverWhileScrolling } from './scrollHover';
 
 export interface ArticlesProps {
   /** Which list: the server's `ARTICLE_SORT`. */
@@ -124,6 +126,7 @@ export function Articles({
       // A list being hidden reports a scroll to 0 in a 0 by 0 view, which
       // would count as its end; only scrolls in view page or move it.
       if (!scrollPosition.onScroll(contentOffset.y, layoutMeasurement.height)) return;
+      pauseHoverWhileScrolling(scrollPosition.list.current?.getScrollableNode());
       const { rows: loaded, loading, variables: first, fetchMore: more } = latest.current;
       const scroll = {
         offset: contentOffset.y,
@@ -132,14 +135,19 @@ export function Articles({
       const list = paging.current;
       if (!shouldFetchNextPage(sort, scroll, loading, loaded.length, list.state)) return;
       list.state = { ...list.state, isFetchingMore: true };
-      // The cache appends the page to the rows it holds (its field policy);
-      // the list only keeps count.
-      void more(nextPageVariables(first, loaded.length)).then((page) => {
-        list.state = page
-          ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
-          : // A failed page: clearing the flag lets the next scroll ask again.
-            { ...list.state, isFetchingMore: false };
-        if (paging.current === list) setReachedEnd(list.state.reachedEnd);
+      // Asked in a task of its own: the request and the redraw of the
+      // query's loading state would otherwise join this scroll's redraw of
+      // the rows in one long task that holds the frame.
+      inNextTask(() => {
+        // The cache appends the page to the rows it holds (its field policy);
+        // the list only keeps count.
+        void more(nextPageVariables(first, loaded.length)).then((page) => {
+          list.state = page
+            ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
+            : // A failed page: clearing the flag lets the next scroll ask again.
+              { ...list.state, isFetchingMore: false };
+          if (paging.current === list) setReachedEnd(list.state.reachedEnd);
+        });
       });
     },
     [sort, scrollPosition],

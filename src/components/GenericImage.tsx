@@ -42,8 +42,12 @@ function described(label: string | undefined) {
     : { accessible: false, accessibilityLabel: '', alt: '' };
 }
 
-/** The one image view of the app: cover fit, a spinner while loading, a fallback on any problem. */
-export function GenericImage({
+/**
+ * The one image view of the app: cover fit, a spinner while loading, a
+ * fallback on any problem. A list row recycled for an article with the same
+ * picture (or none) leaves the image as it is.
+ */
+export const GenericImage = React.memo(function GenericImage({
   thumbnail,
   file,
   logoFallback = false,
@@ -82,4 +86,4 @@ export function GenericImage({
       testID="generic-image"
     />
   );
-}
+});

@@ -17,7 +17,12 @@ export interface ActionButtonProps {
   testID?: string;
 }
 
-/** The article actions' shared look: an icon over a small label, 5 of space around. */
+/**
+ * The article actions' shared look: an icon over a small label, 5 of space
+ * around. Handed an icon element that keeps its identity (a constant), a
+ * button that takes a new article (a recycled list row) redraws its
+ * pressable alone, not its face.
+ */
 export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
   // Browsers announce a toggle through aria-pressed; phones read the selected state.
   const pressed = selected === undefined ? {} : { 'aria-pressed': selected };
@@ -32,15 +37,31 @@ export function ActionButton({ icon, label, onPress, busy, selected, testID }: A
       hitSlop={4}
       testID={testID}
     >
+      <ActionFace icon={icon} label={label} busy={busy ?? false} />
+    </Pressable>
+  );
+}
+
+const ActionFace = React.memo(function ActionFace({
+  icon,
+  label,
+  busy,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  busy: boolean;
+}) {
+  return (
+    <>
       <View style={styles.icon}>
         {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.black} /> : icon}
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { padding: 5, alignItems: 'center' },

@@ -15,6 +15,13 @@ export interface BookmarkButtonProps {
   article: { id: string; bookmarkedByUser: boolean };
 }
 
+const BOOKMARKED_ICON = (
+  <CustomIcons name="bookmark" size={ACTION_ICON_SIZE} color={colors.black} />
+);
+const NOT_BOOKMARKED_ICON = (
+  <CustomIcons name="bookmark-outline" size={ACTION_ICON_SIZE} color={colors.black} />
+);
+
 /**
  * Adds the article to the library or takes it out. One request per tap: a
  * tap while the previous one is under way does nothing. The server's answer
@@ -54,13 +61,7 @@ export const BookmarkButton = React.memo(function BookmarkButton({ article }: Bo
 
   return (
     <ActionButton
-      icon={
-        <CustomIcons
-          name={bookmarked ? 'bookmark' : 'bookmark-outline'}
-          size={ACTION_ICON_SIZE}
-          color={colors.black}
-        />
-      }
+      icon={bookmarked ? BOOKMARKED_ICON : NOT_BOOKMARKED_ICON}
       label={translate(bookmarked ? 'saved' : 'save')}
       selected={bookmarked}
       busy={busy}

@@ -13,6 +13,8 @@ export interface ShareButtonProps {
   shortTitle: string;
 }
 
+const SHARE_ICON = <Icon name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />;
+
 /** Shares the article's web address with its title through the system share sheet. */
 export const ShareButton = React.memo(function ShareButton({ id, shortTitle }: ShareButtonProps) {
   const translate = useTranslate();
@@ -25,7 +27,7 @@ export const ShareButton = React.memo(function ShareButton({ id, shortTitle }: S
   }, [translate, id, shortTitle]);
   return (
     <ActionButton
-      icon={<Icon name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />}
+      icon={SHARE_ICON}
       label={translate('share')}
       onPress={onPress}
       testID={`share-${id}`}

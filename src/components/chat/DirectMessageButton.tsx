@@ -77,8 +77,12 @@ function SendSheet({ article, onClose }: { article: ArticleToSend; onClose: () =
   );
 }
 
+const SEND_ICON = <Icon name="send" size={15} color={colors.black} />;
+
 /** The article row's "send": shares the article as a message with chosen users. */
-export function DirectMessageButton(props: DirectMessageButtonProps) {
+export const DirectMessageButton = React.memo(function DirectMessageButton(
+  props: DirectMessageButtonProps,
+) {
   const translate = useTranslate();
   const [open, setOpen] = useState(false);
   return (
@@ -90,14 +94,14 @@ export function DirectMessageButton(props: DirectMessageButtonProps) {
         // Names the article too: a screen holds many of these and other send buttons.
         accessibilityLabel={`${translate('send')} ${props.shortTitle}`}
       >
-        <Icon name="send" size={15} color={colors.black} />
+        {SEND_ICON}
         <View style={styles.smallGap} />
         <Text style={styles.buttonText}>{translate('send')}</Text>
       </Pressable>
       {open && <SendSheet article={props} onClose={() => setOpen(false)} />}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },

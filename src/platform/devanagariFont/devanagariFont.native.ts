@@ -5,4 +5,5 @@ import type { DevanagariFont } from './devanagariFont';
 export const devanagariFont: DevanagariFont = {
   faces: {},
   install: () => undefined,
+  preload: () => undefined,
 };

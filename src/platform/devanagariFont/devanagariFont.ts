@@ -9,6 +9,12 @@ export interface DevanagariFont {
   faces: Record<string, FontSource>;
   /** Makes every text of the app able to draw Devanagari; call once at start-up. */
   install(): void;
+  /**
+   * Starts fetching the faces now, before a screen that may show Devanagari
+   * lays out its text: the text is then laid out once, in its own face,
+   * instead of again when a face arrives.
+   */
+  preload(): void;
 }
 
 export declare const devanagariFont: DevanagariFont;

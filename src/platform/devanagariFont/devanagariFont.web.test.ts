@@ -1,9 +1,15 @@
 import { appFonts, installFonts } from '../../fonts.web';
 import { fontFamilies } from '../../theme';
-import { devanagariFaceRules, devanagariFont, RESHAPE_PROPERTY } from './devanagariFont.web';
+import {
+  DEVANAGARI_RANGE,
+  devanagariFaceRules,
+  devanagariFont,
+  RESHAPE_PROPERTY,
+  STACK_SLOT,
+} from './devanagariFont.web';
 
 // jsdom has no font loading; the install listens on this stand-in.
-const fonts = new EventTarget();
+const fonts = Object.assign(new EventTarget(), { load: jest.fn(async () => []) });
 Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
 
 jest.mock('expo-asset', () => ({
@@ -103,5 +109,16 @@ describe('the Devanagari face in the browser', () => {
       seen.add(generation());
     }
     expect(seen.size).toBe(3);
+  });
+
+  it('fetches both weights of the Devanagari slot on request, for a Devanagari letter', () => {
+    fonts.load.mockClear();
+    devanagariFont.preload();
+    const asked = fonts.load.mock.calls as unknown as [string, string][];
+    expect(asked.map(([font]) => font)).toEqual(['400 16px Arial', '700 16px Arial']);
+    for (const [font, text] of asked) {
+      expect(font.endsWith(STACK_SLOT)).toBe(true);
+      expect(covers(DEVANAGARI_RANGE, text)).toBe(true);
+    }
   });
 });

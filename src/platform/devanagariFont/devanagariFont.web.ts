@@ -20,6 +20,9 @@ export const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CF9, U+A8E0-A8FF, U+200C-2
 
 const STYLE_ID = 'inkora-devanagari';
 
+/** A Devanagari letter: loading the slot's face for it fetches the Devanagari file. */
+const PRELOAD_SAMPLE = '\u0915';
+
 /**
  * Chromium keeps the shapes of words it drew while a face of the stack was
  * still downloading, keyed by the text's font settings; a face that arrives
@@ -74,5 +77,13 @@ export const devanagariFont: DevanagariFont = {
       ) + RESHAPE_RULE;
     document.head.appendChild(style);
     reshapeWhenFacesArrive();
+  },
+  preload() {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.load) return;
+    for (const weight of [400, 700]) {
+      // A failed fetch leaves the text in the system face, as without a preload.
+      fonts.load(`${weight} 16px ${STACK_SLOT}`, PRELOAD_SAMPLE).catch(() => undefined);
+    }
   },
 };

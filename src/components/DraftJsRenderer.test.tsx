@@ -5,7 +5,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { imageStorePrefix } from '../config';
-import { DraftJsRenderer, getStyle } from './DraftJsRenderer';
+import { blocksFillingScreen, DraftJsRenderer, getStyle } from './DraftJsRenderer';
+import { BlockType } from '../model/DraftJsTypes';
+import type { LaidOutBlock } from '../model/layoutDraftJs';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -168,5 +170,38 @@ describe('getStyle', () => {
     expect([title.fontSize, title.fontWeight, title.lineHeight]).toEqual([25, '500', 30]);
     expect([plain.fontSize, plain.fontWeight, plain.lineHeight]).toEqual([25, '500', 30]);
     expect(getStyle(['ITALIC'], 'unstyled', true)).toMatchObject({ fontStyle: 'italic' });
+  });
+});
+
+describe('blocksFillingScreen', () => {
+  const text = (characters: number, type = 'unstyled'): LaidOutBlock => ({
+    kind: 'text',
+    key: 'k',
+    type,
+    alignment: 'start',
+    runs: characters === 0 ? [] : [{ text: 'x'.repeat(characters), tags: [] }],
+  });
+  const picture: LaidOutBlock = { kind: 'image', key: 'p', src: 'a.jpg' };
+  const fill = (blocks: LaidOutBlock[], width = 400, height = 800) =>
+    blocksFillingScreen(blocks.length, (i) => blocks[i], width, height);
+
+  it.each([
+    // One line of body text is about 28 px: 29 of them reach past 800 px.
+    ['one-line paragraphs', Array.from({ length: 100 }, () => text(20)), 29],
+    ['empty blocks keep one line each', Array.from({ length: 100 }, () => text(0)), 29],
+    ['a paragraph taller than the screen', [text(5000), text(20)], 1],
+    // 400 px wide pictures are 245 px high with their spacing.
+    ['pictures in their default proportions', Array.from({ length: 10 }, () => picture), 4],
+    ['an article shorter than the screen', [text(20), picture, text(20)], 3],
+    ['no blocks', [], 0],
+  ])('%s', (_name, blocks, count) => {
+    expect(fill(blocks)).toBe(count);
+  });
+
+  it('counts headings taller than paragraphs and more lines on a narrower screen', () => {
+    const paragraphs = Array.from({ length: 100 }, () => text(60));
+    const headings = Array.from({ length: 100 }, () => text(60, BlockType.title));
+    expect(fill(headings)).toBeLessThan(fill(paragraphs));
+    expect(fill(paragraphs, 200)).toBeLessThan(fill(paragraphs, 400));
   });
 });

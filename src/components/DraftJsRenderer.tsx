@@ -11,7 +11,7 @@ import {
 } from '../model/layoutDraftJs';
 import { launchURL } from '../platform/browser/launchURL';
 import { colors, fontSizes } from '../theme';
-import { ArticleImage } from './ArticleImage';
+import { ArticleImage, DEFAULT_IMAGE_ASPECT_RATIO } from './ArticleImage';
 
 const TITLE_SIZE = 24;
 const SUBTITLE_SIZE = 20;
@@ -24,6 +24,12 @@ const LINK_COLOR = '#2196F3';
 const BLOCK_SPACE_HORIZONTAL = 10;
 const BLOCK_SPACE_VERTICAL = 5;
 const IMAGE_SPACE_VERTICAL = 10;
+/**
+ * A narrow average advance of a character, as a share of the font size: it
+ * puts more characters on a line than most text has, so a screen's worth of
+ * blocks estimated with it rather fills more than the screen than less.
+ */
+const NARROW_ADVANCE = 0.45;
 /** Keeps a block without text one line high. */
 const EMPTY_LINE = ' ';
 
@@ -169,6 +175,47 @@ export const DraftJsBlock = memo(function DraftJsBlock({
   }
   return <TextBlock block={block} titleMode={titleMode} />;
 });
+
+/**
+ * About how tall a block is drawn `width` wide, without drawing it: its lines
+ * from its text's length, or a picture in the proportions it has until it is
+ * measured.
+ */
+export function estimatedBlockHeight(block: LaidOutBlock, width: number): number {
+  if (block.kind === 'image') {
+    return width / DEFAULT_IMAGE_ASPECT_RATIO + 2 * IMAGE_SPACE_VERTICAL;
+  }
+  const style = getStyle([], block.type);
+  const fontSize = style.fontSize ?? fontSizes.body;
+  const perLine = Math.max(
+    1,
+    Math.floor((width - 2 * BLOCK_SPACE_HORIZONTAL) / (fontSize * NARROW_ADVANCE)),
+  );
+  let characters = 0;
+  for (const run of block.runs) characters += run.text.length;
+  const lines = Math.max(1, Math.ceil(characters / perLine));
+  return lines * (style.lineHeight ?? fontSize) + 2 * BLOCK_SPACE_VERTICAL;
+}
+
+/**
+ * How many blocks from the first fill a screen of `width` by `height`: the
+ * blocks up to the one that reaches the screen's lower edge, by the
+ * estimate above.
+ */
+export function blocksFillingScreen(
+  count: number,
+  blockAt: (index: number) => LaidOutBlock,
+  width: number,
+  height: number,
+): number {
+  let filled = 0;
+  let index = 0;
+  while (index < count && filled < height) {
+    filled += estimatedBlockHeight(blockAt(index), width);
+    index += 1;
+  }
+  return index;
+}
 
 /** Shows a Draft.js document, read-only, as a column of paragraphs and pictures. */
 export function DraftJsRenderer({ content, titleMode = false }: DraftJsRendererProps) {

@@ -3,22 +3,36 @@ import { useFragment } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '../../components/Icon';
-import React, { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ACTION_ICON_SIZE, ActionButton } from '../../components/articleActions/ActionButton';
 import { BookmarkButton } from '../../components/articleActions/BookmarkButton';
 import { LikeButton } from '../../components/articleActions/LikeButton';
+import { CustomIcons } from '../../components/articleActions/CustomIcons';
 import { ShareButton } from '../../components/articleActions/ShareButton';
 import { AddComment } from '../../components/comments/AddComment';
 import { Comments } from '../../components/comments/Comments';
-import { DraftJsBlock, DraftJsRenderer } from '../../components/DraftJsRenderer';
+import {
+  blocksFillingScreen,
+  DraftJsBlock,
+  DraftJsRenderer,
+} from '../../components/DraftJsRenderer';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericLoad } from '../../components/GenericQueryBuilder';
 import { Logo } from '../../components/Logo';
 import { getArticle, type Article } from '../../graphql/content';
 import { DraftJsLayout } from '../../model/layoutDraftJs';
+import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useBottomNavigator } from '../../providers/RootState';
 import { openRoute, type RootStackParamList } from '../../routes';
@@ -38,6 +52,7 @@ const PREVIEW_COMMENTS = 3;
  */
 export function ArticleScreen({ route }: NativeStackScreenProps<RootStackParamList, '/article'>) {
   const { id, isPublish, shortTitle } = route.params;
+  useArticleFaces();
   return (
     <GenericAppBarBuilder
       title={<ArticleAppBar />}
@@ -50,6 +65,19 @@ export function ArticleScreen({ route }: NativeStackScreenProps<RootStackParamLi
       }
     />
   );
+}
+
+/**
+ * The faces the article's text and its action bar draw with are fetched
+ * while the article itself is asked for, so its first screen is laid out
+ * once, in its own faces, and not again when a face arrives.
+ */
+function useArticleFaces() {
+  useEffect(() => {
+    devanagariFont.preload();
+    // A font that fails to load leaves the bookmark icon blank, as without this.
+    CustomIcons.loadFont().catch(() => undefined);
+  }, []);
 }
 
 /** The home button on the left, the logo in the middle. */
@@ -155,15 +183,31 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
-  // Blocks are laid out as the list draws them: a long article opens without
-  // laying out the paragraphs below the screen.
+  // The blocks of the first screen are drawn with the title, in one pass;
+  // the virtualized list takes the rest and lays them out as they come into
+  // view, so a long article opens without measuring its way down the screen
+  // or laying out the paragraphs below it.
   const body = useMemo(() => {
     const layout = new DraftJsLayout(readDraftJs(article.body));
+    // Read once: a later change of the window size only moves more or fewer
+    // blocks into the list's view.
+    const screen = Dimensions.get('window');
+    const lead = blocksFillingScreen(
+      layout.length,
+      (i) => layout.blockAt(i),
+      screen.width,
+      screen.height,
+    );
     return {
-      indices: Array.from({ length: layout.length }, (_, i) => i),
+      lead: Array.from({ length: lead }, (_, i) => (
+        <DraftJsBlock key={layout.keyAt(i)} block={layout.blockAt(i)} />
+      )),
+      indices: Array.from({ length: layout.length - lead }, (_, i) => lead + i),
       render: (i: number) => <DraftJsBlock block={layout.blockAt(i)} />,
       keyOf: (i: number) => layout.keyAt(i),
-      typeOf: (i: number) => layout.kindAt(i),
+      // Pictures and text: every text block is the same element, whatever
+      // its type, so they share one pool and one estimated height.
+      typeOf: (i: number) => (layout.kindAt(i) === 'image' ? 'image' : 'text'),
     };
   }, [article.body]);
   // A like or a bookmark changes the article record; only the counts and the
@@ -190,9 +234,10 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <View style={styles.gap5} />
         <Author {...byline} />
         <View style={styles.gap5} />
+        {body.lead}
       </View>
     ),
-    [title, byline],
+    [title, byline, body.lead],
   );
 
   const { likes, commentsCount } = article;

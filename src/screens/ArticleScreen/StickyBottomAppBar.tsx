@@ -12,9 +12,9 @@ import {
 import { stickyBarLayout } from '../../utils/stickyBottomBar';
 
 export interface StickyBottomAppBarProps<T> {
-  /** The start of the article (title, author), above its blocks. */
+  /** The start of the article (title, author, its first screen of blocks), above the rest. */
   beforeHeader: React.ReactElement;
-  /** The article's blocks: drawn as they come into view, so a long article opens fast. */
+  /** The article's other blocks: drawn as they come into view, so a long article opens fast. */
   beforeItems: readonly T[];
   renderBeforeItem: (item: T) => React.ReactElement;
   keyOf: (item: T) => string;
@@ -27,6 +27,7 @@ export interface StickyBottomAppBarProps<T> {
 }
 
 const OFF_SCREEN = 100_000;
+const NO_ITEMS: readonly never[] = [];
 
 interface Metrics {
   scrollY: number;
@@ -64,8 +65,10 @@ export function StickyBottomAppBar<T>({
   // Out of sight (and out of reach of taps) until the first measurements place it.
   const barY = useRef(new Animated.Value(OFF_SCREEN)).current;
   const [barHeight, setBarHeight] = React.useState(0);
-  // What follows the article comes a frame after it: the article's first
-  // paragraphs are drawn without waiting for the comments and recommendations.
+  // The blocks the list holds and what follows the article come a frame
+  // after the header: the article's first screen (drawn in the header) is
+  // drawn without waiting for the list to measure its blocks, nor for the
+  // comments and recommendations.
   const [afterShown, setAfterShown] = React.useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAfterShown(true));
@@ -143,7 +146,7 @@ export function StickyBottomAppBar<T>({
   const list = useMemo(
     () => (
       <FlashList
-        data={beforeItems}
+        data={afterShown ? beforeItems : NO_ITEMS}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={typeOf}
@@ -155,7 +158,17 @@ export function StickyBottomAppBar<T>({
         keyboardShouldPersistTaps="handled"
       />
     ),
-    [beforeItems, renderItem, keyOf, typeOf, beforeHeader, footer, onScroll, onContentSizeChange],
+    [
+      afterShown,
+      beforeItems,
+      renderItem,
+      keyOf,
+      typeOf,
+      beforeHeader,
+      footer,
+      onScroll,
+      onContentSizeChange,
+    ],
   );
 
   return (

@@ -1,26 +1,55 @@
 /** How long after the last scroll the rows take the pointer again. */
 export const HOVER_RESUME_MS = 150;
 
-const resumes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+interface Cover {
+  node: HTMLElement;
+  resume?: ReturnType<typeof setTimeout>;
+}
+
+const covers = new WeakMap<HTMLElement, Cover>();
+
+/**
+ * An empty pane over all the rows, last in the scroll view's content and
+ * as large as it. Being inside the scroll view, wheel and touch scrolling go
+ * on through it; being one element that draws nothing, showing and hiding
+ * it restyles and repaints nothing else.
+ */
+function coverOf(content: HTMLElement): Cover {
+  let cover = covers.get(content);
+  if (!cover) {
+    const node = document.createElement('div');
+    node.setAttribute('aria-hidden', 'true');
+    Object.assign(node.style, {
+      display: 'none',
+      position: 'absolute',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
+      zIndex: '1',
+    });
+    content.appendChild(node);
+    cover = { node };
+    covers.set(content, cover);
+  }
+  return cover;
+}
 
 /**
  * While a list scrolls, the rows under a resting mouse pointer change every
  * frame, and each change runs hover and pointer events through the page and
- * hit-tests the moving rows. The rows ignore the pointer until the list has
- * been still for a moment; the scroll view itself keeps it, so wheel and
- * touch scrolling go on, and a click once the list is still reaches its row.
+ * hit-tests the moving rows. A pane covers the rows until the list has been
+ * still for a moment, so the pointer rests on it instead; a click once the
+ * list is still reaches its row.
  */
 export function pauseHoverWhileScrolling(scroller: unknown): void {
-  const content = (scroller as HTMLElement | null)?.firstElementChild as HTMLElement | null;
-  if (!content) return;
-  const pending = resumes.get(content);
-  if (pending === undefined) content.style.pointerEvents = 'none';
-  else clearTimeout(pending);
-  resumes.set(
-    content,
-    setTimeout(() => {
-      resumes.delete(content);
-      content.style.pointerEvents = '';
-    }, HOVER_RESUME_MS),
-  );
+  const content = scroller instanceof HTMLElement ? scroller.firstElementChild : null;
+  if (!(content instanceof HTMLElement)) return;
+  const cover = coverOf(content);
+  if (cover.resume === undefined) cover.node.style.display = 'block';
+  else clearTimeout(cover.resume);
+  cover.resume = setTimeout(() => {
+    cover.resume = undefined;
+    cover.node.style.display = 'none';
+  }, HOVER_RESUME_MS);
 }

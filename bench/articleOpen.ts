@@ -123,16 +123,16 @@ async function openOnce(page: Page, webUrl: string, id: string): Promise<Run> {
   const before = await scriptSeconds();
   const started = Date.now();
   release();
-  await page.waitForFunction(
-    (words) =>
-      new Promise<boolean>((done) => {
-        const drawn = document.body.innerText.includes(words);
-        // Two frames: the paragraph has been laid out and painted.
-        if (drawn) requestAnimationFrame(() => requestAnimationFrame(() => done(true)));
-        else done(false);
-      }),
-    FIRST_WORDS,
-    { polling: 'raf', timeout: 60_000 },
+  // The condition must return the answer itself: a promise is taken as met at
+  // the first poll, whatever it resolves to.
+  await page.waitForFunction((words) => document.body.innerText.includes(words), FIRST_WORDS, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  // Two frames: the paragraph has been laid out and painted.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
   const wallMs = Date.now() - started;
   const scriptMs = ((await scriptSeconds()) - before) * 1000;

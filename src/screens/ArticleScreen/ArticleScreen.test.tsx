@@ -123,6 +123,20 @@ it('shows the title, the body, the author, the counts and poems recommended arou
   });
 });
 
+it('a long article leaves its comments and recommendations for later; the comment button brings the field', async () => {
+  const lines = Array.from({ length: 400 }, (_, i) => `Line ${i}`);
+  const { sent } = open(found({ body: draft(...lines) }));
+  expect(await screen.findByText('Line 0')).toBeTruthy();
+  // Past the frame that brings the list its blocks: still nothing of the end.
+  await waitFor(() => expect(screen.getByText('Line 60')).toBeTruthy());
+  expect(screen.queryByLabelText('Write a comment')).toBeNull();
+  expect(sent.map((s) => s.operationName)).not.toContain('getComments');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Comment' }));
+  expect(await screen.findByLabelText('Write a comment')).toBeTruthy();
+  expect(await screen.findByText('Recommended poems for you')).toBeTruthy();
+});
+
 it('an article the server does not know shows "articleNotFound"', async () => {
   open({ json: { data: { getArticle: null } } });
   expect(await screen.findByText('Article not found')).toBeTruthy();

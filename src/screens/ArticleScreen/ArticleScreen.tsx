@@ -3,7 +3,7 @@ import { useFragment } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '../../components/Icon';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -44,6 +44,12 @@ import { Recommendations } from './Recommendations';
 import { StickyBottomAppBar } from './StickyBottomAppBar';
 
 const PREVIEW_COMMENTS = 3;
+/**
+ * An article with more blocks than this after its first screen is long: its
+ * end is many screens away, so its comments and recommendations are drawn
+ * as the reader nears them, not when it opens.
+ */
+const LONG_ARTICLE_BLOCKS = 100;
 
 /**
  * "/article": one article with its author, counts, action bar, comment
@@ -225,7 +231,15 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
     [author.name, author.thumbnail, article.updatedAt, author.id, author.followedByUser],
   );
   const openComments = useCallback(() => openRoute('/comments', { id: article.id }), [article.id]);
-  const focusComment = useCallback(() => commentField.current?.focus(), []);
+  // The comment button of a long article draws the comment field first.
+  const [commentWanted, setCommentWanted] = useState(false);
+  const focusComment = useCallback(() => {
+    if (commentField.current) commentField.current.focus();
+    else setCommentWanted(true);
+  }, []);
+  useEffect(() => {
+    if (commentWanted) commentField.current?.focus();
+  }, [commentWanted]);
 
   const header = useMemo(
     () => (
@@ -332,6 +346,8 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
       beforeFooter={counts}
       bottomAppBar={bar}
       after={after}
+      afterWhenNear={body.indices.length > LONG_ARTICLE_BLOCKS}
+      afterWanted={commentWanted}
     />
   );
 }

@@ -24,9 +24,17 @@ export interface StickyBottomAppBarProps<T> {
   bottomAppBar: React.ReactElement;
   /** Comments and recommendations, under the bar's resting place. */
   after: React.ReactElement;
+  /**
+   * A long article: `after` is drawn only once the reader comes within a few
+   * screens of it, or when `afterWanted`, not with the article's start.
+   */
+  afterWhenNear?: boolean;
+  afterWanted?: boolean;
 }
 
 const OFF_SCREEN = 100_000;
+/** How many screens above `after` the reader is when it is drawn. */
+const NEAR_SCREENS = 3;
 const NO_ITEMS: readonly never[] = [];
 
 interface Metrics {
@@ -54,6 +62,8 @@ export function StickyBottomAppBar<T>({
   beforeFooter,
   bottomAppBar,
   after,
+  afterWhenNear = false,
+  afterWanted = false,
 }: StickyBottomAppBarProps<T>) {
   const metrics = useRef<Metrics>({
     scrollY: 0,
@@ -69,10 +79,29 @@ export function StickyBottomAppBar<T>({
   // after the header: the article's first screen (drawn in the header) is
   // drawn without waiting for the list to measure its blocks, nor for the
   // comments and recommendations.
-  const [afterShown, setAfterShown] = React.useState(false);
+  const [restShown, setRestShown] = React.useState(false);
+  const rest = useRef({ shown: false, near: false, whenNear: afterWhenNear });
+  rest.current.whenNear = afterWhenNear;
+  const [nearEnd, setNearEnd] = React.useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfterShown(true));
+    const frame = requestAnimationFrame(() => {
+      rest.current.shown = true;
+      setRestShown(true);
+    });
     return () => cancelAnimationFrame(frame);
+  }, []);
+  const afterShown = restShown && (!afterWhenNear || nearEnd || afterWanted);
+
+  // Judged once the list holds its blocks, so its height is the article's.
+  const watchNear = useCallback(() => {
+    const m = metrics.current;
+    const r = rest.current;
+    if (!r.whenNear || !r.shown || r.near || m.viewportHeight === 0 || m.contentHeight === 0)
+      return;
+    if (m.scrollY + NEAR_SCREENS * m.viewportHeight >= m.contentHeight - m.afterHeight) {
+      r.near = true;
+      setNearEnd(true);
+    }
   }, []);
 
   const place = useCallback(() => {
@@ -94,8 +123,9 @@ export function StickyBottomAppBar<T>({
       if (metrics.current[key] === value) return;
       metrics.current[key] = value;
       place();
+      watchNear();
     },
-    [place],
+    [place, watchNear],
   );
 
   const onScroll = useCallback(
@@ -146,7 +176,7 @@ export function StickyBottomAppBar<T>({
   const list = useMemo(
     () => (
       <FlashList
-        data={afterShown ? beforeItems : NO_ITEMS}
+        data={restShown ? beforeItems : NO_ITEMS}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={typeOf}
@@ -159,7 +189,7 @@ export function StickyBottomAppBar<T>({
       />
     ),
     [
-      afterShown,
+      restShown,
       beforeItems,
       renderItem,
       keyOf,

@@ -224,12 +224,18 @@ export function keepKnownFormats(delta: { ops: Op[] }): { ops: Op[] } {
   return delta;
 }
 
-/** The view's own styles, beside the view's base style sheet. */
+/**
+ * The view's own styles, beside the view's base style sheet. A group out of
+ * view is skipped by the browser as a whole; each line in a group keeps its
+ * painting to itself (with room beyond its box for the caret and glyphs that
+ * reach past it), so a keystroke repaints its own line, not its whole group.
+ */
 export const EDITOR_CSS = `
 .ink-editor { height: 100%; display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
 .ink-editor .ql-container { flex: 1; font-size: 17px; border: none; }
 .ink-editor .ql-editor { padding: 12px 16px 48px; line-height: 1.5; color: #111; }
 .ink-editor .ql-editor > .${GROUP_CLASS} { content-visibility: auto; contain-intrinsic-size: auto ${GROUP_LINES * 26}px; }
+.ink-editor .ql-editor > .${GROUP_CLASS} > * { contain: paint; overflow-clip-margin: 8px; }
 .ink-editor .ql-editor.ql-blank::before { color: #595959; font-style: normal; }
 .ink-editor .ql-editor h1 { font-size: 1.6em; }
 .ink-editor .ql-editor h3 { font-size: 1.25em; }

@@ -45,8 +45,9 @@ test('a new user signs up by phone and stays signed in after a reload', async ({
   await expect(page.getByText(en.genderCantBeEmpty)).toBeVisible();
   await expect(page.getByText(`${en.dateOfBirthIsARequiredField}!`)).toBeVisible();
 
-  await page.getByLabel(en.yourName).fill('Meera Joshi');
-  await page.getByLabel(en.username, { exact: true }).fill(`meera${Date.now() % 100000}`);
+  // A name no other journey searches for: people searches run beside this one on the same server.
+  await page.getByLabel(en.yourName).fill('Ritika Sawant');
+  await page.getByLabel(en.username, { exact: true }).fill(`ritika${Date.now() % 100000}`);
   await page.getByLabel(en.gender).click();
   await page.getByRole('menuitem', { name: en.female }).click();
   // The browser's own date picker: the field takes a typed date.

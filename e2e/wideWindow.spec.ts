@@ -14,6 +14,8 @@ const PHONE = '9000000004';
 test.use({ viewport: { width: WIDTH, height: HEIGHT }, isMobile: false, hasTouch: false });
 
 async function box(target: Locator) {
+  // A control can come a moment after its screen (its module loads on demand), so wait for it.
+  await expect(target).toBeVisible();
   const found = await target.boundingBox();
   if (!found) throw new Error(`${target} is not shown`);
   return { ...found, centreX: found.x + found.width / 2, centreY: found.y + found.height / 2 };

@@ -33,13 +33,15 @@ const NARROW_ADVANCE = 0.45;
 /** Keeps a block without text one line high. */
 const EMPTY_LINE = ' ';
 
-const TEXT_ALIGN: Record<BlockAlignment, TextStyle['textAlign']> = {
-  start: 'auto',
-  left: 'left',
-  right: 'right',
-  center: 'center',
-  justify: 'justify',
-};
+// Registered styles: the browser build turns them into shared classes once,
+// instead of writing each paragraph's and run's style onto its element.
+const TEXT_ALIGN: Record<BlockAlignment, TextStyle> = StyleSheet.create({
+  start: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});
 
 // Runs of an article repeat a handful of tag lists; one style object each
 // spares the renderer an allocation per span.
@@ -79,14 +81,16 @@ export function getStyle(tags: readonly string[], blockType: string, titleMode =
     fontSize = TITLE_MODE_SIZE;
     fontWeight = TITLE_MODE_WEIGHT;
   }
-  const style: TextStyle = {
-    fontSize,
-    fontWeight,
-    fontStyle,
-    color,
-    textDecorationLine,
-    lineHeight: fontSize * (titleMode ? TITLE_MODE_LINE_HEIGHT : LINE_HEIGHT),
-  };
+  const { style } = StyleSheet.create({
+    style: {
+      fontSize,
+      fontWeight,
+      fontStyle,
+      color,
+      textDecorationLine,
+      lineHeight: fontSize * (titleMode ? TITLE_MODE_LINE_HEIGHT : LINE_HEIGHT),
+    },
+  });
   styleCache.set(cacheKey, style);
   return style;
 }
@@ -132,7 +136,7 @@ const TextBlock = memo(function TextBlock({
   const base = getStyle([], block.type, titleMode);
   return (
     <View style={styles.block}>
-      <Text style={[base, { textAlign: TEXT_ALIGN[block.alignment] }]}>
+      <Text style={[base, TEXT_ALIGN[block.alignment]]}>
         {block.runs.length === 0
           ? EMPTY_LINE
           : block.runs.map((run, i) =>

@@ -19,7 +19,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
 import { signInInBrowser } from './browserSignIn';
-import { longArticle } from './draftjsArticle';
+import { LOCAL_PICTURE, longArticle, PICTURE_ADDRESSES } from './draftjsArticle';
 
 const BLOCKS = 2000;
 const RUNS = Number(process.argv[2] ?? 5);
@@ -172,6 +172,10 @@ async function main(): Promise<void> {
     exportWeb(join(work, 'web'), publicSettings(server.url, webUrl));
     web = await serveStatic(join(work, 'web'), webPort);
     const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+    // The article's pictures point outside this machine: each gets a local one.
+    await page.route(PICTURE_ADDRESSES, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: LOCAL_PICTURE }),
+    );
     await signInInBrowser(page, server, webUrl, PHONE);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, webUrl, id));

@@ -16,6 +16,15 @@ const LINE_KINDS: (RichOperation['attributes'] | undefined)[] = [
   { block: 'alignRight' },
 ];
 
+/** A one-pixel PNG, served for the article's pictures, whose addresses lie outside this machine. */
+export const LOCAL_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Where the long article's pictures point. */
+export const PICTURE_ADDRESSES = /^https:\/\/img\.example\//;
+
 const WORDS = 'ink paper verse story quiet river morning lamp letter window'.split(' ');
 
 function sentence(seed: number, words: number): string {

@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
 import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
-import { longArticle } from './draftjsArticle';
+import { LOCAL_PICTURE, longArticle } from './draftjsArticle';
 
 const BLOCKS = 2000;
 const KEYSTROKES = Number(process.argv[2] ?? 120);
@@ -21,11 +21,6 @@ const CPU_SLOWDOWN = 4;
 const TARGET_KEY_P95_MS = 50;
 const TARGET_LOAD_MS = 1000;
 const LONG_TASK_MS = 50;
-/** A one-pixel PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -81,7 +76,7 @@ async function main(): Promise<void> {
     });
     // The article's pictures and links point outside this machine: pictures get a local one.
     await tab.route(/^https?:/, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+      route.fulfill({ status: 200, contentType: 'image/png', body: LOCAL_PICTURE }),
     );
     await tab.goto(`file://${page}`);
     const cdp = await tab.context().newCDPSession(tab);

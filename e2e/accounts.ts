@@ -70,26 +70,38 @@ export async function createAccount(name: string, bio = ''): Promise<Account> {
   return { phone, token, id: user.id, name, userName, bio };
 }
 
-const draft = (text: string) =>
+const draft = (...texts: string[]) =>
   JSON.stringify({
-    blocks: [
-      { key: 'k1', text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [] },
-    ],
+    blocks: texts.map((text, i) => ({
+      key: `k${i + 1}`,
+      text,
+      type: 'unstyled',
+      depth: 0,
+      inlineStyleRanges: [],
+      entityRanges: [],
+    })),
     entityMap: {},
   });
 
-/** Publishes a short article (an English blog post unless told otherwise); returns its id. */
+/**
+ * Publishes an article (an English blog post of one short paragraph unless
+ * told otherwise); returns its id.
+ */
 export async function publishArticle(
   author: Account,
   title: string,
-  { type = 'BLOG', language = 'ENGLISH' }: { type?: ARTICLE_TYPE; language?: string } = {},
+  {
+    type = 'BLOG',
+    language = 'ENGLISH',
+    paragraphs = [`${title}: a few lines.`],
+  }: { type?: ARTICLE_TYPE; language?: string; paragraphs?: string[] } = {},
 ): Promise<string> {
   const data = await gql<{ addArticle: { id: string } }>(
     `mutation($title: String!, $body: String!, $shortTitle: String!, $language: String!, $type: ARTICLE_TYPE) {
       addArticle(data: { title: $title, body: $body, language: $language, shortTitle: $shortTitle, type: $type, commentEnabled: true }) { id } }`,
     {
       title: draft(title),
-      body: draft(`${title}: a few lines.`),
+      body: draft(...paragraphs),
       shortTitle: title,
       language,
       type,

@@ -5,9 +5,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { imageStorePrefix } from '../config';
-import { blocksFillingScreen, DraftJsRenderer, getStyle } from './DraftJsRenderer';
+import { DraftJsRenderer, estimatedBlockHeight, getStyle } from './DraftJsRenderer';
 import { BlockType } from '../model/DraftJsTypes';
-import type { LaidOutBlock } from '../model/layoutDraftJs';
+import { BlockHeights, blocksCovering } from '../utils/blockWindow';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -173,17 +173,20 @@ describe('getStyle', () => {
   });
 });
 
-describe('blocksFillingScreen', () => {
-  const text = (characters: number, type = 'unstyled'): LaidOutBlock => ({
+describe('the blocks that fill the first screen, by their estimated heights', () => {
+  type Estimated = { kind: 'image' | 'text'; type: string; characters: number };
+  const text = (characters: number, type = 'unstyled'): Estimated => ({
     kind: 'text',
-    key: 'k',
     type,
-    alignment: 'start',
-    runs: characters === 0 ? [] : [{ text: 'x'.repeat(characters), tags: [] }],
+    characters,
   });
-  const picture: LaidOutBlock = { kind: 'image', key: 'p', src: 'a.jpg' };
-  const fill = (blocks: LaidOutBlock[], width = 400, height = 800) =>
-    blocksFillingScreen(blocks.length, (i) => blocks[i], width, height);
+  const picture: Estimated = { kind: 'image', type: 'atomic', characters: 0 };
+  const fill = (blocks: Estimated[], width = 400, height = 800) => {
+    const heights = new BlockHeights(blocks.length, (i) =>
+      estimatedBlockHeight(blocks[i].kind, blocks[i].type, blocks[i].characters, width),
+    );
+    return blocksCovering(heights, 0, height).end;
+  };
 
   it.each([
     // One line of body text is about 28 px: 29 of them reach past 800 px.

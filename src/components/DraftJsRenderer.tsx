@@ -181,44 +181,27 @@ export const DraftJsBlock = memo(function DraftJsBlock({
 });
 
 /**
- * About how tall a block is drawn `width` wide, without drawing it: its lines
- * from its text's length, or a picture in the proportions it has until it is
- * measured.
+ * About how tall a block is drawn `width` wide, without laying it out: a
+ * picture in the proportions it has until it is measured, else the lines of
+ * its text (of `characters` characters) in the size of its type.
  */
-export function estimatedBlockHeight(block: LaidOutBlock, width: number): number {
-  if (block.kind === 'image') {
+export function estimatedBlockHeight(
+  kind: 'image' | 'text',
+  type: string,
+  characters: number,
+  width: number,
+): number {
+  if (kind === 'image') {
     return width / DEFAULT_IMAGE_ASPECT_RATIO + 2 * IMAGE_SPACE_VERTICAL;
   }
-  const style = getStyle([], block.type);
+  const style = getStyle([], type);
   const fontSize = style.fontSize ?? fontSizes.body;
   const perLine = Math.max(
     1,
     Math.floor((width - 2 * BLOCK_SPACE_HORIZONTAL) / (fontSize * NARROW_ADVANCE)),
   );
-  let characters = 0;
-  for (const run of block.runs) characters += run.text.length;
   const lines = Math.max(1, Math.ceil(characters / perLine));
   return lines * (style.lineHeight ?? fontSize) + 2 * BLOCK_SPACE_VERTICAL;
-}
-
-/**
- * How many blocks from the first fill a screen of `width` by `height`: the
- * blocks up to the one that reaches the screen's lower edge, by the
- * estimate above.
- */
-export function blocksFillingScreen(
-  count: number,
-  blockAt: (index: number) => LaidOutBlock,
-  width: number,
-  height: number,
-): number {
-  let filled = 0;
-  let index = 0;
-  while (index < count && filled < height) {
-    filled += estimatedBlockHeight(blockAt(index), width);
-    index += 1;
-  }
-  return index;
 }
 
 /** Shows a Draft.js document, read-only, as a column of paragraphs and pictures. */

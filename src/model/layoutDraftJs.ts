@@ -97,6 +97,8 @@ export class DraftJsLayout {
   readonly length: number;
   private readonly raw: JsonObject[];
   private readonly entities: LazyEntities;
+  /** The keys of the document's picture entities, so a block's kind is found without reading its entities. */
+  private readonly pictures: ReadonlySet<string>;
   private readonly numbers: number[];
   private readonly blocks: (Block | undefined)[];
   private readonly kinds: (string | undefined)[];
@@ -105,7 +107,14 @@ export class DraftJsLayout {
   constructor(content: unknown) {
     const document = isObject(content) ? content : {};
     this.raw = Array.isArray(document.blocks) ? document.blocks.filter(isObject) : [];
-    this.entities = new LazyEntities(isObject(document.entityMap) ? document.entityMap : {});
+    const entityMap = isObject(document.entityMap) ? document.entityMap : {};
+    this.entities = new LazyEntities(entityMap);
+    const pictures = new Set<string>();
+    for (const key of Object.keys(entityMap)) {
+      const entity = entityMap[key];
+      if (isObject(entity) && entity.type === EntityType.image) pictures.add(key);
+    }
+    this.pictures = pictures;
     let next = FIRST_LIST_NUMBER;
     this.numbers = this.raw.map((block) => (block.type === BlockType.orderedListItem ? next++ : 0));
     this.length = this.raw.length;
@@ -137,15 +146,22 @@ export class DraftJsLayout {
     let kind = this.kinds[index];
     if (kind === undefined) {
       const raw = this.raw[index];
-      const ranges = Array.isArray(raw.entityRanges) ? raw.entityRanges.filter(isObject) : [];
-      const image = ranges.some(
-        (range) =>
-          this.entities.get(String(EntityRange.fromJson(range).key))?.type === EntityType.image,
-      );
+      const ranges = Array.isArray(raw.entityRanges) ? raw.entityRanges : [];
+      const image =
+        this.pictures.size > 0 &&
+        ranges.some(
+          (range) => isObject(range) && this.pictures.has(String(EntityRange.fromJson(range).key)),
+        );
       kind = image ? 'image' : Block.typeOf(raw);
       this.kinds[index] = kind;
     }
     return kind;
+  }
+
+  /** How many characters the block's text holds, without laying it out. */
+  characterCountAt(index: number): number {
+    const text = this.raw[index].text;
+    return typeof text === 'string' ? text.length : 0;
   }
 
   blockAt(index: number): LaidOutBlock {

@@ -23,9 +23,9 @@ import { ShareButton } from '../../components/articleActions/ShareButton';
 import { AddComment } from '../../components/comments/AddComment';
 import { Comments } from '../../components/comments/Comments';
 import {
-  blocksFillingScreen,
   DraftJsBlock,
   DraftJsRenderer,
+  estimatedBlockHeight,
 } from '../../components/DraftJsRenderer';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericLoad } from '../../components/GenericQueryBuilder';
@@ -45,8 +45,8 @@ import { StickyBottomAppBar } from './StickyBottomAppBar';
 
 const PREVIEW_COMMENTS = 3;
 /**
- * An article with more blocks than this after its first screen is long: its
- * end is many screens away, so its comments and recommendations are drawn
+ * An article with more blocks than this is long: its end is many screens
+ * away, so its comments and recommendations are drawn
  * as the reader nears them, not when it opens.
  */
 const LONG_ARTICLE_BLOCKS = 100;
@@ -189,31 +189,24 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
-  // The blocks of the first screen are drawn with the title, in one pass;
-  // the virtualized list takes the rest and lays them out as they come into
-  // view, so a long article opens without measuring its way down the screen
-  // or laying out the paragraphs below it.
+  // Only the blocks around what the reader sees are drawn: the first
+  // screen's with the title, in one pass, and the others as they come near.
   const body = useMemo(() => {
     const layout = new DraftJsLayout(readDraftJs(article.body));
     // Read once: a later change of the window size only moves more or fewer
-    // blocks into the list's view.
+    // blocks into view.
     const screen = Dimensions.get('window');
-    const lead = blocksFillingScreen(
-      layout.length,
-      (i) => layout.blockAt(i),
-      screen.width,
-      screen.height,
-    );
     return {
-      lead: Array.from({ length: lead }, (_, i) => (
-        <DraftJsBlock key={layout.keyAt(i)} block={layout.blockAt(i)} />
-      )),
-      indices: Array.from({ length: layout.length - lead }, (_, i) => lead + i),
-      render: (i: number) => <DraftJsBlock block={layout.blockAt(i)} />,
+      count: layout.length,
       keyOf: (i: number) => layout.keyAt(i),
-      // Pictures and text: every text block is the same element, whatever
-      // its type, so they share one pool and one estimated height.
-      typeOf: (i: number) => (layout.kindAt(i) === 'image' ? 'image' : 'text'),
+      renderBlock: (i: number) => <DraftJsBlock block={layout.blockAt(i)} />,
+      estimate: (i: number) => {
+        const kind = layout.kindAt(i);
+        return kind === 'image'
+          ? estimatedBlockHeight('image', kind, 0, screen.width)
+          : estimatedBlockHeight('text', kind, layout.characterCountAt(i), screen.width);
+      },
+      firstScreen: screen.height,
     };
   }, [article.body]);
   // A like or a bookmark changes the article record; only the counts and the
@@ -248,10 +241,9 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <View style={styles.gap5} />
         <Author {...byline} />
         <View style={styles.gap5} />
-        {body.lead}
       </View>
     ),
-    [title, byline, body.lead],
+    [title, byline],
   );
 
   const { likes, commentsCount } = article;
@@ -339,14 +331,11 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   return (
     <StickyBottomAppBar
       beforeHeader={header}
-      beforeItems={body.indices}
-      renderBeforeItem={body.render}
-      keyOf={body.keyOf}
-      typeOf={body.typeOf}
+      beforeBlocks={body}
       beforeFooter={counts}
       bottomAppBar={bar}
       after={after}
-      afterWhenNear={body.indices.length > LONG_ARTICLE_BLOCKS}
+      afterWhenNear={body.count > LONG_ARTICLE_BLOCKS}
       afterWanted={commentWanted}
     />
   );

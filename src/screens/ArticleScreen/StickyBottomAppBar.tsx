@@ -1,7 +1,7 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,16 +9,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import {
+  BlockColumn,
+  type BlockColumnHandle,
+  type BlockColumnProps,
+} from '../../components/blockColumn/BlockColumn';
 import { stickyBarLayout } from '../../utils/stickyBottomBar';
 
-export interface StickyBottomAppBarProps<T> {
-  /** The start of the article (title, author, its first screen of blocks), above the rest. */
+export interface StickyBottomAppBarProps {
+  /** The start of the article (title, author), above its blocks. */
   beforeHeader: React.ReactElement;
-  /** The article's other blocks: drawn as they come into view, so a long article opens fast. */
-  beforeItems: readonly T[];
-  renderBeforeItem: (item: T) => React.ReactElement;
-  keyOf: (item: T) => string;
-  typeOf?: (item: T) => string;
+  /** The article's blocks: drawn as they come into view, so a long article opens fast. */
+  beforeBlocks: Omit<BlockColumnProps, 'ref'>;
   /** The end of the article (the counts), under its blocks. */
   beforeFooter: React.ReactElement;
   bottomAppBar: React.ReactElement;
@@ -35,7 +37,6 @@ export interface StickyBottomAppBarProps<T> {
 const OFF_SCREEN = 100_000;
 /** How many screens above `after` the reader is when it is drawn. */
 const NEAR_SCREENS = 3;
-const NO_ITEMS: readonly never[] = [];
 
 interface Metrics {
   scrollY: number;
@@ -43,6 +44,8 @@ interface Metrics {
   viewportHeight: number;
   barHeight: number;
   afterHeight: number;
+  /** Where the article's blocks start: under the header. */
+  headerHeight: number;
 }
 
 /**
@@ -53,32 +56,29 @@ interface Metrics {
  * rest in its own slot under the article once the reader has scrolled past.
  * Moving it writes an animated value, not state, so a scroll redraws nothing.
  */
-export function StickyBottomAppBar<T>({
+export function StickyBottomAppBar({
   beforeHeader,
-  beforeItems,
-  renderBeforeItem,
-  keyOf,
-  typeOf,
+  beforeBlocks,
   beforeFooter,
   bottomAppBar,
   after,
   afterWhenNear = false,
   afterWanted = false,
-}: StickyBottomAppBarProps<T>) {
+}: StickyBottomAppBarProps) {
   const metrics = useRef<Metrics>({
     scrollY: 0,
     contentHeight: 0,
     viewportHeight: 0,
     barHeight: 0,
     afterHeight: 0,
+    headerHeight: 0,
   });
+  const column = useRef<BlockColumnHandle>(null);
   // Out of sight (and out of reach of taps) until the first measurements place it.
   const barY = useRef(new Animated.Value(OFF_SCREEN)).current;
   const [barHeight, setBarHeight] = React.useState(0);
-  // The blocks the list holds and what follows the article come a frame
-  // after the header: the article's first screen (drawn in the header) is
-  // drawn without waiting for the list to measure its blocks, nor for the
-  // comments and recommendations.
+  // What follows the article comes a frame after its first screen, which is
+  // drawn without waiting for the comments and recommendations.
   const [restShown, setRestShown] = React.useState(false);
   const rest = useRef({ shown: false, near: false, whenNear: afterWhenNear });
   rest.current.whenNear = afterWhenNear;
@@ -92,7 +92,7 @@ export function StickyBottomAppBar<T>({
   }, []);
   const afterShown = restShown && (!afterWhenNear || nearEnd || afterWanted);
 
-  // Judged once the list holds its blocks, so its height is the article's.
+  // Judged after the first frame, once the content's height is the whole article's.
   const watchNear = useCallback(() => {
     const m = metrics.current;
     const r = rest.current;
@@ -120,10 +120,15 @@ export function StickyBottomAppBar<T>({
 
   const measure = useCallback(
     (key: keyof Metrics, value: number) => {
-      if (metrics.current[key] === value) return;
-      metrics.current[key] = value;
+      const m = metrics.current;
+      if (m[key] === value) return;
+      m[key] = value;
       place();
       watchNear();
+      if (m.viewportHeight > 0) {
+        const top = m.scrollY - m.headerHeight;
+        column.current?.view(top, top + m.viewportHeight);
+      }
     },
     [place, watchNear],
   );
@@ -153,10 +158,9 @@ export function StickyBottomAppBar<T>({
     (event: LayoutChangeEvent) => measure('afterHeight', event.nativeEvent.layout.height),
     [measure],
   );
-
-  const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => renderBeforeItem(item),
-    [renderBeforeItem],
+  const onHeader = useCallback(
+    (event: LayoutChangeEvent) => measure('headerHeight', event.nativeEvent.layout.height),
+    [measure],
   );
 
   const footer = useMemo(
@@ -171,34 +175,21 @@ export function StickyBottomAppBar<T>({
     [beforeFooter, barHeight, onAfter, after, afterShown],
   );
 
-  // The list measures every drawn block each time it draws, so a change of
-  // the bar alone (a like) leaves the list's element as it was.
+  // A change of the bar alone (a like) leaves the scrolling content's element as it was.
   const list = useMemo(
     () => (
-      <FlashList
-        data={restShown ? beforeItems : NO_ITEMS}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        ListHeaderComponent={beforeHeader}
-        ListFooterComponent={footer}
+      <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         keyboardShouldPersistTaps="handled"
-      />
+      >
+        <View onLayout={onHeader}>{beforeHeader}</View>
+        <BlockColumn ref={column} {...beforeBlocks} />
+        {footer}
+      </ScrollView>
     ),
-    [
-      restShown,
-      beforeItems,
-      renderItem,
-      keyOf,
-      typeOf,
-      beforeHeader,
-      footer,
-      onScroll,
-      onContentSizeChange,
-    ],
+    [beforeBlocks, beforeHeader, footer, onScroll, onContentSizeChange, onHeader],
   );
 
   return (

@@ -1,0 +1,47 @@
+import React, { memo, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { MeasuredBlockProps } from './MeasuredBlock';
+
+type Report = (height: number) => void;
+
+const reports = new WeakMap<Element, Report>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for every block: the browser hands it the sizes it has just
+ * laid out, so a block's height is read without laying the page out again
+ * and without a task per block, as a layout callback would take.
+ */
+function sharedObserver(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      reports.get(entry.target)?.(height);
+    }
+  });
+  return observer;
+}
+
+/** One block of a windowed column, reporting its drawn height. */
+export const MeasuredBlock = memo(function MeasuredBlock({
+  index,
+  onHeight,
+  children,
+}: MeasuredBlockProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // The browser build's views are their elements.
+    const node = ref.current as unknown as Element | null;
+    const watcher = sharedObserver();
+    if (!node || !watcher) return undefined;
+    reports.set(node, (height) => onHeight(index, height));
+    watcher.observe(node);
+    return () => {
+      watcher.unobserve(node);
+      reports.delete(node);
+    };
+  }, [index, onHeight]);
+  return <View ref={ref}>{children}</View>;
+});

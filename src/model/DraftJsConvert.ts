@@ -72,7 +72,10 @@ const FILLER = ' ';
 interface LineFormat {
   start: number;
   end: number;
-  attributes: RichAttributes;
+  /** The format's embed, if it places one. */
+  embed: EmbedValue | undefined;
+  /** Its other attributes. */
+  inline: RichAttributes;
 }
 
 /**
@@ -89,30 +92,33 @@ function appendLine(
   formats: readonly LineFormat[],
   lineAttributes: RichAttributes | undefined,
 ): void {
-  const edges = [0, text.length];
+  const length = text.length;
+  const edges = [0, length];
   for (const { start, end } of formats) {
-    if (Math.min(end, text.length) > Math.max(start, 0)) edges.push(start, end);
+    if (Math.min(end, length) > Math.max(start, 0)) {
+      if (start > 0 && start < length) edges.push(start);
+      if (end > 0 && end < length) edges.push(end);
+    }
   }
-  const cuts = edges
-    .filter((at) => at >= 0 && at <= text.length)
-    .sort((a, b) => a - b)
-    .filter((at, index, all) => index === 0 || at !== all[index - 1]);
-  for (let i = 0; i + 1 < cuts.length; i++) {
-    const from = cuts[i];
-    const to = cuts[i + 1];
+  if (edges.length > 2) edges.sort((a, b) => a - b);
+  let from = 0;
+  for (let i = 1; i < edges.length; i++) {
+    const to = edges[i];
+    if (to === from) continue;
     let attributes: RichAttributes | undefined;
     let embedded = false;
     for (const format of formats) {
       if (format.start > from || format.end < to) continue;
-      const { embed, ...inline } = format.attributes;
-      if (embed !== undefined) {
-        attributes = { embed };
+      if (format.embed !== undefined) {
+        attributes = { embed: format.embed };
         embedded = true;
       }
-      attributes = { ...attributes, ...inline };
+      attributes ??= {};
+      for (const name in format.inline) attributes[name] = format.inline[name];
     }
     const insert = embedded ? EMBED_PLACEHOLDER.repeat(to - from) : text.slice(from, to);
     ops.push(attributes ? { insert, attributes } : { insert });
+    from = to;
   }
   ops.push(
     lineAttributes ? { insert: LINE_BREAK, attributes: lineAttributes } : { insert: LINE_BREAK },
@@ -135,8 +141,11 @@ export class DocumentDraftJsDecoder {
   /** Styles first, then entities, each in block order; unknown ones are dropped. */
   private formats(object: DraftJsObject, block: Block): LineFormat[] {
     const formats: LineFormat[] = [];
-    const add = (range: { offset: number; length: number }, attributes: RichAttributes) =>
-      formats.push({ start: range.offset, end: range.offset + range.length, attributes });
+    const add = (
+      range: { offset: number; length: number },
+      inline: RichAttributes,
+      embed?: EmbedValue,
+    ) => formats.push({ start: range.offset, end: range.offset + range.length, embed, inline });
     for (const range of block.inlineStyleRanges) {
       const attributes = INLINE_ATTRIBUTES.get(range.style);
       if (attributes) add(range, attributes);
@@ -150,7 +159,7 @@ export class DocumentDraftJsDecoder {
           entity.data.src !== undefined
             ? { type: 'image', source: entity.data.src }
             : { type: 'image' };
-        add(range, { embed });
+        add(range, {}, embed);
       }
     }
     return formats;

@@ -71,28 +71,31 @@ export function toQuillAttributes(
   attributes: RichAttributes | undefined,
 ): QuillAttributes | undefined {
   if (!attributes) return undefined;
-  const quill: QuillAttributes = {};
-  for (const [name, value] of Object.entries(attributes)) {
+  let quill: QuillAttributes | undefined;
+  // A whole article passes through here as it opens: no copies of the names, no lists of them.
+  for (const name in attributes) {
+    const value = attributes[name];
     const inline = INLINE_TO_QUILL.get(name);
     if (inline) {
       if (value === null || value === true || (inline === 'link' && typeof value === 'string')) {
-        quill[inline] = value as QuillValue;
+        (quill ??= {})[inline] = value as QuillValue;
       }
     } else if (name === 'heading') {
       if (value === null || HEADING_LEVELS.includes(Number(value))) {
-        quill.header = value === null ? null : Number(value);
+        (quill ??= {}).header = value === null ? null : Number(value);
       }
     } else if (name === 'block') {
       if (value === null) {
+        quill ??= {};
         quill.list = null;
         quill.align = null;
       } else {
         const block = BLOCK_TO_QUILL.get(String(value));
-        if (block) Object.assign(quill, block);
+        if (block) Object.assign((quill ??= {}), block);
       }
     }
   }
-  return Object.keys(quill).length > 0 ? quill : undefined;
+  return quill;
 }
 
 function imageSource(insert: unknown): string | null {
@@ -149,7 +152,8 @@ export function toQuillOps(delta: Delta | { ops: readonly Op[] }): Op[] {
 }
 
 function withAttributes(op: Op, attributes: QuillAttributes | undefined): Op {
-  return attributes ? { ...op, attributes: attributes as AttributeMap } : op;
+  if (attributes) op.attributes = attributes as AttributeMap;
+  return op;
 }
 
 function withoutNulls(attributes: RichAttributes): RichAttributes | undefined {

@@ -272,6 +272,16 @@ const HEADING_TAGS: ReadonlyMap<number, string> = new Map(HEADING_LEVELS.map((l)
 const ALIGNMENTS: readonly string[] = ['left', 'right', 'center', 'justify'];
 const LIST_KINDS: readonly string[] = ['bullet', 'ordered'];
 const LINK_FORMAT = Link as unknown as { sanitize(url: string): string };
+/**
+ * An address the view's own check keeps as it is: whether it parses or not,
+ * its protocol reads "http" or "https". The check parses the address through
+ * an element, which is most of what drawing a link costs.
+ */
+const WEB_ADDRESS = /^https?:\/\//;
+
+function sanitizeLink(url: string): string {
+  return WEB_ADDRESS.test(url) ? url : LINK_FORMAT.sanitize(url);
+}
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -299,7 +309,7 @@ function wrappersOf(attributes: Attributes | undefined, kept: Attributes): strin
     if (name === 'link') {
       if (typeof value !== 'string') return null;
       // The view keeps only addresses it can open safely, as it does for any link.
-      const href = LINK_FORMAT.sanitize(value);
+      const href = sanitizeLink(value);
       wrappers.push(`a href="${escapeAttribute(href)}" rel="noopener noreferrer" target="_blank"`);
       kept.link = href;
     } else {
@@ -453,12 +463,17 @@ export const LATER_STEP: StepSize = { characters: 4000, lines: GROUP_LINES };
 
 /**
  * The document cut into runs of whole lines, the first as big as `first`,
- * the others as big as `later`. A cut never falls after a list item, so
- * every list is drawn within one step.
+ * the others as big as `later`, each cut when it is asked for, so a long
+ * article's first step costs no walk over the rest. A cut never falls after
+ * a list item, so every list is drawn within one step.
  */
-export function splitSteps(ops: readonly Op[], first: StepSize, later = LATER_STEP): Op[][] {
-  const steps: Op[][] = [];
+export function* splitSteps(
+  ops: readonly Op[],
+  first: StepSize,
+  later = LATER_STEP,
+): Generator<Op[], void, undefined> {
   let current: Op[] = [];
+  let size = first;
   let characters = 0;
   let lines = 0;
   const add = (op: Op, text: string) => {
@@ -476,19 +491,18 @@ export function splitSteps(ops: readonly Op[], first: StepSize, later = LATER_ST
       add(op, rest.slice(0, at + 1));
       rest = rest.slice(at + 1);
       lines += 1;
-      const size = steps.length === 0 ? first : later;
       const full = characters >= size.characters || lines >= size.lines;
       if (full && op.attributes?.list === undefined) {
-        steps.push(current);
+        yield current;
         current = [];
+        size = later;
         characters = 0;
         lines = 0;
       }
     }
     if (rest.length > 0) add(op, rest);
   }
-  if (current.length > 0) steps.push(current);
-  return steps;
+  if (current.length > 0) yield current;
 }
 
 function sameContents(held: readonly Op[], expected: readonly Op[]): boolean {
@@ -607,25 +621,27 @@ export function loadContents(
     typing.stop();
     settle();
   };
-  const load = (index: number) => {
+  const load = (step: Op[], isFirst: boolean) => {
     cancelNext = null;
     if (cancelled) return;
-    const length = index === 0 ? 0 : quill.getLength();
-    if (!appendStep(quill, steps[index], index === 0)) {
+    const length = isFirst ? 0 : quill.getLength();
+    if (!appendStep(quill, step, isFirst)) {
       // Whatever the view misread, the rest goes in the slow way, at once.
       console.warn('the editor view read the document differently; loading it op by op');
-      const kept = index === 0 ? new Delta() : quill.getContents(0, length);
-      quill.setContents(kept.concat(new Delta(steps.slice(index).flat())), 'silent');
+      const kept = isFirst ? new Delta() : quill.getContents(0, length);
+      quill.setContents(kept.concat(new Delta([step, ...steps].flat())), 'silent');
       finish();
       return;
     }
-    if (index + 1 < steps.length) cancelNext = typing.schedule(() => load(index + 1));
-    else finish();
+    const next = steps.next();
+    if (next.done) finish();
+    else cancelNext = typing.schedule(() => load(next.value, false));
   };
-  if (steps.length === 0) {
+  const head = steps.next();
+  if (head.done) {
     quill.setContents(new Delta(), 'silent');
     finish();
-  } else load(0);
+  } else load(head.value, true);
   return {
     done,
     cancel() {

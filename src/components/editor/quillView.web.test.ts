@@ -52,6 +52,19 @@ const documents: [string, Op[]][] = [
     ],
   ],
   [
+    'links to every kind of address, kept or made safe as the view does',
+    [
+      'https://a.example/x',
+      'http://b.example',
+      'HTTPS://C.EXAMPLE',
+      'https://not a host',
+      'site.example/relative',
+      'javascript:alert(1)',
+      ' https://padded.example',
+      'mailto:someone@d.example',
+    ].flatMap((link): Op[] => [{ insert: link, attributes: { link } }, { insert: '\n' }]),
+  ],
+  [
     'images alone and linked, with Devanagari and emoji text',
     [
       image('https://img.example/1.jpg'),

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { ActionPressable } from './ActionPressable';
 
 export const ACTION_ICON_SIZE = 15;
 
@@ -24,21 +25,17 @@ export interface ActionButtonProps {
  * pressable alone, not its face.
  */
 export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
-  // Browsers announce a toggle through aria-pressed; phones read the selected state.
-  const pressed = selected === undefined ? {} : { 'aria-pressed': selected };
   return (
-    <Pressable
-      {...pressed}
+    <ActionPressable
+      label={label}
       onPress={onPress}
+      busy={busy ?? false}
+      selected={selected}
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: busy ?? false, ...(selected === undefined ? {} : { selected }) }}
-      hitSlop={4}
       testID={testID}
     >
       <ActionFace icon={icon} label={label} busy={busy ?? false} />
-    </Pressable>
+    </ActionPressable>
   );
 }
 

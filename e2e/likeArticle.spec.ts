@@ -54,4 +54,13 @@ test('a like flips at once, its count follows the server, and the feed holds bot
   await expect(count(0)).toBeVisible();
   await expect(page.getByText(en.removed, { exact: true })).toBeVisible();
   expect(sent.map((op) => op.name)).toContain('unlikeArticle');
+
+  // From the keyboard the button toggles the same way.
+  await like.focus();
+  await page.keyboard.press('Space');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(count(1)).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(count(0)).toBeVisible();
 });

@@ -1,46 +1,41 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import { useFragment } from '@apollo/client/react';
-import React, { useCallback } from 'react';
+import type { ApolloCache } from '@apollo/client';
+import React, { useCallback, useSyncExternalStore } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { likeArticle, unlikeArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { afterPaints } from '../../utils/afterPaints';
 import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
-import { showLikedState } from './articleLike';
+import { likedState, showLikedState, watchLikedState } from './articleLike';
 
 export interface LikeButtonProps {
   /** The cached article; the button reads its like state from the cache itself. */
   id: string;
 }
 
-interface LikeState {
-  likedByUser: boolean;
-}
-const likeState: TypedDocumentNode<LikeState> = gql`
-  fragment ArticleLikeState on Article {
-    likedByUser
-  }
-`;
+/** Frames drawn after a tap before its request is built and sent. */
+const REQUEST_AFTER_FRAMES = 2;
+
+const likedIcon = <Icon name="thumb-up" size={ACTION_ICON_SIZE} color={colors.black} />;
+const notLikedIcon = <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} color={colors.black} />;
 
 /**
  * The article's like toggle. The flip shows at once: it is written into the
- * one cached `Article` record, which every list and screen reads, and the
- * request goes out once that redraw is on screen; the count stays until the
- * server's answer brings the new one. A refused like (or an answer without
- * the article) puts the record back as it was; the frame shows the failure.
- * The button watches that one field of the record, so a like redraws the
- * button and nothing of the screen around it.
+ * one cached `Article` record, which every list and screen reads, and drawn
+ * in the frame of the tap. The request is built and sent once that frame and
+ * the one after it are on screen (a tap's feedback takes both), so it never
+ * competes with them; a delay of two frames is not seen. The count stays
+ * until the server's answer brings the new one. A refused like (or an
+ * answer without the article) puts the record back as it was; the frame
+ * shows the failure.
  */
 export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps) {
   const translate = useTranslate();
   const client = useApiClient();
-  const cached = useFragment({ fragment: likeState, from: { __typename: 'Article', id } });
-  const liked = cached.data?.likedByUser === true;
   // The button shows no progress: the flip is already in the cache.
   const like = useGenericMutation(likeArticle, {
     showsProgress: false,
@@ -63,8 +58,10 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
   const unlikeRun = unlike.run;
   const onPress = useCallback(() => {
     snackbar.hide();
-    const restore = showLikedState(client.cache, id, !liked);
-    afterNextPaint(() => {
+    const { cache } = client;
+    const liked = likedState(cache, id);
+    const restore = showLikedState(cache, id, !liked);
+    afterPaints(REQUEST_AFTER_FRAMES, () => {
       const sent = liked
         ? unlikeRun({ id }).then((outcome) => outcome.data?.unlikeArticle)
         : likeRun({ id }).then((outcome) => outcome.data?.likeArticle);
@@ -72,21 +69,49 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
         if (!state) restore();
       });
     });
-  }, [client, id, liked, likeRun, unlikeRun]);
+  }, [client, id, likeRun, unlikeRun]);
 
   return (
-    <ActionButton
-      icon={
-        <Icon
-          name={liked ? 'thumb-up' : 'thumb-up-outline'}
-          size={ACTION_ICON_SIZE}
-          color={colors.black}
-        />
-      }
+    <LikeToggle
+      cache={client.cache}
+      id={id}
       label={translate('like')}
-      selected={liked}
       onPress={onPress}
       testID={`like-${id}`}
+    />
+  );
+});
+
+/**
+ * The face of the toggle, the one part a like redraws: it watches the
+ * article's like state alone and follows each write of it at once.
+ */
+const LikeToggle = React.memo(function LikeToggle({
+  cache,
+  id,
+  label,
+  onPress,
+  testID,
+}: {
+  cache: ApolloCache;
+  id: string;
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const subscribe = useCallback(
+    (changed: () => void) => watchLikedState(cache, id, changed),
+    [cache, id],
+  );
+  const read = useCallback(() => likedState(cache, id), [cache, id]);
+  const liked = useSyncExternalStore(subscribe, read, read);
+  return (
+    <ActionButton
+      icon={liked ? likedIcon : notLikedIcon}
+      label={label}
+      selected={liked}
+      onPress={onPress}
+      testID={testID}
     />
   );
 });

@@ -197,10 +197,11 @@ describe('LikeButton', () => {
     renderScreen(<CachedButtons id="a1" />, { client });
 
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    // Before the server answers: the icon is flipped, the count is not.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Like' })).toBeSelected());
+    // With the tap itself the icon is flipped, the count is not; the
+    // request follows once that is drawn.
+    expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
     expect(screen.getByTestId('likes')).toHaveTextContent('4');
-    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ operationName: 'likeArticle', variables: { id: 'a1' } });
 
     answer.resolve({

@@ -1,4 +1,41 @@
-import type { ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+
+/** The like state, read against one cached `Article` record (the read's `id`). */
+const likedByUser: TypedDocumentNode<{ likedByUser?: boolean }> = gql`
+  query ArticleLikedByUser {
+    likedByUser
+  }
+`;
+
+/** Whether the cached article is liked by the signed-in reader (false when not cached). */
+export function likedState(cache: ApolloCache, id: string): boolean {
+  const record = cache.identify({ __typename: 'Article', id });
+  if (record === undefined) return false;
+  const read = cache.diff({
+    query: likedByUser,
+    id: record,
+    optimistic: true,
+    returnPartialData: true,
+  });
+  return read.result?.likedByUser === true;
+}
+
+/**
+ * Calls `changed` as soon as the cached article's like state is written, in
+ * the same task as the write, so a tap's flip is drawn in the frame of the
+ * tap. Returns what stops the watch.
+ */
+export function watchLikedState(cache: ApolloCache, id: string, changed: () => void): () => void {
+  const record = cache.identify({ __typename: 'Article', id });
+  if (record === undefined) return () => undefined;
+  return cache.watch({
+    query: likedByUser,
+    id: record,
+    optimistic: true,
+    returnPartialData: true,
+    callback: changed,
+  });
+}
 
 /**
  * Shows a like or an unlike at once: `likedByUser` of the one cached

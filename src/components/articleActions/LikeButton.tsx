@@ -6,7 +6,7 @@ import { likeArticle, unlikeArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
-import { afterPaints } from '../../utils/afterPaints';
+import { afterPaints } from '../../utils/afterNextPaint';
 import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';

@@ -69,7 +69,8 @@ interface TextOp {
 function copyValue<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
-  for (const [name, inner] of Object.entries(value)) copy[name] = copyValue(inner);
+  const source = value as Record<string, unknown>;
+  for (const name of Object.keys(source)) copy[name] = copyValue(source[name]);
   return copy as T;
 }
 

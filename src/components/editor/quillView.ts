@@ -299,6 +299,26 @@ export interface DrawnContents {
   expected: Delta;
 }
 
+/**
+ * Appends an insert as a delta's `insert` would, joining it to an equal
+ * neighbour, without the deep copy of each op a delta makes: the markup's
+ * contents are built from fresh values and only ever read.
+ */
+function pushInsert(ops: Op[], insert: Op['insert'], attributes: Attributes | undefined): void {
+  const last = ops[ops.length - 1];
+  if (
+    typeof insert === 'string' &&
+    typeof last?.insert === 'string' &&
+    sameValue(last.attributes, attributes)
+  ) {
+    ops[ops.length - 1] = attributes
+      ? { insert: last.insert + insert, attributes }
+      : { insert: last.insert + insert };
+  } else {
+    ops.push(attributes ? { insert, attributes } : { insert });
+  }
+}
+
 /** Opening tags of a run's inline formats, outermost first; none when a value is not drawable. */
 function wrappersOf(attributes: Attributes | undefined, kept: Attributes): string[] | null {
   const wrappers: string[] = [];
@@ -394,7 +414,7 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
     if (isItem && !inList) out.push('<ol>');
     inList = isItem;
     out.push(`<${tag}${extra}>${lineEmpty ? '<br>' : line}</${tag}>`);
-    expected.insert('\n', Object.keys(kept).length > 0 ? kept : undefined);
+    pushInsert(expected.ops, '\n', Object.keys(kept).length > 0 ? kept : undefined);
     line = '';
     lineEmpty = true;
     return true;
@@ -409,7 +429,7 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
           // Line formats belong on line breaks; text carrying them is left to the view.
           const kept = run(escapeText(parts[i]), attributes);
           if (!kept) return null;
-          expected.insert(parts[i], Object.keys(kept).length > 0 ? kept : undefined);
+          pushInsert(expected.ops, parts[i], Object.keys(kept).length > 0 ? kept : undefined);
         }
         if (i < parts.length - 1 && !endLine(attributes && lineFormatsOnly(attributes))) {
           return null;
@@ -421,7 +441,7 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
       const embed = `<span class="${IMAGE_CLASS}" data-src="${escapeAttribute(source)}" role="img">${IMAGE_CONTENT}</span>`;
       const kept = run(embed, attributes);
       if (!kept) return null;
-      expected.insert({ image: source }, Object.keys(kept).length > 0 ? kept : undefined);
+      pushInsert(expected.ops, { image: source }, Object.keys(kept).length > 0 ? kept : undefined);
     } else {
       return null;
     }

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { imageStorePrefix } from '../config';
-import { DraftJsRenderer, estimatedBlockHeight, getStyle } from './DraftJsRenderer';
+import { blockHeightEstimator, DraftJsRenderer, getStyle } from './DraftJsRenderer';
 import { BlockType } from '../model/DraftJsTypes';
 import { BlockHeights, blocksCovering } from '../utils/blockWindow';
 
@@ -182,8 +182,9 @@ describe('the blocks that fill the first screen, by their estimated heights', ()
   });
   const picture: Estimated = { kind: 'image', type: 'atomic', characters: 0 };
   const fill = (blocks: Estimated[], width = 400, height = 800) => {
+    const estimate = blockHeightEstimator(width);
     const heights = new BlockHeights(blocks.length, (i) =>
-      estimatedBlockHeight(blocks[i].kind, blocks[i].type, blocks[i].characters, width),
+      estimate(blocks[i].kind, blocks[i].type, blocks[i].characters),
     );
     return blocksCovering(heights, 0, height).end;
   };

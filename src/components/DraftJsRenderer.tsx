@@ -181,27 +181,36 @@ export const DraftJsBlock = memo(function DraftJsBlock({
 });
 
 /**
- * About how tall a block is drawn `width` wide, without laying it out: a
- * picture in the proportions it has until it is measured, else the lines of
- * its text (of `characters` characters) in the size of its type.
+ * Estimates how tall blocks are drawn `width` wide, without laying them
+ * out: a picture in the proportions it has until it is measured, else the
+ * lines of its text (of `characters` characters) in the size of its type.
+ * The line measures of each type are worked out once, so a long article's
+ * blocks are all estimated in a moment.
  */
-export function estimatedBlockHeight(
-  kind: 'image' | 'text',
-  type: string,
-  characters: number,
+export function blockHeightEstimator(
   width: number,
-): number {
-  if (kind === 'image') {
-    return width / DEFAULT_IMAGE_ASPECT_RATIO + 2 * IMAGE_SPACE_VERTICAL;
-  }
-  const style = getStyle([], type);
-  const fontSize = style.fontSize ?? fontSizes.body;
-  const perLine = Math.max(
-    1,
-    Math.floor((width - 2 * BLOCK_SPACE_HORIZONTAL) / (fontSize * NARROW_ADVANCE)),
-  );
-  const lines = Math.max(1, Math.ceil(characters / perLine));
-  return lines * (style.lineHeight ?? fontSize) + 2 * BLOCK_SPACE_VERTICAL;
+): (kind: 'image' | 'text', type: string, characters: number) => number {
+  const picture = width / DEFAULT_IMAGE_ASPECT_RATIO + 2 * IMAGE_SPACE_VERTICAL;
+  const lines = new Map<string, { perLine: number; lineHeight: number }>();
+  return (kind, type, characters) => {
+    if (kind === 'image') return picture;
+    let line = lines.get(type);
+    if (!line) {
+      const style = getStyle([], type);
+      const fontSize = style.fontSize ?? fontSizes.body;
+      line = {
+        perLine: Math.max(
+          1,
+          Math.floor((width - 2 * BLOCK_SPACE_HORIZONTAL) / (fontSize * NARROW_ADVANCE)),
+        ),
+        lineHeight: style.lineHeight ?? fontSize,
+      };
+      lines.set(type, line);
+    }
+    return (
+      Math.max(1, Math.ceil(characters / line.perLine)) * line.lineHeight + 2 * BLOCK_SPACE_VERTICAL
+    );
+  };
 }
 
 /** Shows a Draft.js document, read-only, as a column of paragraphs and pictures. */

@@ -87,9 +87,14 @@ export class EntityRange {
   ) {}
 
   static fromJson(map: JsonObject): EntityRange {
+    return new EntityRange(readInt(map.offset, 0), readInt(map.length, 0), EntityRange.keyOf(map));
+  }
+
+  /** The entity key of a JSON range, read alone. */
+  static keyOf(map: JsonObject): number {
     // Keys written by other editors are sometimes decimal texts.
     const key = typeof map.key === 'string' && /^\d+$/.test(map.key) ? Number(map.key) : map.key;
-    return new EntityRange(readInt(map.offset, 0), readInt(map.length, 0), readInt(key, 0));
+    return readInt(key, 0);
   }
 
   toJson(): JsonObject {

@@ -146,12 +146,15 @@ export class DraftJsLayout {
     let kind = this.kinds[index];
     if (kind === undefined) {
       const raw = this.raw[index];
-      const ranges = Array.isArray(raw.entityRanges) ? raw.entityRanges : [];
-      const image =
-        this.pictures.size > 0 &&
-        ranges.some(
-          (range) => isObject(range) && this.pictures.has(String(EntityRange.fromJson(range).key)),
-        );
+      let image = false;
+      if (this.pictures.size > 0 && Array.isArray(raw.entityRanges)) {
+        for (const range of raw.entityRanges) {
+          if (isObject(range) && this.pictures.has(String(EntityRange.keyOf(range)))) {
+            image = true;
+            break;
+          }
+        }
+      }
       kind = image ? 'image' : Block.typeOf(raw);
       this.kinds[index] = kind;
     }

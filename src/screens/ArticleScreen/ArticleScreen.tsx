@@ -25,7 +25,7 @@ import { Comments } from '../../components/comments/Comments';
 import {
   DraftJsBlock,
   DraftJsRenderer,
-  estimatedBlockHeight,
+  blockHeightEstimator,
 } from '../../components/DraftJsRenderer';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericLoad } from '../../components/GenericQueryBuilder';
@@ -196,6 +196,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
     // Read once: a later change of the window size only moves more or fewer
     // blocks into view.
     const screen = Dimensions.get('window');
+    const estimate = blockHeightEstimator(screen.width);
     return {
       count: layout.length,
       keyOf: (i: number) => layout.keyAt(i),
@@ -203,8 +204,8 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
       estimate: (i: number) => {
         const kind = layout.kindAt(i);
         return kind === 'image'
-          ? estimatedBlockHeight('image', kind, 0, screen.width)
-          : estimatedBlockHeight('text', kind, layout.characterCountAt(i), screen.width);
+          ? estimate('image', kind, 0)
+          : estimate('text', kind, layout.characterCountAt(i));
       },
       firstScreen: screen.height,
     };

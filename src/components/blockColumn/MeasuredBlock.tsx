@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+
+import { Measured } from './Measured';
 
 export interface MeasuredBlockProps {
   index: number;
@@ -14,9 +15,6 @@ export const MeasuredBlock = memo(function MeasuredBlock({
   onHeight,
   children,
 }: MeasuredBlockProps) {
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onHeight(index, event.nativeEvent.layout.height),
-    [index, onHeight],
-  );
-  return <View onLayout={onLayout}>{children}</View>;
+  const report = useCallback((height: number) => onHeight(index, height), [index, onHeight]);
+  return <Measured onHeight={report}>{children}</Measured>;
 });

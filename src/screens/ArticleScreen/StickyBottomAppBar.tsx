@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import {
   type BlockColumnHandle,
   type BlockColumnProps,
 } from '../../components/blockColumn/BlockColumn';
+import { Measured } from '../../components/blockColumn/Measured';
 import { stickyBarLayout } from '../../utils/stickyBottomBar';
 
 export interface StickyBottomAppBarProps {
@@ -138,30 +138,17 @@ export function StickyBottomAppBar({
       measure('scrollY', event.nativeEvent.contentOffset.y),
     [measure],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => measure('contentHeight', height),
-    [measure],
-  );
-  const onViewport = useCallback(
-    (event: LayoutChangeEvent) => measure('viewportHeight', event.nativeEvent.layout.height),
-    [measure],
-  );
+  const onContent = useCallback((height: number) => measure('contentHeight', height), [measure]);
+  const onViewport = useCallback((height: number) => measure('viewportHeight', height), [measure]);
   const onBar = useCallback(
-    (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+    (height: number) => {
       setBarHeight(height);
       measure('barHeight', height);
     },
     [measure],
   );
-  const onAfter = useCallback(
-    (event: LayoutChangeEvent) => measure('afterHeight', event.nativeEvent.layout.height),
-    [measure],
-  );
-  const onHeader = useCallback(
-    (event: LayoutChangeEvent) => measure('headerHeight', event.nativeEvent.layout.height),
-    [measure],
-  );
+  const onAfter = useCallback((height: number) => measure('afterHeight', height), [measure]);
+  const onHeader = useCallback((height: number) => measure('headerHeight', height), [measure]);
 
   const footer = useMemo(
     () => (
@@ -169,7 +156,7 @@ export function StickyBottomAppBar({
         {beforeFooter}
         {/* The bar's resting place: the after part always starts below it. */}
         <View style={{ height: barHeight }} />
-        <View onLayout={onAfter}>{afterShown ? after : null}</View>
+        <Measured onHeight={onAfter}>{afterShown ? after : null}</Measured>
       </View>
     ),
     [beforeFooter, barHeight, onAfter, after, afterShown],
@@ -178,27 +165,24 @@ export function StickyBottomAppBar({
   // A change of the bar alone (a like) leaves the scrolling content's element as it was.
   const list = useMemo(
     () => (
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View onLayout={onHeader}>{beforeHeader}</View>
-        <BlockColumn ref={column} {...beforeBlocks} />
-        {footer}
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
+        <Measured onHeight={onContent}>
+          <Measured onHeight={onHeader}>{beforeHeader}</Measured>
+          <BlockColumn ref={column} {...beforeBlocks} />
+          {footer}
+        </Measured>
       </ScrollView>
     ),
-    [beforeBlocks, beforeHeader, footer, onScroll, onContentSizeChange, onHeader],
+    [beforeBlocks, beforeHeader, footer, onScroll, onContent, onHeader],
   );
 
   return (
-    <View style={styles.frame} onLayout={onViewport}>
+    <Measured style={styles.frame} onHeight={onViewport}>
       {list}
-      <Animated.View style={[styles.bar, { transform: [{ translateY: barY }] }]} onLayout={onBar}>
-        {bottomAppBar}
+      <Animated.View style={[styles.bar, { transform: [{ translateY: barY }] }]}>
+        <Measured onHeight={onBar}>{bottomAppBar}</Measured>
       </Animated.View>
-    </View>
+    </Measured>
   );
 }
 

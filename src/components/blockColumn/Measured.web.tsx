@@ -1,7 +1,7 @@
 import React, { memo, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { MeasuredBlockProps } from './MeasuredBlock';
+import type { MeasuredProps } from './Measured';
 
 type Report = (height: number) => void;
 
@@ -9,9 +9,9 @@ const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | null = null;
 
 /**
- * One observer for every block: the browser hands it the sizes it has just
- * laid out, so a block's height is read without laying the page out again
- * and without a task per block, as a layout callback would take.
+ * One observer for every measured view: the browser hands it the sizes it
+ * has just laid out, so a height is read without laying the page out again
+ * and without a task per view, as a layout callback would take.
  */
 function sharedObserver(): ResizeObserver | null {
   if (typeof ResizeObserver === 'undefined') return null;
@@ -24,24 +24,24 @@ function sharedObserver(): ResizeObserver | null {
   return observer;
 }
 
-/** One block of a windowed column, reporting its drawn height. */
-export const MeasuredBlock = memo(function MeasuredBlock({
-  index,
-  onHeight,
-  children,
-}: MeasuredBlockProps) {
+/** A view that reports its drawn height. */
+export const Measured = memo(function Measured({ onHeight, style, children }: MeasuredProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // The browser build's views are their elements.
     const node = ref.current as unknown as Element | null;
     const watcher = sharedObserver();
     if (!node || !watcher) return undefined;
-    reports.set(node, (height) => onHeight(index, height));
+    reports.set(node, onHeight);
     watcher.observe(node);
     return () => {
       watcher.unobserve(node);
       reports.delete(node);
     };
-  }, [index, onHeight]);
-  return <View ref={ref}>{children}</View>;
+  }, [onHeight]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
 });

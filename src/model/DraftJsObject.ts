@@ -29,7 +29,11 @@ function readInt(value: unknown, fallback: number): number {
 }
 
 function readList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
-  return Array.isArray(value) ? value.filter(isObject).map(read) : [];
+  const list: T[] = [];
+  if (!Array.isArray(value)) return list;
+  // One pass: a long article holds thousands of blocks and ranges.
+  for (const item of value) if (isObject(item)) list.push(read(item));
+  return list;
 }
 
 function randomIndex(size: number): number {

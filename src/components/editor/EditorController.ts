@@ -126,6 +126,8 @@ export class EditorController {
    */
   compose(change: Delta, source: ChangeSource = 'user', selection?: EditorSelection): void {
     if (this.disposed || change.ops.length === 0) return;
+    // A keystroke made warms the way as a rehearsal would.
+    if (source === 'user') rehearsal = 'done';
     // Both cost no copy of a long article: the runs are shared, the inverse reads only what the change touches.
     const before = this.current.snapshot();
     const inverse = invertAgainst(change, this.current);
@@ -270,15 +272,19 @@ let rehearsal: 'none' | 'scheduled' | 'done' = 'none';
  * (composing, inverting, recording for undo), and it is compiled as the key
  * arrives. Once the editor has had a moment to open its article, at idle
  * time, a throwaway controller types and deletes a character and reads its
- * style, so the first real key runs warm. Only a runtime with idle time to
- * give (a browser, the app) rehearses; no document but the throwaway one is
- * touched.
+ * style, so the first real key runs warm; a real key made before then
+ * has warmed it already, and nothing is rehearsed. Only a runtime with idle
+ * time to give (a browser, the app) rehearses; no document but the
+ * throwaway one is touched.
  */
 function scheduleRehearsal(): void {
   if (rehearsal !== 'none' || typeof requestIdleCallback !== 'function') return;
   rehearsal = 'scheduled';
+  const rehearseUnlessTyped = () => {
+    if (rehearsal === 'scheduled') rehearseTyping();
+  };
   setTimeout(
-    () => requestIdleCallback(rehearseTyping, { timeout: REHEARSAL_DELAY_MS }),
+    () => requestIdleCallback(rehearseUnlessTyped, { timeout: REHEARSAL_DELAY_MS }),
     REHEARSAL_DELAY_MS,
   );
 }

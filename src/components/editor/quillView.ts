@@ -600,7 +600,7 @@ function heldWhileTyping(root: HTMLElement, schedule: Schedule) {
   const stop = () => {
     for (const type of INPUT_EVENTS) root.removeEventListener(type, note, true);
   };
-  return { schedule: held, stop };
+  return { schedule: held, stop, typed: () => lastInput > -Infinity };
 }
 
 /** What the rehearsal types into: a line of formatted runs and one of Devanagari. */
@@ -622,29 +622,33 @@ let rehearsed = false;
  * dropped, so the first real key runs warm. The real view is not touched;
  * one rehearsal serves every view of the page.
  */
-export function rehearseTyping(): void {
-  if (rehearsed) return;
+export function rehearseTyping(later: (run: () => void) => void = (run) => run()): void {
+  // `later` is called once whatever happens, so its caller can let go of what it holds.
+  if (rehearsed) return later(() => undefined);
   rehearsed = true;
   const host = document.createElement('div');
   const quill = new Quill(host, {
     formats: FORMATS,
     modules: { history: { maxStack: 0, userOnly: true } },
   });
-  if (!appendStep(quill, REHEARSAL, true)) return;
-  // The change goes the way a real one goes to the app: into the document's names.
-  quill.on('text-change', (change) => toRichDelta(change.ops));
-  const texts = host.querySelectorAll('p');
-  const type = (line: Element | undefined, key: string, edit: (text: string) => string) => {
-    const node = line?.firstChild;
-    if (!(node instanceof Text)) return;
-    quill.root.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-    node.data = edit(node.data);
-    quill.update('user');
-  };
-  type(texts[0], 'a', (text) => `${text}a`);
-  type(texts[0], 'Backspace', (text) => text.slice(0, -1));
-  type(texts[1], 'क', (text) => `${text}क`);
-  quill.off('text-change');
+  if (!appendStep(quill, REHEARSAL, true)) return later(() => undefined);
+  // The keys come in a task of their own: with the view's making, they would make one long task.
+  later(() => {
+    // The change goes the way a real one goes to the app: into the document's names.
+    quill.on('text-change', (change) => toRichDelta(change.ops));
+    const texts = host.querySelectorAll('p');
+    const type = (line: Element | undefined, key: string, edit: (text: string) => string) => {
+      const node = line?.firstChild;
+      if (!(node instanceof Text)) return;
+      quill.root.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      node.data = edit(node.data);
+      quill.update('user');
+    };
+    type(texts[0], 'a', (text) => `${text}a`);
+    type(texts[0], 'Backspace', (text) => text.slice(0, -1));
+    type(texts[1], 'क', (text) => `${text}क`);
+    quill.off('text-change');
+  });
 }
 
 function nextIdle(run: () => void): () => void {
@@ -686,9 +690,17 @@ export function loadContents(
     settle();
   };
   const complete = () => {
-    finish();
     // Only a page that has idle time to give rehearses (a test's view does not).
-    if (typeof requestIdleCallback === 'function') nextIdle(() => rehearseTyping());
+    if (typeof requestIdleCallback !== 'function') return finish();
+    settle();
+    // Someone who has typed meanwhile has warmed the way already: a rehearsal would only hold up their keys.
+    const unlessTyped = (run: () => void, last: boolean) =>
+      nextIdle(() => {
+        const typed = typing.typed();
+        if (typed || last) typing.stop();
+        if (!typed) run();
+      });
+    unlessTyped(() => rehearseTyping((keys) => unlessTyped(keys, true)), false);
   };
   const load = (step: Op[], isFirst: boolean) => {
     cancelNext = null;

@@ -60,6 +60,13 @@ test('a long article draws the blocks around the reader as they scroll, with the
   const middle = page.getByText(/^Paragraph (1[5-9]\d|2[0-4]\d):/).first();
   await expect(middle).toBeVisible();
   await expect(first).toHaveCount(0);
+  // The blocks drawn above it, taller or shorter than estimated, do not move what the reader sees.
+  const seen = page.getByText((await middle.textContent())!, { exact: true });
+  const seenAt = (await seen.boundingBox())!.y;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 300))),
+  );
+  expect(Math.abs((await seen.boundingBox())!.y - seenAt)).toBeLessThan(2);
   expect(Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height)).toBe(
     viewport.height,
   );

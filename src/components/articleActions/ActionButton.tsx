@@ -22,7 +22,8 @@ export interface ActionButtonProps {
  * The article actions' shared look: an icon over a small label, 5 of space
  * around. Handed an icon element that keeps its identity (a constant), a
  * button that takes a new article (a recycled list row) redraws its
- * pressable alone, not its face.
+ * pressable alone, not its face; a toggle's flip redraws its icon, not its
+ * label.
  */
 export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
   return (
@@ -34,29 +35,31 @@ export function ActionButton({ icon, label, onPress, busy, selected, testID }: A
       style={styles.button}
       testID={testID}
     >
-      <ActionFace icon={icon} label={label} busy={busy ?? false} />
+      <ActionIcon icon={icon} busy={busy ?? false} />
+      <ActionLabel label={label} />
     </ActionPressable>
   );
 }
 
-const ActionFace = React.memo(function ActionFace({
+const ActionIcon = React.memo(function ActionIcon({
   icon,
-  label,
   busy,
 }: {
   icon: React.ReactNode;
-  label: string;
   busy: boolean;
 }) {
   return (
-    <>
-      <View style={styles.icon}>
-        {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.black} /> : icon}
-      </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-    </>
+    <View style={styles.icon}>
+      {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.black} /> : icon}
+    </View>
+  );
+});
+
+const ActionLabel = React.memo(function ActionLabel({ label }: { label: string }) {
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
   );
 });
 

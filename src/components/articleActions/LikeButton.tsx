@@ -1,5 +1,4 @@
-import type { ApolloCache } from '@apollo/client';
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { likeArticle, unlikeArticle } from '../../graphql/content';
@@ -10,7 +9,7 @@ import { afterPaints } from '../../utils/afterNextPaint';
 import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
-import { likedState, showLikedState, watchLikedState } from './articleLike';
+import { likedStateStore, showLikedState, type LikedStateStore } from './articleLike';
 
 export interface LikeButtonProps {
   /** The cached article; the button reads its like state from the cache itself. */
@@ -36,6 +35,7 @@ const notLikedIcon = <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} color
 export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps) {
   const translate = useTranslate();
   const client = useApiClient();
+  const likedNow = useMemo(() => likedStateStore(client.cache, id), [client, id]);
   // The button shows no progress: the flip is already in the cache.
   const like = useGenericMutation(likeArticle, {
     showsProgress: false,
@@ -58,9 +58,8 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
   const unlikeRun = unlike.run;
   const onPress = useCallback(() => {
     snackbar.hide();
-    const { cache } = client;
-    const liked = likedState(cache, id);
-    const restore = showLikedState(cache, id, !liked);
+    const liked = likedNow.read();
+    const restore = showLikedState(client.cache, id, !liked);
     afterPaints(REQUEST_AFTER_FRAMES, () => {
       const sent = liked
         ? unlikeRun({ id }).then((outcome) => outcome.data?.unlikeArticle)
@@ -69,12 +68,11 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
         if (!state) restore();
       });
     });
-  }, [client, id, likeRun, unlikeRun]);
+  }, [client, id, likedNow, likeRun, unlikeRun]);
 
   return (
     <LikeToggle
-      cache={client.cache}
-      id={id}
+      likedNow={likedNow}
       label={translate('like')}
       onPress={onPress}
       testID={`like-${id}`}
@@ -87,24 +85,17 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
  * article's like state alone and follows each write of it at once.
  */
 const LikeToggle = React.memo(function LikeToggle({
-  cache,
-  id,
+  likedNow,
   label,
   onPress,
   testID,
 }: {
-  cache: ApolloCache;
-  id: string;
+  likedNow: LikedStateStore;
   label: string;
   onPress(): void;
   testID: string;
 }) {
-  const subscribe = useCallback(
-    (changed: () => void) => watchLikedState(cache, id, changed),
-    [cache, id],
-  );
-  const read = useCallback(() => likedState(cache, id), [cache, id]);
-  const liked = useSyncExternalStore(subscribe, read, read);
+  const liked = useSyncExternalStore(likedNow.subscribe, likedNow.read, likedNow.read);
   return (
     <ActionButton
       icon={liked ? likedIcon : notLikedIcon}

@@ -20,21 +20,38 @@ export function likedState(cache: ApolloCache, id: string): boolean {
   return read.result?.likedByUser === true;
 }
 
-/**
- * Calls `changed` as soon as the cached article's like state is written, in
- * the same task as the write, so a tap's flip is drawn in the frame of the
- * tap. Returns what stops the watch.
- */
-export function watchLikedState(cache: ApolloCache, id: string, changed: () => void): () => void {
+/** The like state of one cached article, for a view that shows it. */
+export interface LikedStateStore {
+  /** The state as last written (false when the article is not cached). */
+  read(): boolean;
+  /**
+   * Calls `changed` as soon as the state is written, in the same task as
+   * the write, so a tap's flip is drawn in the frame of the tap. Returns
+   * what stops the watch.
+   */
+  subscribe(changed: () => void): () => void;
+}
+
+export function likedStateStore(cache: ApolloCache, id: string): LikedStateStore {
   const record = cache.identify({ __typename: 'Article', id });
-  if (record === undefined) return () => undefined;
-  return cache.watch({
-    query: likedByUser,
-    id: record,
-    optimistic: true,
-    returnPartialData: true,
-    callback: changed,
-  });
+  let liked = likedState(cache, id);
+  return {
+    read: () => liked,
+    subscribe: (changed) => {
+      if (record === undefined) return () => undefined;
+      liked = likedState(cache, id);
+      return cache.watch({
+        query: likedByUser,
+        id: record,
+        optimistic: true,
+        returnPartialData: true,
+        callback: (diff) => {
+          liked = diff.result?.likedByUser === true;
+          changed();
+        },
+      });
+    },
+  };
 }
 
 /**

@@ -16,6 +16,8 @@ export interface ActionButtonProps {
   /** For toggles: whether the state the label names is on. */
   selected?: boolean;
   testID?: string;
+  /** The button's own element (in the browser, the button element). */
+  buttonRef?: React.Ref<View>;
 }
 
 /**
@@ -25,7 +27,15 @@ export interface ActionButtonProps {
  * pressable alone, not its face; a toggle's flip redraws its icon, not its
  * label.
  */
-export function ActionButton({ icon, label, onPress, busy, selected, testID }: ActionButtonProps) {
+export function ActionButton({
+  icon,
+  label,
+  onPress,
+  busy,
+  selected,
+  testID,
+  buttonRef,
+}: ActionButtonProps) {
   return (
     <ActionPressable
       label={label}
@@ -34,6 +44,7 @@ export function ActionButton({ icon, label, onPress, busy, selected, testID }: A
       selected={selected}
       style={styles.button}
       testID={testID}
+      buttonRef={buttonRef}
     >
       <ActionIcon icon={icon} busy={busy ?? false} />
       <ActionLabel label={label} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface ActionPressableProps {
   label: string;
@@ -9,6 +9,7 @@ export interface ActionPressableProps {
   selected?: boolean;
   style: StyleProp<ViewStyle>;
   testID?: string;
+  buttonRef?: React.Ref<View>;
   children: React.ReactNode;
 }
 
@@ -20,6 +21,7 @@ export function ActionPressable({
   selected,
   style,
   testID,
+  buttonRef,
   children,
 }: ActionPressableProps) {
   // Browsers announce a toggle through aria-pressed; phones read the selected state.
@@ -34,6 +36,7 @@ export function ActionPressable({
       accessibilityState={{ busy, ...(selected === undefined ? {} : { selected }) }}
       hitSlop={4}
       testID={testID}
+      ref={buttonRef}
     >
       {children}
     </Pressable>

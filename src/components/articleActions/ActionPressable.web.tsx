@@ -17,6 +17,7 @@ export function ActionPressable({
   selected,
   style,
   testID,
+  buttonRef,
   children,
 }: ActionPressableProps) {
   // The element's own attributes and its click, which a phone's view has no names for.
@@ -32,6 +33,7 @@ export function ActionPressable({
       aria-label={label}
       style={[style, styles.pointer]}
       testID={testID}
+      ref={buttonRef}
     >
       {children}
     </View>

@@ -1,15 +1,13 @@
-import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { likeArticle, unlikeArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
 import { afterPaints } from '../../utils/afterNextPaint';
-import { Icon } from '../Icon';
 import { snackbar } from '../Snackbar';
-import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
-import { likedStateStore, showLikedState, type LikedStateStore } from './articleLike';
+import { likedStateStore, showLikedState } from './articleLike';
+import { LikeToggle } from './LikeToggle';
 
 export interface LikeButtonProps {
   /** The cached article; the button reads its like state from the cache itself. */
@@ -18,9 +16,6 @@ export interface LikeButtonProps {
 
 /** Frames drawn after a tap before its request is built and sent. */
 const REQUEST_AFTER_FRAMES = 2;
-
-const likedIcon = <Icon name="thumb-up" size={ACTION_ICON_SIZE} color={colors.black} />;
-const notLikedIcon = <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} color={colors.black} />;
 
 /**
  * The article's like toggle. The flip shows at once: it is written into the
@@ -76,33 +71,6 @@ export const LikeButton = React.memo(function LikeButton({ id }: LikeButtonProps
       label={translate('like')}
       onPress={onPress}
       testID={`like-${id}`}
-    />
-  );
-});
-
-/**
- * The face of the toggle, the one part a like redraws: it watches the
- * article's like state alone and follows each write of it at once.
- */
-const LikeToggle = React.memo(function LikeToggle({
-  likedNow,
-  label,
-  onPress,
-  testID,
-}: {
-  likedNow: LikedStateStore;
-  label: string;
-  onPress(): void;
-  testID: string;
-}) {
-  const liked = useSyncExternalStore(likedNow.subscribe, likedNow.read, likedNow.read);
-  return (
-    <ActionButton
-      icon={liked ? likedIcon : notLikedIcon}
-      label={label}
-      selected={liked}
-      onPress={onPress}
-      testID={testID}
     />
   );
 });

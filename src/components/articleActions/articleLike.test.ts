@@ -1,23 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { typedDocument } from '../../graphql/typedDocument';
+import { likeState, likedCache as cacheWith } from '../testing/likedCache';
 import { likedStateStore, showLikedState } from './articleLike';
-
-const likeState = typedDocument<{ __typename: 'Article'; id: string; likedByUser: boolean }>(`
-  fragment LikeState on Article {
-    id
-    likedByUser
-  }
-`);
-
-function cacheWith(likedByUser: boolean) {
-  const cache = new InMemoryCache();
-  cache.writeFragment({
-    fragment: likeState,
-    data: { __typename: 'Article', id: 'a1', likedByUser },
-  });
-  return cache;
-}
 
 const liked = (cache: InMemoryCache) =>
   cache.readFragment({ fragment: likeState, id: 'Article:a1' })?.likedByUser;

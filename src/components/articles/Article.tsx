@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
@@ -11,6 +11,7 @@ import { ShareButton } from '../articleActions/ShareButton';
 import { DirectMessageButton } from '../chat/DirectMessageButton';
 import { FitText } from '../FitText';
 import { GenericImage } from '../GenericImage';
+import { Tappable } from '../Tappable';
 import type { CachedArticleRow } from './articleFragments';
 
 const THUMBNAIL_SIZE = 80;
@@ -45,7 +46,7 @@ export const Article = React.memo(function Article({
   const own = row.author?.id === signedInId;
   return (
     <View style={styles.row}>
-      <Pressable
+      <Tappable
         onPress={open}
         style={styles.summary}
         accessibilityRole="link"
@@ -60,7 +61,7 @@ export const Article = React.memo(function Article({
         <View style={styles.thumbnailBox}>
           <GenericImage thumbnail={row.thumbnail} logoFallback style={styles.thumbnail} />
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.footer}>
         <View style={styles.byline}>
           <FitText fontSize={14} minFontSize={11} style={styles.author}>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Portal } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { colors } from '../../theme';
 import type { ArticleToSend } from './ArticleSendButton';
 import { UsersList } from './UsersList';
 import { Icon } from '../Icon';
+import { ActionPressable } from '../articleActions/ActionPressable';
 
 export interface DirectMessageButtonProps {
   id: string;
@@ -85,20 +86,22 @@ export const DirectMessageButton = React.memo(function DirectMessageButton(
 ) {
   const translate = useTranslate();
   const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
   return (
     <>
-      <Pressable
+      <ActionPressable
         style={styles.button}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
+        onPress={show}
+        busy={false}
         // Names the article too: a screen holds many of these and other send buttons.
-        accessibilityLabel={`${translate('send')} ${props.shortTitle}`}
+        label={`${translate('send')} ${props.shortTitle}`}
       >
         {SEND_ICON}
         <View style={styles.smallGap} />
         <Text style={styles.buttonText}>{translate('send')}</Text>
-      </Pressable>
-      {open && <SendSheet article={props} onClose={() => setOpen(false)} />}
+      </ActionPressable>
+      {open && <SendSheet article={props} onClose={hide} />}
     </>
   );
 });

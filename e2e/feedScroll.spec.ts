@@ -104,7 +104,7 @@ test('an author name too long for its row is drawn smaller to fit, a short one a
   const blogs = page.getByTestId('feed-BLOG');
   await expect(blogs.getByText(title, { exact: true })).toBeVisible();
 
-  // The line as drawn (the first of the name's two copies; the other is hidden).
+  // The line as drawn.
   const line = (name: string) =>
     blogs
       .getByText(name, { exact: true })
@@ -119,4 +119,15 @@ test('an author name too long for its row is drawn smaller to fit, a short one a
   // It fits, or it is at the smallest size and the rest is cut.
   expect(fitted.size === 11 || fitted.width <= fitted.room + 1).toBe(true);
   expect((await line('Meera')).size).toBe(14);
+
+  // Scrolled on, the list draws later rows in the cells of earlier ones: the
+  // line that held the long name shows a short one at full size.
+  await blogs
+    .getByText(longName, { exact: true })
+    .first()
+    .evaluate((node) => node.setAttribute('data-long-name', ''));
+  await scrollTo(blogs, 900);
+  const reused = blogs.locator('[data-long-name]');
+  await expect(reused).not.toHaveText(longName);
+  expect(await reused.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBe(14);
 });

@@ -61,6 +61,14 @@ export interface ArticlesProps {
  * frame and still has the next rows ready at a fast fling.
  */
 const DRAW_DISTANCE = 250;
+/**
+ * How far it draws when it first shows, until the page is idle. A list that
+ * starts to scroll moves its drawn stretch ahead and needs a cell or two more
+ * than the ones drawn at rest: drawn once at the start, they are there to
+ * take the next rows, so the first frames of a scroll only redraw rows.
+ * Cells once drawn are kept for later rows.
+ */
+const DRAW_DISTANCE_AT_FIRST = 450;
 
 type Entry = { kind: 'row'; row: CachedArticleRow; key: string } | { kind: 'loading'; key: string };
 const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
@@ -100,6 +108,8 @@ export function Articles({
     paging.current = { for: variables, state: initialPagingState };
   const [reachedEnd, setReachedEnd] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE_AT_FIRST);
+  const onLoad = useCallback(() => whenIdle(() => setDrawDistance(DRAW_DISTANCE)), []);
 
   const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
   const shown = useShownRows(rows);
@@ -181,13 +191,24 @@ export function Articles({
         getItemType={entryType}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={drawDistance}
+        onLoad={onLoad}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID={testID}
       />
     ),
-    [scrollPosition.list, entries, renderItem, onScroll, refreshing, onRefresh, testID],
+    [
+      scrollPosition.list,
+      entries,
+      renderItem,
+      onScroll,
+      drawDistance,
+      onLoad,
+      refreshing,
+      onRefresh,
+      testID,
+    ],
   );
 
   if (result.failure) {
@@ -288,6 +309,12 @@ function useShownRows(rows: readonly ArticleRow[]): readonly CachedArticleRow[] 
       isMarkedDeleted(client.cache, row.id) ? { ...row, deleted: true } : row,
     );
   }, [rows, deletions, client]);
+}
+
+/** Runs `run` once the page has nothing else to do (soon, where that cannot be known). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 function entryKey(entry: Entry): string {

@@ -1,3 +1,4 @@
+import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import {
   confirmTitle,
@@ -59,3 +60,37 @@ test('leaving after the title asks first; no stays, yes leaves and the next visi
   await openWrite(page);
   await expect(page.getByLabel(en.title, { exact: true })).toHaveValue('');
 });
+
+for (const gesture of ['paste', 'drop'] as const) {
+  test(`a picture given to the text by ${gesture} is uploaded and goes in by its stored address`, async ({
+    page,
+  }) => {
+    const writer = await createAccount(`Harbour ${gesture} writer`);
+    await signIn(page, writer.phone);
+    await openWrite(page);
+    await confirmTitle(page, `A ${gesture}d picture`);
+    await editor(page).click();
+    await page.keyboard.type('Before the picture.');
+    const line = editor(page).getByText('Before the picture.');
+    const box = (await line.boundingBox())!;
+    const bytes = [...picture('harbour.png', [200, 80, 40]).buffer];
+    await editor(page).evaluate(
+      (root, { gesture, bytes, x, y }) => {
+        const data = new DataTransfer();
+        data.items.add(new File([new Uint8Array(bytes)], 'harbour.png', { type: 'image/png' }));
+        const init = { bubbles: true, cancelable: true, clientX: x, clientY: y };
+        root.dispatchEvent(
+          gesture === 'paste'
+            ? new ClipboardEvent('paste', { ...init, clipboardData: data })
+            : new DragEvent('drop', { ...init, dataTransfer: data }),
+        );
+      },
+      { gesture, bytes, x: box.x + box.width - 1, y: box.y + box.height / 2 },
+    );
+    const image = editor(page).locator('.ink-image');
+    await expect(image).toHaveAttribute('data-status', 'LOADED');
+    // The text keeps the stored address, never the picture's bytes.
+    await expect(image).toHaveAttribute('data-src', /^https?:\/\//);
+    await expect(editor(page).getByText('Before the picture.')).toBeVisible();
+  });
+}

@@ -83,6 +83,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
   const translate = useTranslate();
   const view = useRef<QuillEditorHandle>(null);
   const [linking, setLinking] = useState<string | null>(null);
+  const pictures = useRef<Promise<void>>(Promise.resolve());
   const style = useSelectionStyle(controller);
   // Read once: the view takes the document when it is built.
   const [initialOps] = useState<Op[]>(() => controller.document.toDelta().ops);
@@ -150,6 +151,14 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
           onSelection={(index, length) => controller.updateSelection({ index, length })}
           onUndo={() => controller.undo()}
           onRedo={() => controller.redo()}
+          onPictureFile={(file) => {
+            // One after another, so that pictures dropped together keep their order.
+            pictures.current = pictures.current
+              .then(() => imageDelegate.addPicture(file))
+              .then((source) => {
+                if (source) controller.insertImage(source);
+              });
+          }}
           dom={{ style: styles.document, scrollEnabled: true }}
         />
       </View>

@@ -27,7 +27,11 @@ export class EditorImageDelegate {
    */
   async pickImage(_source: 'camera' | 'gallery' = 'gallery'): Promise<string | undefined> {
     const file = await this.services.pickImage();
-    if (!file) return undefined;
+    return file ? this.addPicture(file) : undefined;
+  }
+
+  /** Uploads a picture the person gave the text; the new embed's source, or none. */
+  async addPicture(file: LocalImage): Promise<string | undefined> {
     try {
       return await this.article.addImage(file);
     } catch (error) {

@@ -46,7 +46,39 @@ export interface QuillEditorProps {
   onSelection(index: number, length: number): void;
   onUndo(): void;
   onRedo(): void;
+  /**
+   * A picture file pasted or dropped into the text, read into a `data:`
+   * address, with the cursor already where it goes: the app uploads it and
+   * inserts the uploaded address, as for a picture chosen from the gallery.
+   */
+  onPictureFile(file: PictureFile): void;
   dom?: DOMProps;
+}
+
+/** A pasted or dropped picture, as JSON. */
+export interface PictureFile {
+  uri: string;
+  mimeType: string;
+  fileName: string;
+}
+
+/** The picture files the text takes from a paste or a drop; others are left out. */
+const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+
+function readPicture(file: File): Promise<PictureFile> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const base = file.name.replace(/\.[^.]*$/, '') || 'image';
+      resolve({
+        uri: String(reader.result),
+        mimeType: file.type,
+        fileName: `${base}.${PICTURE_TYPES[file.type]}`,
+      });
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(file);
+  });
 }
 
 export default function QuillEditor({
@@ -61,11 +93,12 @@ export default function QuillEditor({
   onSelection,
   onUndo,
   onRedo,
+  onPictureFile,
 }: QuillEditorProps) {
   const host = useRef<HTMLDivElement>(null);
   const quill = useRef<Quill | null>(null);
-  const callbacks = useRef({ onChange, onSelection, onUndo, onRedo });
-  callbacks.current = { onChange, onSelection, onUndo, onRedo };
+  const callbacks = useRef({ onChange, onSelection, onUndo, onRedo, onPictureFile });
+  callbacks.current = { onChange, onSelection, onUndo, onRedo, onPictureFile };
   setImageViews(imageViews, pictureLabel);
 
   useEffect(() => {
@@ -77,6 +110,23 @@ export default function QuillEditor({
       modules: {
         // The app keeps the undo history; the view's own stays empty.
         history: { maxStack: 0, userOnly: true },
+        // A pasted or dropped picture would otherwise go into the text as a
+        // `data:` address the article never uploads: it goes to the app instead.
+        uploader: {
+          mimetypes: Object.keys(PICTURE_TYPES),
+          handler: (range: { index: number; length: number }, files: File[]) => {
+            editor.setSelection(range.index, range.length, 'user');
+            void (async () => {
+              for (const file of files) {
+                try {
+                  callbacks.current.onPictureFile(await readPicture(file));
+                } catch (error) {
+                  console.debug('a pasted picture could not be read', error);
+                }
+              }
+            })();
+          },
+        },
         keyboard: {
           bindings: {
             appUndo: {

@@ -3,7 +3,10 @@ export const HOVER_RESUME_MS = 150;
 
 interface Cover {
   node: HTMLElement;
+  /** Set while the pane is shown. */
   resume?: ReturnType<typeof setTimeout>;
+  /** When the list last scrolled. */
+  lastScroll: number;
 }
 
 const covers = new WeakMap<HTMLElement, Cover>();
@@ -29,7 +32,7 @@ function coverOf(content: HTMLElement): Cover {
       zIndex: '1',
     });
     content.appendChild(node);
-    cover = { node };
+    cover = { node, lastScroll: 0 };
     covers.set(content, cover);
   }
   return cover;
@@ -40,16 +43,26 @@ function coverOf(content: HTMLElement): Cover {
  * frame, and each change runs hover and pointer events through the page and
  * hit-tests the moving rows. A pane covers the rows until the list has been
  * still for a moment, so the pointer rests on it instead; a click once the
- * list is still reaches its row.
+ * list is still reaches its row. A scroll only notes its time: the one
+ * timer of a shown pane waits on until the list has been still long enough.
  */
 export function pauseHoverWhileScrolling(scroller: unknown): void {
   const content = scroller instanceof HTMLElement ? scroller.firstElementChild : null;
   if (!(content instanceof HTMLElement)) return;
   const cover = coverOf(content);
-  if (cover.resume === undefined) cover.node.style.display = 'block';
-  else clearTimeout(cover.resume);
-  cover.resume = setTimeout(() => {
-    cover.resume = undefined;
-    cover.node.style.display = 'none';
-  }, HOVER_RESUME_MS);
+  cover.lastScroll = performance.now();
+  if (cover.resume !== undefined) return;
+  cover.node.style.display = 'block';
+  const resumeLater = (delay: number) => {
+    cover.resume = setTimeout(() => {
+      const still = performance.now() - cover.lastScroll;
+      if (still < HOVER_RESUME_MS) {
+        resumeLater(HOVER_RESUME_MS - still);
+        return;
+      }
+      cover.resume = undefined;
+      cover.node.style.display = 'none';
+    }, delay);
+  };
+  resumeLater(HOVER_RESUME_MS);
 }

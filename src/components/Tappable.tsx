@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface TappableProps {
   onPress(): void;
@@ -9,8 +9,10 @@ export interface TappableProps {
   accessibilityState?: { busy?: boolean; selected?: boolean };
   /** For toggles in browsers: whether the state the label names is on. */
   'aria-pressed'?: boolean;
+  'aria-busy'?: boolean;
   hitSlop?: number;
   testID?: string;
+  ref?: React.Ref<View>;
   children?: React.ReactNode;
 }
 

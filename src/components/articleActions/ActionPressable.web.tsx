@@ -1,14 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Tappable } from '../Tappable';
 import type { ActionPressableProps } from './ActionPressable';
 
 /**
- * In the browser an action button is the page's own button element: it
- * takes clicks, Enter and Space and announces itself as the platform's
- * button does, and a tap runs `onPress` from its click alone. A pressable
- * would track focus, hover and the press through state of its own and redraw
- * the button at each step of a tap.
+ * In the browser an action button is the page's own button element, run by
+ * its click (and Enter and Space): a pressable would track focus, hover and
+ * the press through state of its own and redraw the button at each step of
+ * a tap.
  */
 export function ActionPressable({
   label,
@@ -20,26 +19,18 @@ export function ActionPressable({
   buttonRef,
   children,
 }: ActionPressableProps) {
-  // The element's own attributes and its click, which a phone's view has no names for.
-  const element = {
-    'aria-pressed': selected,
-    'aria-busy': busy || undefined,
-    onClick: onPress,
-  };
   return (
-    <View
-      {...element}
-      role="button"
-      aria-label={label}
-      style={[style, styles.pointer]}
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={selected}
+      aria-busy={busy || undefined}
+      onPress={onPress}
+      style={style}
       testID={testID}
       ref={buttonRef}
     >
       {children}
-    </View>
+    </Tappable>
   );
 }
-
-const styles = StyleSheet.create({
-  pointer: { cursor: 'pointer' },
-});

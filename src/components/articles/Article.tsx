@@ -13,6 +13,7 @@ import { FitText } from '../FitText';
 import { GenericImage } from '../GenericImage';
 import { Tappable } from '../Tappable';
 import type { CachedArticleRow } from './articleFragments';
+import { rowContainment } from './rowContainment';
 
 const THUMBNAIL_SIZE = 80;
 const ROW_PADDING = 15;
@@ -45,7 +46,7 @@ export const Article = React.memo(function Article({
   const shortTitle = row.shortTitle ?? '';
   const own = row.author?.id === signedInId;
   return (
-    <View style={styles.row}>
+    <View style={rowStyle}>
       <Tappable
         onPress={open}
         style={styles.summary}
@@ -112,3 +113,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
   gap: { marginLeft: 10 },
 });
+
+const rowStyle = [styles.row, rowContainment];

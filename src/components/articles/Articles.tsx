@@ -31,6 +31,7 @@ import {
   type PagingState,
 } from '../../utils/articlePaging';
 import { inNextTask } from '../../utils/nextTask';
+import { whenIdle } from '../../utils/whenIdle';
 import { isMarkedDeleted, useArticleDeletions } from '../articleActions/articleRemoval';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { usePageVisible } from '../pageVisibility';
@@ -69,6 +70,8 @@ const DRAW_DISTANCE = 250;
  * Cells once drawn are kept for later rows.
  */
 const DRAW_DISTANCE_AT_FIRST = 450;
+/** The longest it waits for the idle page before going back to `DRAW_DISTANCE`. */
+const DRAW_DISTANCE_SETTLE_MS = 1000;
 
 type Entry = { kind: 'row'; row: CachedArticleRow; key: string } | { kind: 'loading'; key: string };
 const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
@@ -109,7 +112,9 @@ export function Articles({
   const [reachedEnd, setReachedEnd] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE_AT_FIRST);
-  const onLoad = useCallback(() => whenIdle(() => setDrawDistance(DRAW_DISTANCE)), []);
+  const onLoad = useCallback(() => {
+    whenIdle(() => setDrawDistance(DRAW_DISTANCE), DRAW_DISTANCE_SETTLE_MS);
+  }, []);
 
   const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
   const shown = useShownRows(rows);
@@ -309,12 +314,6 @@ function useShownRows(rows: readonly ArticleRow[]): readonly CachedArticleRow[] 
       isMarkedDeleted(client.cache, row.id) ? { ...row, deleted: true } : row,
     );
   }, [rows, deletions, client]);
-}
-
-/** Runs `run` once the page has nothing else to do (soon, where that cannot be known). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 function entryKey(entry: Entry): string {

@@ -23,6 +23,7 @@ import {
   shifted,
   type CursorInfo,
 } from '../../utils/contentsDiff';
+import { whenIdle } from '../../utils/whenIdle';
 import type { EditorImageView } from './editorImages';
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
 import { HEADING_LEVELS, toRichDelta } from './quillFormats';
@@ -651,13 +652,11 @@ export function rehearseTyping(later: (run: () => void) => void = (run) => run()
   });
 }
 
+/** The longest a loading step waits for the idle page. */
+const STEP_IDLE_TIMEOUT_MS = 100;
+
 function nextIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 100 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
+  return whenIdle(run, STEP_IDLE_TIMEOUT_MS);
 }
 
 /**

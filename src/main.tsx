@@ -44,7 +44,10 @@ import { lazyComponent, ScreenLoading, usePreload } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
 import { paperTheme } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
-import { selectNotificationSubject } from './providers/selectNotificationSubject';
+import {
+  notificationTapped,
+  selectNotificationSubject,
+} from './providers/selectNotificationSubject';
 
 // ---------------------------------------------------------------------------
 // Start-up
@@ -67,10 +70,7 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
     );
     // Not waited for: a notification service that fails must not stop the app.
     localNotifications
-      .initialize((payload) => {
-        console.debug(`notification payload: ${payload}`);
-        selectNotificationSubject.next(payload);
-      })
+      .initialize(notificationTapped)
       .catch((error: unknown) =>
         console.debug('local notifications: initialisation failed', error),
       );

@@ -7,11 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Push messaging and device notifications need their native halves; tests
 // drive the push handler through these stand-ins.
 jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
+  getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => ''),
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
 }));
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
@@ -19,11 +20,13 @@ jest.mock('@notifee/react-native', () => ({
     createChannel: jest.fn(async () => 'inkora_main'),
     displayNotification: jest.fn(async () => 'id'),
     onForegroundEvent: jest.fn(() => () => undefined),
+    onBackgroundEvent: jest.fn(),
     getInitialNotification: jest.fn(async () => null),
-    requestPermission: jest.fn(async () => ({})),
+    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
   },
   AndroidImportance: { HIGH: 4 },
   AndroidGroupAlertBehavior: { ALL: 0 },
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   EventType: { PRESS: 1 },
 }));
 

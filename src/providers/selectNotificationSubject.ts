@@ -20,3 +20,9 @@ export class LatestValueStream<T> {
  * tap that launched the app reaches the listener that starts a moment later.
  */
 export const selectNotificationSubject = new LatestValueStream<string>();
+
+/** Where every tapped notification goes, in the foreground, the background or at launch. */
+export function notificationTapped(payload: string): void {
+  console.debug(`notification payload: ${payload}`);
+  selectNotificationSubject.next(payload);
+}

@@ -13,9 +13,16 @@ export interface ShownNotification {
 export interface LocalNotifications {
   /**
    * Prepares the service (channels, permissions, foreground presentation)
-   * and reports every tapped notification's payload to `onTap`.
+   * and reports every tapped notification's payload to `onTap`. A refused
+   * permission only keeps notifications from showing.
    */
   initialize(onTap: (payload: string) => void): Promise<void>;
+  /**
+   * Reports the payload of a notification tapped while the app is in the
+   * background or closed. Registered once, before the root mounts: such a tap
+   * may start the app without a screen.
+   */
+  handleBackgroundTaps(onTap: (payload: string) => void): void;
   show(notification: ShownNotification): Promise<void>;
 }
 

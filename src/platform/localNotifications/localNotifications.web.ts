@@ -16,6 +16,9 @@ export const localNotifications: LocalNotifications = {
     notificationBanner.onTap = onTap;
   },
 
+  // A page is never in the background for its own notifications: their taps reach initialize's handler.
+  handleBackgroundTaps() {},
+
   async show(notification: ShownNotification) {
     if (systemNotificationsAllowed()) {
       const shown = new Notification(notification.title, {

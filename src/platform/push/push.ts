@@ -15,6 +15,12 @@ export interface PushMessaging {
   configure(callbacks: PushCallbacks): () => void;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Hands a data message that arrives while the app is in the background or
+   * closed to `show`. Registered once, before the root mounts: a closed app
+   * is started without a screen to handle such a message.
+   */
+  handleBackgroundMessages(show: (message: PushMessage) => Promise<void>): void;
 }
 
 export declare const pushMessaging: PushMessaging;

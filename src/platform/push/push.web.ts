@@ -65,4 +65,6 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     return deviceToken();
   },
+  // Every message reaches an open page in the foreground.
+  handleBackgroundMessages() {},
 };

@@ -3,12 +3,13 @@ import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ChatListTile } from '../../components/chat/ChatListTile';
+import { useCatchUp } from '../../components/chat/useCatchUp';
 import { usePaging } from '../../components/chat/usePaging';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getChatList, newChat } from '../../graphql/messaging';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { upsertChatAtTop } from '../../providers/chat/chatListCache';
+import { mergeNewestChats, upsertChatAtTop } from '../../providers/chat/chatListCache';
 import { cachedChatList } from '../../providers/chat/localDocuments';
 import { useAuth } from '../../providers/RootState';
 import { colors } from '../../theme';
@@ -38,6 +39,17 @@ export function ChatList() {
     });
     return () => subscription.unsubscribe();
   }, [client]);
+
+  // Conversations that changed while the live socket was down: the first
+  // page is fetched again and merged in by id, keeping the pages loaded.
+  useCatchUp(() => {
+    client
+      .query({ query: getChatList, variables: FIRST_PAGE, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (data) mergeNewestChats(client.cache, data.getChatList);
+      })
+      .catch((error: unknown) => console.debug('catching up the chat list failed', error));
+  });
 
   const fetchPage = useCallback(
     async (skip: number) => {

@@ -1,12 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { newMessage } from '../../graphql/messaging';
+import { useCatchUp } from '../../components/chat/useCatchUp';
+import { getMessages, newMessage } from '../../graphql/messaging';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { replaceChat } from '../../providers/chat/chatListCache';
-import { insertMessage, roomVariables } from '../../providers/chat/roomMessagesCache';
+import {
+  insertMessage,
+  mergeNewestMessages,
+  roomVariables,
+} from '../../providers/chat/roomMessagesCache';
 import type { Conversation } from '../../providers/Conversation';
 import { useAuth } from '../../providers/RootState';
 import { openedAtText } from '../../utils/chat/chatText';
@@ -39,13 +44,19 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
     [conversation, confirm, navigation],
   );
 
+  const markRead = useCallback(
+    () =>
+      replaceChat(client.cache, conversation.conversationId, (entry) => ({
+        ...entry,
+        openedAt: openedAtText(new Date()),
+      })),
+    [client, conversation],
+  );
+
   // Opening marks the conversation read in the cached list (locally only),
   // then the room listens for the other participant's messages.
   useEffect(() => {
-    replaceChat(client.cache, conversation.conversationId, (entry) => ({
-      ...entry,
-      openedAt: openedAtText(new Date()),
-    }));
+    markRead();
     const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
     const subscription = client
       .subscribe({
@@ -62,7 +73,21 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
         error: (error: unknown) => console.debug('newMessage ended', error),
       });
     return () => subscription.unsubscribe();
-  }, [client, conversation]);
+  }, [client, conversation, markRead]);
+
+  // Messages published while the live socket was down never arrive on it:
+  // the newest page is fetched and merged in by id, and what the user now
+  // sees in the open room counts as read.
+  useCatchUp(() => {
+    const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
+    client
+      .query({ query: getMessages, variables, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (!data) return;
+        if (mergeNewestMessages(client.cache, variables, data.getMessages)) markRead();
+      })
+      .catch((error: unknown) => console.debug('catching up the room failed', error));
+  });
 
   return (
     <RoomContext.Provider value={room}>

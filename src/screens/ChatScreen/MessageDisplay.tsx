@@ -17,8 +17,8 @@ import { useConversation } from './roomContext';
 export const MESSAGES_PAGE_SIZE = 20;
 
 function keyOf(message: RoomMessage, index: number): string {
-  // A local entry has no id until the server confirms it.
-  return message.id ?? `local:${message.text}:${index}`;
+  // An own entry has no id until the server confirms it, only its client id.
+  return message.id ?? message.clientId ?? `local:${index}`;
 }
 
 /** The room's messages, newest at the bottom, older pages loaded by scrolling up. */

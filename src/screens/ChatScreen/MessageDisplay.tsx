@@ -77,6 +77,7 @@ export function MessageDisplay() {
   return (
     <FlatList
       style={styles.fill}
+      testID="room-messages"
       inverted
       data={messages}
       keyExtractor={keyOf}

@@ -33,23 +33,35 @@ function inRoom(ui: React.ReactElement, status = 'ACCEPTED', acceptedBy = ['me',
 }
 
 describe('the composer', () => {
-  it('one typed blank enables sending; deleting it disables it again', () => {
+  it('blanks alone never enable sending; a text is sent as typed and the field empties', () => {
     const onSubmit = jest.fn();
     inRoom(<SendMessageBar onSubmit={onSubmit} />);
     const send = screen.getByRole('button', { name: en.send });
     const field = screen.getByLabelText(en.typeAMessage);
     fireEvent.press(send);
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.changeText(field, ' ');
-    fireEvent.changeText(field, '');
-    fireEvent.press(send);
+    for (const blanks of [' ', '   ', '\n \n']) {
+      fireEvent.changeText(field, blanks);
+      expect(send).toBeDisabled();
+      fireEvent.press(send);
+    }
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.changeText(field, ' ');
+    fireEvent.changeText(field, ' hi ');
+    expect(send).toBeEnabled();
     fireEvent.press(send);
-    expect(onSubmit).toHaveBeenCalledWith(' ');
+    expect(onSubmit).toHaveBeenCalledWith(' hi ');
     // The field is cleared and the button idle again.
     fireEvent.press(send);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a phone Return adds a line instead of sending', () => {
+    const onSubmit = jest.fn();
+    inRoom(<SendMessageBar onSubmit={onSubmit} />);
+    const field = screen.getByLabelText(en.typeAMessage);
+    fireEvent.changeText(field, 'first line');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() });
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
+import { enterKey } from '../../platform/keyboard/enterKey';
 
 /** The rounded message field. */
 export function RoundInput({
@@ -39,8 +40,10 @@ export function RoundInput({
         multiline
         numberOfLines={1}
         maxLength={5000}
-        // Enter sends on a hardware keyboard; the send button always does.
+        // Where Enter sends (a computer's keyboard), Shift+Enter adds a
+        // line; on a phone Return always adds one. The send button always sends.
         onKeyPress={(event) => {
+          if (!enterKey.sends) return;
           const native = event.nativeEvent as { key: string; shiftKey?: boolean };
           if (native.key === 'Enter' && !native.shiftKey) {
             (event as unknown as { preventDefault?: () => void }).preventDefault?.();
@@ -53,8 +56,8 @@ export function RoundInput({
 }
 
 /**
- * The composer, shown only while the user may write. A text of blanks
- * counts as a message; an empty field sends nothing.
+ * The composer, shown only while the user may write. A field that is empty
+ * or holds only blanks sends nothing (the server takes no such message).
  */
 export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void }) {
   const translate = useTranslate();
@@ -66,7 +69,7 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
 
   const handleChange = (next: string) => {
     setText(next);
-    setEmpty(next.length === 0);
+    setEmpty(next.trim().length === 0);
   };
   const submit = () => {
     if (empty) return;

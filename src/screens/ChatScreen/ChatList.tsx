@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { ChatListTile } from '../../components/chat/ChatListTile';
 import { useCatchUp } from '../../components/chat/useCatchUp';
-import { usePaging } from '../../components/chat/usePaging';
+import { PageFailedRow } from '../../components/chat/PageFailedRow';
+import { countedPage, usePaging } from '../../components/chat/usePaging';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getChatList, newChat } from '../../graphql/messaging';
 import { useApiClient } from '../../providers/api/ClientProvider';
@@ -52,18 +53,29 @@ export function ChatList() {
   });
 
   const fetchPage = useCallback(
-    async (skip: number) => {
+    (skip: number) => {
       let count = 0;
-      await fetchMore({ skip }, (previous, next) => {
-        count = next.getChatList.length;
-        if (count === 0) return previous;
-        return { getChatList: [...previous.getChatList, ...next.getChatList] };
-      });
-      return count;
+      return countedPage(
+        (onFailure) =>
+          fetchMore(
+            { skip },
+            (previous, next) => {
+              count = next.getChatList.length;
+              if (count === 0) return previous;
+              return { getChatList: [...previous.getChatList, ...next.getChatList] };
+            },
+            onFailure,
+          ),
+        () => count,
+      );
     },
     [fetchMore],
   );
-  const { onScroll } = usePaging({ loaded: entries.length, loading: result.loading, fetchPage });
+  const { onScroll, failure, requestNextPage } = usePaging({
+    loaded: entries.length,
+    loading: result.loading,
+    fetchPage,
+  });
 
   if (result.failure) return null;
   if (entries.length === 0 && (result.loading || !result.data)) {
@@ -82,10 +94,14 @@ export function ChatList() {
   }
   return (
     <FlatList
+      testID="chat-list"
       data={entries}
       keyExtractor={(entry) => entry.id}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      ListFooterComponent={
+        failure ? <PageFailedRow failure={failure} onRetry={requestNextPage} /> : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={false}

@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { usePaging } from '../../components/chat/usePaging';
+import { PageFailedRow } from '../../components/chat/PageFailedRow';
+import { countedPage, usePaging } from '../../components/chat/usePaging';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getMessages, type GetMessagesVariables } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -35,24 +36,28 @@ export function MessageDisplay() {
   const messages = cached.data?.getMessages ?? [];
 
   const fetchPage = useCallback(
-    async (skip: number) => {
+    (skip: number) => {
       let count = 0;
-      await fetchMore(
-        { id: variables.id, deletedAt: variables.deletedAt, skip },
-        (previous, next) => {
-          count = next.getMessages.length;
-          return count === 0
-            ? previous
-            : { getMessages: [...previous.getMessages, ...next.getMessages] };
-        },
+      return countedPage(
+        (onFailure) =>
+          fetchMore(
+            { id: variables.id, deletedAt: variables.deletedAt, skip },
+            (previous, next) => {
+              count = next.getMessages.length;
+              return count === 0
+                ? previous
+                : { getMessages: [...previous.getMessages, ...next.getMessages] };
+            },
+            onFailure,
+          ),
+        () => count,
       );
-      return count;
     },
     // The variables are rebuilt each render from the same two values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [fetchMore, conversation.conversationId, conversation.deletedAt],
   );
-  const { onScroll, reachedEnd } = usePaging({
+  const { onScroll, reachedEnd, failure, requestNextPage } = usePaging({
     loaded: messages.length,
     loading: result.loading,
     fetchPage,
@@ -85,7 +90,9 @@ export function MessageDisplay() {
       scrollEventThrottle={100}
       alwaysBounceVertical
       ListFooterComponent={
-        showLoadingRow ? (
+        failure ? (
+          <PageFailedRow failure={failure} onRetry={requestNextPage} />
+        ) : showLoadingRow ? (
           <ActivityIndicator
             style={styles.loadingRow}
             color={colors.primary}

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import { useQuery } from '@apollo/client/react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import {
 } from '../../providers/chat/roomMessagesCache';
 import type { Conversation } from '../../providers/Conversation';
 import { useAuth } from '../../providers/RootState';
+import { cachedChatList } from '../../providers/chat/localDocuments';
+import { displayStatus } from '../../utils/chat/chatRules';
 import { openedAtText } from '../../utils/chat/chatText';
 import { ChatRoomAppBar } from './ChatRoomAppBar';
 import { useConfirmDialog } from './ConfirmDialog';
@@ -68,12 +71,19 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
       .subscribe({
         next: (event) => {
           const message = event.data?.conversation;
-          if (message) insertMessage(client.cache, variables, message);
+          if (!message) return;
+          insertMessage(client.cache, variables, message);
+          // The other side can write only once it has accepted the request.
+          if (conversation.conversationStatus === 'WAITING') {
+            conversation.setConversationStatus('ACCEPTED');
+          }
         },
         error: (error: unknown) => console.debug('newMessage ended', error),
       });
     return () => subscription.unsubscribe();
   }, [client, conversation, markRead]);
+
+  useStatusFromList(conversation, auth.id ?? '');
 
   // Messages published while the live socket was down never arrive on it:
   // the newest page is fetched and merged in by id, and what the user now
@@ -113,3 +123,31 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ROOM_BACKGROUND },
   body: { flex: 1 },
 });
+
+/**
+ * Keeps the open room's status in step with the conversation's entry in the
+ * cached chat list, which live events and catch-ups keep current: when the
+ * other side accepts or blocks, the room shows it without being reopened.
+ * Only changes made after the room opened count, so an older cached entry
+ * does not undo what the room was opened with.
+ */
+function useStatusFromList(conversation: Conversation, authUserId: string) {
+  const list = useQuery(cachedChatList, { variables: { skip: 0 }, fetchPolicy: 'cache-only' });
+  const entry = list.data?.getChatList.find((item) => item.id === conversation.conversationId);
+  const seen = entry
+    ? `${entry.status}|${entry.acceptedBy.map((user) => user.id).join(',')}`
+    : null;
+  const first = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (first.current === undefined) {
+      first.current = seen;
+      return;
+    }
+    if (!entry || seen === first.current) return;
+    first.current = seen;
+    const status = displayStatus(entry.status, entry.acceptedBy, authUserId, conversation.userId);
+    if (status !== conversation.conversationStatus) conversation.setConversationStatus(status);
+    // `seen` stands for the entry's status and acceptedBy.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seen, conversation, authUserId]);
+}

@@ -78,7 +78,9 @@ describe('the conversation list', () => {
 
   it('a failed further page shows the failure with a retry, and paging goes on after it', async () => {
     const first = Array.from({ length: 10 }, (_, i) => conversationEntry(`p${i}`));
-    const second = [conversationEntry('late', { latestMessage: message('ulate', 'From page two') })];
+    const second = [
+      conversationEntry('late', { latestMessage: message('ulate', 'From page two') }),
+    ];
     const pages: (() => { json: unknown } | { offline: true })[] = [
       () => ({ json: { data: { getChatList: first } } }),
       () => ({ offline: true }),

@@ -43,8 +43,10 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
           if (navigation.canGoBack()) navigation.goBack();
         },
       },
+      resend: (text, clientId) =>
+        void sendFromRoom(client, conversation, auth.id ?? '', text, { resend: clientId }),
     }),
-    [conversation, confirm, navigation],
+    [conversation, confirm, navigation, client, auth.id],
   );
 
   const markRead = useCallback(

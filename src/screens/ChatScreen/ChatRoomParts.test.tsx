@@ -8,6 +8,7 @@ import { ClientProvider } from '../../providers/api/ClientProvider';
 import { readRoomMessages, roomVariables } from '../../providers/chat/roomMessagesCache';
 import { chatClient, seedRoom } from '../../providers/chat/testing/chatClient';
 import { Conversation } from '../../providers/Conversation';
+import { ChatThread, type Thread } from './ChatThread';
 import { ConversationStatus } from './ConversationStatus';
 import { LinkPreview } from './LinkPreview';
 import { RoomContext } from './roomContext';
@@ -96,6 +97,47 @@ describe('the composer', () => {
     act(() => conversation.setConversationStatus('RESTRICTED'));
     expect(screen.queryByLabelText(en.typeAMessage)).toBeNull();
     expect(screen.getByText(en.youCannotRespondThisChat)).toBeTruthy();
+  });
+});
+
+describe('a failed own message', () => {
+  const failed: Thread = {
+    sentByMe: true,
+    text: 'did not go',
+    createdAt: '',
+    status: 'ERROR',
+    title: '',
+    description: '',
+    thumbnail: '',
+    metaDataFetched: false,
+    id: null,
+    link: null,
+    clientId: 'local-1',
+  };
+
+  it('shows the whole notice on as many lines as it needs, and offers to send it again', () => {
+    const onResend = jest.fn();
+    renderScreen(<ChatThread thread={failed} deletedAt={null} onResend={onResend} />, {
+      client: chatClient({}).client,
+    });
+    const notice = screen.getByText(en.anErrorOccuredWhileDeliveringThisMessagePleaseResend);
+    expect(notice.props.numberOfLines).toBeUndefined();
+    expect(notice.props.adjustsFontSizeToFit).toBeFalsy();
+    fireEvent.press(screen.getByRole('button', { name: en.resendMessage }));
+    expect(onResend).toHaveBeenCalledWith(failed);
+  });
+
+  it('a message on its way offers no resend', () => {
+    renderScreen(
+      <ChatThread
+        thread={{ ...failed, status: 'SENDING' }}
+        deletedAt={null}
+        onResend={jest.fn()}
+      />,
+      { client: chatClient({}).client },
+    );
+    expect(screen.getByText(en.sending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.resendMessage })).toBeNull();
   });
 });
 

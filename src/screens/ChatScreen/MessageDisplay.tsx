@@ -11,8 +11,8 @@ import { cachedMessages, type RoomMessage } from '../../providers/chat/localDocu
 import { roomVariables } from '../../providers/chat/roomMessagesCache';
 import { useAuth } from '../../providers/RootState';
 import { colors } from '../../theme';
-import { ChatThread, threadOf } from './ChatThread';
-import { useConversation } from './roomContext';
+import { ChatThread, threadOf, type Thread } from './ChatThread';
+import { useConversation, useRoom } from './roomContext';
 
 /** A page of messages is this long; fewer loaded means there is no older page. */
 export const MESSAGES_PAGE_SIZE = 20;
@@ -27,6 +27,13 @@ export function MessageDisplay() {
   const translate = useTranslate();
   const auth = useAuth();
   const conversation = useConversation();
+  const { resend } = useRoom();
+  const onResend = useCallback(
+    (thread: Thread) => {
+      if (thread.clientId) resend?.(thread.text, thread.clientId);
+    },
+    [resend],
+  );
   const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
   const { result, fetchMore } = useGenericQuery(getMessages, {
     ...variables,
@@ -102,7 +109,11 @@ export function MessageDisplay() {
       }
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <ChatThread thread={threadOf(item, auth.id ?? '')} deletedAt={conversation.deletedAt} />
+          <ChatThread
+            thread={threadOf(item, auth.id ?? '')}
+            deletedAt={conversation.deletedAt}
+            onResend={item.status === 'ERROR' && item.clientId ? onResend : undefined}
+          />
         </View>
       )}
     />

@@ -1,7 +1,7 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 
-import { createAccount, gql, serverUrl, type Account } from './accounts';
-import { en, inRoom, openChats, send, tileOf, userPage } from './chatSupport';
+import { serverUrl } from './accounts';
+import { acceptedPair, en, inRoom, openChats, send, tileOf, userPage } from './chatSupport';
 import { expect, test } from './fixtures';
 
 const REFUSED_MS = 10_000;
@@ -33,29 +33,11 @@ async function cuttableSocket(page: Page) {
   };
 }
 
-/** An accepted conversation between two new accounts, made through the API. */
-async function acceptedPair(): Promise<[Account, Account]> {
-  const suffix = Date.now().toString(36).slice(-4);
-  const a = await createAccount(`Nisha Catch${suffix}`);
-  const b = await createAccount(`Vikram Catch${suffix}`);
-  const sent = await gql<{ sendMessage: { conversation: { id: string } } }>(
-    'mutation($userId: ID, $text: String!) { sendMessage(userId: $userId, text: $text) { id conversation { id } } }',
-    { userId: a.id, text: 'Shall we swap drafts?' },
-    b.token,
-  );
-  await gql(
-    'mutation($id: ID!) { respondToConversation(id: $id, type: ACCEPT) { id } }',
-    { id: sent.sendMessage.conversation.id },
-    a.token,
-  );
-  return [a, b];
-}
-
 test('messages sent while the reader was offline appear in the open room and the list once the socket is back', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
-  const [nisha, vikram] = await acceptedPair();
+  const [nisha, vikram] = await acceptedPair('Nisha Catch', 'Vikram Catch');
   let socket!: Awaited<ReturnType<typeof cuttableSocket>>;
   const a = await userPage(browser, nisha.phone, {
     prepare: async (page) => {

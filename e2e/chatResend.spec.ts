@@ -8,15 +8,16 @@ test('a message that failed to go shows its whole notice inside the bubble and i
   const [reader, writer] = await acceptedPair('Pooja Resend', 'Kiran Resend');
   let refuse = true;
   const a = await userPage(browser, reader.phone, {
-    prepare: (page) =>
-      page.route('**/graphql', async (route) => {
+    prepare: async (page) => {
+      await page.route('**/graphql', async (route) => {
         const body = route.request().postData() ?? '';
         if (refuse && body.includes('"operationName":"sendMessage"')) {
           await route.abort('internetdisconnected');
           return;
         }
         await route.continue();
-      }),
+      });
+    },
   });
   const b = await userPage(browser, writer.phone);
   await Promise.all([openChats(a), openChats(b)]);

@@ -412,7 +412,7 @@ export const getNotifications = typedDocument<
 /** The push token, with the app's language, in which the server writes this device's pushes. */
 export const saveToken = typedDocument<
   { saveToken: { id: string } },
-  { token: string; language?: Languages }
+  { token: string; language?: Languages | null }
 >(`
   mutation saveToken($token: String!, $language: Languages) {
     saveToken(token: $token, language: $language) {

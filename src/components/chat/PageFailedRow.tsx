@@ -6,13 +6,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
 
 /** The end of a paged list whose next page failed: what went wrong, and a retry. */
-export function PageFailedRow({
-  failure,
-  onRetry,
-}: {
-  failure: ApiFailure;
-  onRetry: () => void;
-}) {
+export function PageFailedRow({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {
   const translate = useTranslate();
   const key = failureText(failure);
   return (

@@ -21,10 +21,7 @@ export function takeHandedRoom(conversationId: string): Conversation | undefined
  * the current page's place. Given only an id, the room reads the
  * conversation from the server first.
  */
-export function openChatRoom(
-  conversation: Conversation | string,
-  { replace = false } = {},
-): void {
+export function openChatRoom(conversation: Conversation | string, { replace = false } = {}): void {
   const id = typeof conversation === 'string' ? conversation : conversation.conversationId;
   if (typeof conversation === 'string') handed.delete(id);
   else handed.set(id, conversation);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { colors, focusRing } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
@@ -25,8 +25,10 @@ export function RoundInput({
   fieldKey: string;
 }) {
   const translate = useTranslate();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.round, { backgroundColor }]}>
+    // The rounded field shows the focus, not the bare text box inside it.
+    <View style={[styles.round, { backgroundColor }, focused && focusRing]} testID="message-round">
       <TextInput
         key={fieldKey}
         testID={fieldKey}
@@ -37,6 +39,8 @@ export function RoundInput({
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={translate('typeAMessage')}
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         multiline
         numberOfLines={1}
         maxLength={5000}
@@ -113,7 +117,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  input: { fontSize: 16, color: colors.black, maxHeight: 5 * 22, minHeight: 22 },
+  input: {
+    fontSize: 16,
+    color: colors.black,
+    maxHeight: 5 * 22,
+    minHeight: 22,
+    outlineWidth: 0,
+  },
   gap: { width: 5 },
   send: {
     width: 44,

@@ -85,8 +85,6 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
     return () => subscription.unsubscribe();
   }, [client, conversation, markRead]);
 
-  useStatusFromList(conversation, auth.id ?? '');
-
   // Messages published while the live socket was down never arrive on it:
   // the newest page is fetched and merged in by id, and what the user now
   // sees in the open room counts as read.
@@ -104,6 +102,7 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
   return (
     <RoomContext.Provider value={room}>
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+        <StatusFromList conversation={conversation} authUserId={auth.id ?? ''} />
         <ChatRoomAppBar />
         <KeyboardAvoidingView
           style={styles.body}
@@ -133,7 +132,14 @@ const styles = StyleSheet.create({
  * Only changes made after the room opened count, so an older cached entry
  * does not undo what the room was opened with.
  */
-function useStatusFromList(conversation: Conversation, authUserId: string) {
+function StatusFromList({
+  conversation,
+  authUserId,
+}: {
+  conversation: Conversation;
+  authUserId: string;
+}) {
+  // Its own component: a change of the list redraws this and nothing else of the room.
   const list = useQuery(cachedChatList, { variables: { skip: 0 }, fetchPolicy: 'cache-only' });
   const entry = list.data?.getChatList.find((item) => item.id === conversation.conversationId);
   const seen = entry
@@ -152,4 +158,5 @@ function useStatusFromList(conversation: Conversation, authUserId: string) {
     // `seen` stands for the entry's status and acceptedBy.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seen, conversation, authUserId]);
+  return null;
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { checkA11y, expect } from './fixtures';
 
+import { createAccount, gql, type Account } from './accounts';
 import { signInAs } from './signInAs';
 import { strings } from './support';
 
@@ -74,3 +75,21 @@ export function inRoom(page: Page, text: string) {
 
 /** The accessibility check of the screen on show (pages of extra contexts are not watched). */
 export const checkScreen = checkA11y;
+
+/** An accepted conversation between two new accounts, made through the API. */
+export async function acceptedPair(first: string, second: string): Promise<[Account, Account]> {
+  const suffix = Date.now().toString(36).slice(-4);
+  const a = await createAccount(`${first}${suffix}`);
+  const b = await createAccount(`${second}${suffix}`);
+  const sent = await gql<{ sendMessage: { conversation: { id: string } } }>(
+    'mutation($userId: ID, $text: String!) { sendMessage(userId: $userId, text: $text) { id conversation { id } } }',
+    { userId: a.id, text: 'Shall we swap drafts?' },
+    b.token,
+  );
+  await gql(
+    'mutation($id: ID!) { respondToConversation(id: $id, type: ACCEPT) { id } }',
+    { id: sent.sendMessage.conversation.id },
+    a.token,
+  );
+  return [a, b];
+}

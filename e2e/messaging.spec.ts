@@ -98,7 +98,7 @@ test('A starts a conversation; B sees the request live, accepts, and both talk l
   await expect(tileOf(b, A.name).getByText(en.new, { exact: true })).toHaveCount(0);
 });
 
-test('B blocks A: A is refused and restricted; B unblocks from the blocked panel', async () => {
+test("B blocks A: A's open room turns restricted at once; B unblocks from the blocked panel", async () => {
   test.setTimeout(90_000);
   // B blocks A from the menu: the room closes and the conversation leaves B's list.
   await tileOf(b, A.name).click();
@@ -107,8 +107,7 @@ test('B blocks A: A is refused and restricted; B unblocks from the blocked panel
   // it stays in the blocker's list for unblocking, as a fetch shows below.)
   await expect(b.getByText(en.chats, { exact: true })).toBeVisible();
 
-  // A's next send is refused: the room turns restricted without leaving it.
-  await send(a, 'Are you still there?');
+  // A's open room hears of the block and turns restricted without being reopened.
   await expect(a.getByText(en.youCannotRespondThisChat)).toBeVisible();
   await expect(messageField(a)).toHaveCount(0);
   await checkScreen(a);

@@ -37,6 +37,17 @@ export const spacing = {
   xl: 30,
 };
 
+/**
+ * The ring a focused control draws in place of the browser's own: around
+ * the control's own rounded shape, in the primary colour.
+ */
+export const focusRing = {
+  outlineColor: colors.primary,
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 2,
+} as const;
+
 /** Font family names as registered at start-up. */
 export const fontFamilies = {
   display: 'YesevaOne',

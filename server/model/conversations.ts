@@ -54,6 +54,9 @@ export function participantView(
   return { conversation, member };
 }
 
+/** The opened-at mark of a member who has not opened the conversation yet. */
+export const NEVER_OPENED = new Date(0).toISOString();
+
 /** A new request from `starter` to `addressee`, in the starter's list only. */
 export function startConversation(
   db: Db,
@@ -75,6 +78,8 @@ export function startConversation(
      VALUES (?, ?, ?, ?, NULL, ?)`,
   );
   addMember.run(id, starter, 1, 1, nowIso);
-  addMember.run(id, addressee, 0, 0, nowIso);
+  // The addressee has never opened it: a first message in the same instant
+  // must still count as unread for them.
+  addMember.run(id, addressee, 0, 0, NEVER_OPENED);
   return findConversation(db, id) as ConversationRow;
 }

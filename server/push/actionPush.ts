@@ -1,3 +1,6 @@
+import en from '../../assets/i18n/en.json';
+import hi from '../../assets/i18n/hi.json';
+import mr from '../../assets/i18n/mr.json';
 import type { AppServices } from '../context';
 import type { NotificationType } from '../model/notifications';
 import type { UserRow } from '../rows';
@@ -11,12 +14,26 @@ const targets: Record<NotificationType, { routeName: string; isComment: 'true' |
   REPLY: { routeName: '/comments', isComment: 'true' },
 };
 
-const headlines: Record<NotificationType, string> = {
-  LIKE: 'liked your article',
-  COMMENT: 'commented on your article',
-  COMMENT_LIKE: 'liked your comment',
-  REPLY: 'replied to your comment',
+/** The app's own string-table key of each headline. */
+const headlineKeys = {
+  LIKE: 'likedYourArticle',
+  COMMENT: 'commentedOnYourArticle',
+  COMMENT_LIKE: 'likedYourComment',
+  REPLY: 'repliedToYourComment',
+} as const satisfies Record<NotificationType, string>;
+
+/** The app's string tables: a push reads in the language the recipient's app speaks. */
+const tables: Record<string, Record<(typeof headlineKeys)[NotificationType], string>> = {
+  en,
+  hi,
+  mr,
 };
+
+function recipientTable(app: AppServices, userId: number) {
+  const row = app.db.prepare('SELECT language FROM users WHERE id = ?').get(userId) as
+    { language: string | null } | undefined;
+  return tables[row?.language ?? 'en'] ?? tables.en;
+}
 
 /**
  * Tells the recipient's devices about an action on their article or comment
@@ -37,7 +54,7 @@ export function pushAction(
   if (action.recipientId === action.actor.id) return;
   const name = action.actor.name || action.actor.user_name || 'Someone';
   const data: PushData = {
-    title: `${name} ${headlines[action.type]}`,
+    title: `${name} ${recipientTable(app, action.recipientId)[headlineKeys[action.type]]}`,
     body: action.text ?? '',
     id: String(action.entityId),
     ...targets[action.type],

@@ -10,7 +10,7 @@ const doc = (text: string) =>
 
 const ADD = `mutation($title: String!, $body: String!, $shortTitle: String!) {
   addArticle(data: { title: $title, body: $body, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG, thumbnail: "http://127.0.0.1/images/t.png" }) { id } }`;
-const SAVE_TOKEN = `mutation($token: String!) { saveToken(token: $token) { id } }`;
+const SAVE_TOKEN = `mutation($token: String!, $language: Languages) { saveToken(token: $token, language: $language) { id } }`;
 const LIKE = `mutation($id: ID!) { likeArticle(id: $id) { id } }`;
 const COMMENT = `mutation($id: ID!, $text: String, $type: COMMENT_MUTATION!) { updateComment(id: $id, text: $text, type: $type) { id } }`;
 
@@ -148,6 +148,34 @@ describe('push messages', () => {
       stranger.stop();
     }
   });
+
+  it.each([
+    ['hi', 'Farah ने आपके लेख पर टिप्पणी की'],
+    ['mr', 'Farah यांनी तुमच्या लेखावर टिप्पणी केली'],
+    ['en', 'Farah commented on your article'],
+  ])(
+    'a reader whose app speaks %s hears of a comment in that language',
+    async (language, title) => {
+      const author = await server.signUp(`Author ${language}`);
+      const fan = await server.signUp('Farah');
+      const token = `device-lang-${language}`;
+      await server.gql(SAVE_TOKEN, { token, language }, author.token);
+      const articleId = (
+        await server.gql(
+          ADD,
+          { title: doc('Rain'), body: doc('Rain'), shortTitle: 'Rain' },
+          author.token,
+        )
+      ).data.addArticle.id as string;
+      const device = await listen(server, token);
+      try {
+        await server.gql(COMMENT, { id: articleId, text: 'Lovely', type: 'CREATE' }, fan.token);
+        expect((await device.next()).data.title).toBe(title);
+      } finally {
+        device.stop();
+      }
+    },
+  );
 
   it('a listener without a token is refused', async () => {
     const response = await fetch(`${server.url}/push`);

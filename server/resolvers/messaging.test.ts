@@ -130,6 +130,38 @@ describe('conversations', () => {
     ).toEqual(['are you there?']);
   });
 
+  it('a first message sent by user id reaches a conversation the addressee has not opened', async () => {
+    const a = await server.signUp('Starter');
+    const b = await server.signUp('Addressee');
+    const sent = (await send(a, 'read this', { userId: b.id })).data.sendMessage;
+    const [seenByB] = (
+      await server.gql(
+        'query { getChatList(skip: 0) { id openedAt latestMessage { createdAt } } }',
+        {},
+        b.token,
+      )
+    ).data.getChatList;
+    expect(seenByB.id).toBe(sent.conversation.id);
+    expect(Date.parse(seenByB.openedAt)).toBeLessThan(Date.parse(seenByB.latestMessage.createdAt));
+  });
+
+  it.each([
+    ['an empty text with a link', '', 'https://inkora.test/article?id=7', null],
+    ['an empty text', '', undefined, 'messageCannotBeEmpty'],
+    ['a text of blanks', '   ', undefined, 'messageCannotBeEmpty'],
+    ['a text of blanks with a link', '  ', 'https://inkora.test/article?id=7', null],
+  ])('%s: sent or refused', async (_case, text, link, refusal) => {
+    const a = await server.signUp('Sharer');
+    const b = await server.signUp('Reader');
+    const answer = await send(a, text, { userId: b.id, link });
+    if (refusal) {
+      expect(answer.errors?.[0].message).toBe(refusal);
+    } else {
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data.sendMessage).toMatchObject({ text, link });
+    }
+  });
+
   it('messages come newest first in pages of 20, and only to participants', async () => {
     const [a, b, id] = await pair();
     await server.gql(RESPOND, { id, type: 'ACCEPT' }, b.token);

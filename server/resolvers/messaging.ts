@@ -131,7 +131,9 @@ export const messagingResolvers: ResolverMap = {
       const viewer = requireViewer(ctx);
       const db = ctx.app.db;
       const text = bounded(args.text, limits.message);
-      if (text.trim() === '') throw refuse.badInput(messages.messageRequired);
+      const link = optionalBounded(args.link, limits.address);
+      // A shared article is its link; the note beside it may be left out.
+      if (text.trim() === '' && !link?.trim()) throw refuse.badInput(messages.messageRequired);
       const { message, conversation } = db.transaction(() => {
         const conversation = conversationForSend(ctx, viewer.id, args);
         const member = memberOf(db, conversation.id, viewer.id) as MemberRow;
@@ -155,7 +157,7 @@ export const messagingResolvers: ResolverMap = {
               conversation.id,
               viewer.id,
               text,
-              optionalBounded(args.link, limits.address),
+              link,
               optionalBounded(args.title, limits.shortTitle),
               optionalBounded(args.description, limits.description),
               optionalBounded(args.thumbnail, limits.address),

@@ -183,11 +183,16 @@ export const peopleResolvers: ResolverMap = {
       };
     },
 
-    saveToken: (_root, args: { token: string }, ctx) => {
+    saveToken: (_root, args: { token: string; language?: string | null }, ctx) => {
       const viewer = requireViewer(ctx);
       ctx.app.db
         .prepare('UPDATE users SET fcm_token = ? WHERE id = ?')
         .run(optionalBounded(args.token, limits.fcmToken), viewer.id);
+      if (args.language) {
+        ctx.app.db
+          .prepare('UPDATE users SET language = ? WHERE id = ?')
+          .run(args.language, viewer.id);
+      }
       return findUser(ctx.app.db, viewer.id);
     },
 

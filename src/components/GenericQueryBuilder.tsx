@@ -19,11 +19,12 @@ export type Refetch = () => Promise<void>;
  * Asks for a further page with new variables. With `merge`, the caller joins
  * the new data to the old; without it, the page is written under its own
  * variables and the cache's field policy joins it. Resolves with the page
- * (undefined when it failed).
+ * (undefined when it failed, after handing the failure to `onFailure`).
  */
 export type FetchMore<TData, TVariables> = (
   variables: Partial<TVariables>,
   merge?: (previous: TData, next: TData) => TData,
+  onFailure?: (failure: ApiFailure) => void,
 ) => Promise<TData | undefined>;
 
 export interface GenericQuery<TData, TVariables> {
@@ -60,7 +61,7 @@ export function useGenericQuery<TData, TVariables extends OperationVariables>(
   }, [refetch]);
 
   const fetchMorePage = useCallback<FetchMore<TData, TVariables>>(
-    async (nextVariables, merge) => {
+    async (nextVariables, merge, onFailure) => {
       const updateQuery = merge
         ? (previous: unknown, { fetchMoreResult }: { fetchMoreResult: unknown }) => {
             const merged = merge(previous as TData, fetchMoreResult as TData);
@@ -74,8 +75,14 @@ export function useGenericQuery<TData, TVariables extends OperationVariables>(
           variables: nextVariables as Partial<OperationVariables>,
           updateQuery,
         });
-        return page.data as TData | undefined;
-      } catch {
+        const failed = (page as { error?: unknown }).error;
+        if (failed || page.data === undefined) {
+          onFailure?.(toApiFailure(failed ?? new Error('No data in the page.')));
+          return undefined;
+        }
+        return page.data as TData;
+      } catch (error) {
+        onFailure?.(toApiFailure(error));
         return undefined;
       }
     },

@@ -77,7 +77,7 @@ describe('foreground messages', () => {
     expect(show.mock.calls[0][0].largeIcon).toMatch(/^file:\/\/\/\d+\.bmp$/);
   });
 
-  it('a relative picture address shows without a large icon; a picture that fails shows nothing', async () => {
+  it('a relative picture address, or a picture that cannot be fetched, shows without a large icon', async () => {
     const ids = new NotificationIdTable();
     await showNotification(message({ routeName: '/article', id: 'a1', image: '/p.png' }), ids);
     expect(show).toHaveBeenCalledTimes(1);
@@ -88,7 +88,9 @@ describe('foreground messages', () => {
       message({ routeName: '/article', id: 'a2', image: 'http://127.0.0.1:4000/images/x.png' }),
       ids,
     );
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show.mock.calls[1][0]).toMatchObject({ title: 'T', body: 'B' });
+    expect(show.mock.calls[1][0].largeIcon).toBeUndefined();
   });
 });
 
@@ -106,6 +108,12 @@ describe('the push token', () => {
     expect(client.mutate).toHaveBeenCalledTimes(1);
   });
 
+  it("goes with the app's language, in which the server writes the pushes", async () => {
+    getToken.mockResolvedValue('device-3');
+    await saveDeviceToken(fakeAuth() as never, 'mr');
+    expect(client.mutate.mock.calls[0][0].variables).toEqual({ token: 'device-3', language: 'mr' });
+  });
+
   it('a failed save keeps the earlier token', async () => {
     const auth = fakeAuth();
     getToken.mockResolvedValue('device-2');
@@ -119,7 +127,7 @@ describe('the handler', () => {
   it('opens the route a tapped push names, with isComment read from its text', async () => {
     const open = jest.spyOn(routes, 'openRoute').mockReturnValue(true);
     getToken.mockResolvedValue(null);
-    const root = { auth: fakeAuth() } as unknown as RootState;
+    const root = { auth: fakeAuth(), appLanguage: { appLocale: 'hi' } } as unknown as RootState;
     render(
       <RootStateProvider value={root}>
         <MessageHandler>

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { saveToken } from '../graphql/people';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import { pushMessaging } from '../platform/push/push';
+import type { LanguageCode } from '../constants/articleTypes';
 import type { Auth } from '../providers/Auth';
 import { ClientProvider } from '../providers/api/ClientProvider';
 import { useRootState } from '../providers/RootState';
@@ -16,14 +17,18 @@ import {
   type PushMessage,
 } from '../utils/pushMessages';
 
-/** Registers the device's push token with the server, and records it once the server has it. */
-export async function saveDeviceToken(auth: Auth): Promise<void> {
+/**
+ * Registers the device's push token with the server, with the language the
+ * app speaks (the server writes the device's pushes in it), and records the
+ * token once the server has it.
+ */
+export async function saveDeviceToken(auth: Auth, language?: LanguageCode): Promise<void> {
   const token = await pushMessaging.getToken();
   if (!token) return;
   try {
     const result = await ClientProvider.client.mutate({
       mutation: saveToken,
-      variables: { token },
+      variables: { token, ...(language ? { language } : {}) },
     });
     if (result.data && !result.error) auth.setToken(token);
   } catch (error) {
@@ -67,10 +72,9 @@ export async function showNotification(
   let largeIcon: string | undefined;
   const address = largeIconAddress(data.image);
   if (address) {
-    const saved = await savedPicture(address);
-    // A picture that was named but cannot be shown drops the whole notification.
-    if (!saved) return;
-    largeIcon = saved;
+    // A picture that cannot be had leaves the notification without one; the
+    // news itself still matters.
+    largeIcon = (await savedPicture(address)) ?? undefined;
   }
   await localNotifications.show({
     id: ids.idFor(data),
@@ -94,7 +98,7 @@ export function openPushTarget(message: PushMessage): void {
  * frame, so it runs only for a signed-in user with a complete profile.
  */
 export function MessageHandler({ children }: { children: React.ReactNode }) {
-  const { auth } = useRootState();
+  const { auth, appLanguage } = useRootState();
   useEffect(() => {
     const ids = new NotificationIdTable();
     const stop = pushMessaging.configure({
@@ -106,8 +110,8 @@ export function MessageHandler({ children }: { children: React.ReactNode }) {
       onMessageOpenedApp: openPushTarget,
       onLaunchMessage: openPushTarget,
     });
-    void saveDeviceToken(auth);
+    void saveDeviceToken(auth, appLanguage.appLocale);
     return stop;
-  }, [auth]);
+  }, [auth, appLanguage]);
   return <>{children}</>;
 }

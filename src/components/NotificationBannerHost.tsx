@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShownNotification } from '../platform/localNotifications/localNotifications';
 import { notificationBanner } from '../platform/localNotifications/notificationBanner';
@@ -9,14 +10,46 @@ import { colors, spacing } from '../theme';
 
 /** How long a banner stays when nobody taps it. */
 export const BANNER_SECONDS = 8;
+/** Every screen's app bar is this high; the banner shows below it, never over its buttons. */
+export const APP_BAR_HEIGHT = 56;
+/** A swipe this far, sideways or up, takes the banner away. */
+export const SWIPE_AWAY_DISTANCE = 60;
+
+/** Dismisses the banner when it is swiped sideways or up far enough, else lets it spring back. */
+function useSwipeAway() {
+  const offset = useRef(new Animated.ValueXY()).current;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Taps stay with the texts and the close button; only a drag is a swipe.
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 || dy < -8,
+        onPanResponderMove: (_event, { dx, dy }) => offset.setValue({ x: dx, y: Math.min(0, dy) }),
+        onPanResponderRelease: (_event, { dx, dy }) => {
+          if (Math.abs(dx) >= SWIPE_AWAY_DISTANCE || -dy >= SWIPE_AWAY_DISTANCE) {
+            notificationBanner.dismiss();
+            offset.setValue({ x: 0, y: 0 });
+            return;
+          }
+          Animated.spring(offset, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue({ x: 0, y: 0 }),
+      }),
+    [offset],
+  );
+  return { offset, handlers: responder.panHandlers };
+}
 
 /**
- * The in-app notification where the platform shows none: at the top of the
- * screen; a tap opens it like a tap on a device notification.
+ * The in-app notification where the platform shows none: near the top of
+ * the screen, below the app bar so that its buttons stay usable; a tap opens
+ * it like a tap on a device notification, a swipe or the close button takes
+ * it away.
  */
 export function NotificationBannerHost() {
   const translate = useTranslate();
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<ShownNotification | null>(notificationBanner.shown);
+  const { offset, handlers } = useSwipeAway();
   useEffect(() => notificationBanner.subscribe(setShown), []);
   useEffect(() => {
     if (!shown) return;
@@ -25,8 +58,13 @@ export function NotificationBannerHost() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <View style={styles.frame} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityLiveRegion="polite" testID="notification-banner">
+    <View style={[styles.frame, { top: insets.top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.banner, { transform: offset.getTranslateTransform() }]}
+        accessibilityLiveRegion="polite"
+        testID="notification-banner"
+        {...handlers}
+      >
         <Pressable
           style={styles.texts}
           onPress={() => notificationBanner.tap()}
@@ -48,13 +86,13 @@ export function NotificationBannerHost() {
           onPress={() => notificationBanner.dismiss()}
           accessibilityLabel={translate('close') || 'Close'}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   banner: {
     marginTop: spacing.s,
     marginHorizontal: spacing.s,

@@ -409,9 +409,13 @@ export const getNotifications = typedDocument<
   }
 `);
 
-export const saveToken = typedDocument<{ saveToken: { id: string } }, { token: string }>(`
-  mutation saveToken($token: String!) {
-    saveToken(token: $token) {
+/** The push token, with the app's language, in which the server writes this device's pushes. */
+export const saveToken = typedDocument<
+  { saveToken: { id: string } },
+  { token: string; language?: Languages | null }
+>(`
+  mutation saveToken($token: String!, $language: Languages) {
+    saveToken(token: $token, language: $language) {
       id
     }
   }

@@ -556,7 +556,7 @@ export type meVariables = Record<string, never>;
 export type resendOTPResult = { resendOTP: { message: string | null; success: boolean } };
 export type resendOTPVariables = { phone: string };
 export type saveTokenResult = { saveToken: { id: string } };
-export type saveTokenVariables = { token: string };
+export type saveTokenVariables = { token: string; language?: 'en' | 'hi' | 'mr' | null };
 export type secureSignInWithFacebookResult = {
   secureSignInWithFacebook: {
     token: string;

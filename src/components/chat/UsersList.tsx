@@ -10,7 +10,8 @@ import { openChatRoom } from './openChatRoom';
 import { ArticleSendButton, type ArticleToSend } from './ArticleSendButton';
 import { Avatar } from '../Avatar';
 import { openOrCreateConversation } from './openOrCreateConversation';
-import { usePaging } from './usePaging';
+import { PageFailedRow } from './PageFailedRow';
+import { countedPage, usePaging } from './usePaging';
 
 /** Pages of users are this long; a shorter list has no further page to show. */
 export const USERS_PAGE_SIZE = 10;
@@ -31,17 +32,26 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
   const users = result.data?.getUsers ?? [];
 
   const fetchPage = useCallback(
-    async (skip: number) => {
+    (skip: number) => {
       let count = 0;
-      await fetchMore({ query, skip }, (previous, next) => {
-        count = next.getUsers.length;
-        return count === 0 ? previous : { getUsers: [...previous.getUsers, ...next.getUsers] };
-      });
-      return count;
+      return countedPage(
+        (onFailure) =>
+          fetchMore(
+            { query, skip },
+            (previous, next) => {
+              count = next.getUsers.length;
+              return count === 0
+                ? previous
+                : { getUsers: [...previous.getUsers, ...next.getUsers] };
+            },
+            onFailure,
+          ),
+        () => count,
+      );
     },
     [fetchMore, query],
   );
-  const { onScroll, reachedEnd } = usePaging({
+  const { onScroll, reachedEnd, failure, requestNextPage } = usePaging({
     loaded: users.length,
     loading: result.loading,
     fetchPage,
@@ -82,7 +92,9 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
       scrollEventThrottle={100}
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={
-        showLoadingRow ? (
+        failure ? (
+          <PageFailedRow failure={failure} onRetry={requestNextPage} />
+        ) : showLoadingRow ? (
           <ActivityIndicator style={styles.loadingRow} color={colors.primary} />
         ) : null
       }

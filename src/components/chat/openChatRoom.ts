@@ -16,13 +16,19 @@ export function takeHandedRoom(conversationId: string): Conversation | undefined
   return room;
 }
 
-/** Opens the room of `conversation` on the top-level stack; `replace` takes the current page's place. */
-export function openChatRoom(conversation: Conversation, { replace = false } = {}): void {
-  handed.set(conversation.conversationId, conversation);
-  const params = { id: conversation.conversationId };
+/**
+ * Opens the room of `conversation` on the top-level stack; `replace` takes
+ * the current page's place. Given only an id, the room reads the
+ * conversation from the server first.
+ */
+export function openChatRoom(conversation: Conversation | string, { replace = false } = {}): void {
+  const id = typeof conversation === 'string' ? conversation : conversation.conversationId;
+  if (typeof conversation === 'string') handed.delete(id);
+  else handed.set(id, conversation);
+  const params = { id };
   if (replace && navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.replace('/chatLoading', params));
     return;
   }
-  if (!openRoute('/chatLoading', params)) handed.delete(conversation.conversationId);
+  if (!openRoute('/chatLoading', params)) handed.delete(id);
 }

@@ -16,10 +16,13 @@ export interface ConversationPartner {
 }
 
 /**
- * The room with `user`: an active conversation opens at once; otherwise one
- * is created first behind a modal progress dialog (so a second tap cannot
- * start another), put at the top of the cached list and then opened.
- * Resolves with the room's state object, or null when creating failed.
+ * The room with `user`: an active conversation is opened by its id, and the
+ * room reads its metadata first (the user row and the profile do not say
+ * who accepted it, so the panel could not be chosen from them); otherwise
+ * one is created first behind a modal progress dialog (so a second tap
+ * cannot start another), put at the top of the cached list and then opened.
+ * Resolves with the room's state object or the conversation's id, or null
+ * when creating failed.
  */
 export async function openOrCreateConversation(
   user: ConversationPartner,
@@ -28,7 +31,7 @@ export async function openOrCreateConversation(
     progressKey: 'creatingConversation' | 'createConversation';
     failureSuffix?: string;
   },
-): Promise<Conversation | null> {
+): Promise<Conversation | string | null> {
   const existing = user.conversation;
   const roomFor = (conversation: {
     id: string;
@@ -46,7 +49,7 @@ export async function openOrCreateConversation(
       userName: user.name,
       userThumbnail: user.thumbnail,
     });
-  if (existing?.isActive) return roomFor(existing);
+  if (existing?.isActive) return existing.id;
 
   const dialog = showProgressDialog({ text: translateNow(options.progressKey) });
   let created;

@@ -1,23 +1,28 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { ApiFailure } from '../../providers/api/ApiFailure';
+
 /** A list asks for its next page once scrolled this far into its extent. */
 export const NEXT_PAGE_AT = 0.7;
+
+/** What asking for one page gave: the number of rows it held, or why it failed. */
+export type PageOutcome = number | { failure: ApiFailure };
 
 /**
  * The next-page rule of the lists that load by scrolling: at 0.7 of the
  * extent, with the result not loading and no page on its way or the end
  * reached, ask for the page after the rows loaded so far. An empty page
- * ends paging for the life of the list; any answer clears "fetching", so a
- * failed page is asked for again by scrolling.
+ * ends paging for the life of the list. A failed page ends nothing: the
+ * list shows the failure with a retry, and the next scroll asks again.
  */
 export function usePaging(options: {
   loaded: number;
   loading: boolean;
-  /** Resolves with the number of rows the page held (0 for an empty or failed page). */
-  fetchPage: (skip: number) => Promise<number | null>;
+  fetchPage: (skip: number) => Promise<PageOutcome>;
 }) {
   const [reachedEnd, setReachedEnd] = useState(false);
+  const [failure, setFailure] = useState<ApiFailure | null>(null);
   const fetching = useRef(false);
   const latest = useRef(options);
   latest.current = options;
@@ -26,9 +31,14 @@ export function usePaging(options: {
     const { loaded, loading, fetchPage } = latest.current;
     if (loading || fetching.current || reachedEnd) return;
     fetching.current = true;
-    void fetchPage(loaded).then((count) => {
+    setFailure(null);
+    void fetchPage(loaded).then((outcome) => {
       fetching.current = false;
-      if (count === 0) setReachedEnd(true);
+      if (typeof outcome === 'number') {
+        if (outcome === 0) setReachedEnd(true);
+      } else {
+        setFailure(outcome.failure);
+      }
     });
   }, [reachedEnd]);
 
@@ -41,5 +51,21 @@ export function usePaging(options: {
     [requestNextPage],
   );
 
-  return { onScroll, reachedEnd, requestNextPage };
+  return { onScroll, reachedEnd, failure, requestNextPage };
+}
+
+/**
+ * A page asked for through a query frame's `fetchMore`: resolves with the
+ * number of rows the page held, or the failure when it did not come.
+ */
+export async function countedPage<TData>(
+  ask: (onFailure: (failure: ApiFailure) => void) => Promise<TData | undefined>,
+  rowsOf: (page: TData) => number,
+): Promise<PageOutcome> {
+  let failure: ApiFailure | null = null;
+  const page = await ask((failed) => {
+    failure = failed;
+  });
+  if (failure) return { failure };
+  return page === undefined ? 0 : rowsOf(page);
 }

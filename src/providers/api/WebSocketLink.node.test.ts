@@ -254,6 +254,35 @@ describe('the subscription link on its own', () => {
     ]);
   });
 
+  it('says so once a lost socket is replaced and acknowledged, but not for the first socket or after an idle close', () => {
+    const reconnected = jest.fn();
+    link.close();
+    link = new WebSocketLink({
+      url: 'ws://server/graphql',
+      connectionParams: {},
+      webSocketImpl: FakeSocket,
+      onReconnected: reconnected,
+    });
+    const first = link.request(operationFor({ channel: 'a' })).subscribe(() => undefined);
+    FakeSocket.last.accept();
+    expect(reconnected).not.toHaveBeenCalled();
+
+    FakeSocket.last.lose();
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    FakeSocket.last.lose(); // refused: not back yet
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(reconnected).not.toHaveBeenCalled();
+    FakeSocket.last.accept();
+    expect(reconnected).toHaveBeenCalledTimes(1);
+
+    // Nothing was running while the socket was closed for idleness: no gap to fill.
+    first.unsubscribe();
+    jest.advanceTimersByTime(60_000);
+    link.request(operationFor({ channel: 'b' })).subscribe(() => undefined);
+    FakeSocket.last.accept();
+    expect(reconnected).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a silent socket open for the default inactivity timeout of a year', () => {
     link.request(operationFor()).subscribe(() => undefined);
     FakeSocket.last.accept();

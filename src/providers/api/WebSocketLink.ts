@@ -41,6 +41,12 @@ export interface WebSocketLinkOptions {
   inactivityTimeoutMs?: number;
   operationTimeoutMs?: number;
   idleCloseDelayMs?: number;
+  /**
+   * Called when the server acknowledges a socket that replaced a lost one:
+   * whatever was published while the link was down never reached it, so
+   * screens fetch what they missed.
+   */
+  onReconnected?: () => void;
 }
 
 interface ClientMessage {
@@ -91,9 +97,12 @@ export class WebSocketLink extends ApolloLink {
   private readonly inactivityTimeoutMs: number;
   private readonly operationTimeoutMs: number;
   private readonly idleCloseDelayMs: number;
+  private readonly onReconnected: (() => void) | undefined;
 
   private socket: WebSocketLike | null = null;
   private acknowledged = false;
+  /** A socket was lost while operations ran; the next ack is a reconnection. */
+  private lostWhileRunning = false;
   private closedForGood = false;
   private nextId = 1;
   private readonly operations = new Map<string, RunningOperation>();
@@ -114,6 +123,7 @@ export class WebSocketLink extends ApolloLink {
     this.inactivityTimeoutMs = options.inactivityTimeoutMs ?? INACTIVITY_TIMEOUT_MS;
     this.operationTimeoutMs = options.operationTimeoutMs ?? OPERATION_TIMEOUT_MS;
     this.idleCloseDelayMs = options.idleCloseDelayMs ?? IDLE_CLOSE_DELAY_MS;
+    this.onReconnected = options.onReconnected;
   }
 
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
@@ -208,6 +218,7 @@ export class WebSocketLink extends ApolloLink {
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
+      if (this.operations.size > 0) this.lostWhileRunning = true;
       this.socket = null;
       this.acknowledged = false;
       this.clearTimer('inactivityTimer');
@@ -233,10 +244,14 @@ export class WebSocketLink extends ApolloLink {
     const id = typeof message.id === 'string' ? message.id : undefined;
     const running = id === undefined ? undefined : this.operations.get(id);
     switch (message.type) {
-      case 'connection_ack':
+      case 'connection_ack': {
         this.acknowledged = true;
         for (const operationId of this.operations.keys()) this.start(operationId);
+        const reconnected = this.lostWhileRunning;
+        this.lostWhileRunning = false;
+        if (reconnected) this.onReconnected?.();
         return;
+      }
       case 'connection_error':
         // The server closes the socket after this; the close handler retries.
         debugLog('the server refused the connection', message.payload);
@@ -294,6 +309,7 @@ export class WebSocketLink extends ApolloLink {
           return;
         }
         debugLog('no word from the server; reconnecting');
+        if (this.operations.size > 0) this.lostWhileRunning = true;
         const socket = this.socket;
         this.socket = null;
         this.acknowledged = false;

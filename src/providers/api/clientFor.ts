@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { apiUrl, wsUrl } from '../../config';
+import { announceReconnected } from './reconnects';
 import { WebSocketLink, type WebSocketClass } from './WebSocketLink';
 import { typePolicies } from './typePolicies';
 import { withoutAddedTypename } from './withoutAddedTypename';
@@ -65,6 +66,7 @@ export function clientFor(token: string, settings: ClientSettings = {}): ApiClie
     connectionParams: { Authorization: bearer(token) },
     webSocketImpl: settings.webSocketImpl,
     reconnectDelayMs: settings.reconnectDelayMs,
+    onReconnected: announceReconnected,
   });
   const transport = ApolloLink.split(
     (operation) => operation.operationType === 'subscription',

@@ -3,6 +3,7 @@ import { InMemoryCache } from '@apollo/client';
 import { getChatList, getMessages } from '../../graphql/messaging';
 import {
   insertChat,
+  mergeNewestChats,
   moveChatToTop,
   readChatList,
   removeChat,
@@ -11,9 +12,10 @@ import {
 } from './chatListCache';
 import {
   insertMessage,
+  mergeNewestMessages,
   readRoomMessages,
   replaceMessageById,
-  replaceMessageByText,
+  replacePendingMessage,
   roomVariables,
 } from './roomMessagesCache';
 import { prepareCache } from './localDocuments';
@@ -106,6 +108,29 @@ describe('the cached chat list', () => {
     expect(ids(cache)).toEqual(['n', 'a', 'c']);
   });
 
+  it('the newest page from the server comes first, each conversation once, keeping a later local opened-at and a message on its way', () => {
+    const cache = cachedList('a', 'b', 'c');
+    replaceChat(cache, 'b', (entry) => ({ ...entry, openedAt: '2026-12-16 09:00:00.000Z' }));
+    moveChatToTop(cache, 'c', (entry) => ({
+      ...entry,
+      latestMessage: { text: 'on its way', sentBy: { id: 'me' }, status: 'SENDING' },
+    }));
+    mergeNewestChats(cache, [
+      conversation('b', 'missed while away'),
+      conversation('d', 'new one'),
+      conversation('c', 'server text'),
+    ]);
+    const list = readChatList(cache)!;
+    expect(list.map((entry) => [entry.id, entry.latestMessage?.text])).toEqual([
+      ['b', 'missed while away'],
+      ['d', 'new one'],
+      ['c', 'on its way'],
+      ['a', 'hello a'],
+    ]);
+    expect(list[0].openedAt).toBe('2026-12-16 09:00:00.000Z');
+    expect(list[1].openedAt).toBe('2026-12-16T06:00:00.000Z');
+  });
+
   it('leaves an uncached list alone', () => {
     const cache = newCache();
     expect(upsertChatAtTop(cache, conversation('a'))).toBe(false);
@@ -145,40 +170,63 @@ describe("a room's cached messages", () => {
     expect(readRoomMessages(cache, roomVariables('c1', '2026-01-01'))).toBeNull();
   });
 
-  it('a local entry is confirmed in place of the newest one with its text', () => {
+  it('an own entry is confirmed in its own place, found by its client id, not by its text', () => {
     const cache = cachedRoom(serverMessage('1', 'same'));
-    insertMessage(cache, variables, {
+    const local = (clientId: string) => ({
       text: 'same',
       sentBy: { id: 'me' },
-      status: 'SENDING',
+      status: 'SENDING' as const,
       createdAt: '',
+      clientId,
     });
-    insertMessage(cache, variables, {
-      text: 'other',
-      sentBy: { id: 'me' },
-      status: 'SENDING',
-      createdAt: '',
-    });
-    replaceMessageByText(cache, variables, {
+    insertMessage(cache, variables, local('a'));
+    insertMessage(cache, variables, local('b'));
+    replacePendingMessage(cache, variables, 'a', {
       id: '9',
       text: 'same',
       sentBy: { id: 'me' },
       createdAt: 'now',
     });
     const list = readRoomMessages(cache, variables)!;
-    expect(list.map((m) => [m.id, m.text, m.status])).toEqual([
-      ['9', 'same', null],
-      [null, 'other', 'SENDING'],
-      ['1', 'same', null],
+    expect(list.map((m) => [m.id, m.clientId, m.status])).toEqual([
+      [null, 'b', 'SENDING'],
+      ['9', null, null],
+      ['1', null, null],
     ]);
     // The server's own document still reads the room.
     expect(cache.readQuery({ query: getMessages, variables })?.getMessages).toHaveLength(3);
+    // A client id that no entry has changes nothing.
+    replacePendingMessage(cache, variables, 'gone', { text: 'x', status: 'ERROR' });
+    expect(readRoomMessages(cache, variables)).toHaveLength(3);
   });
 
-  it('a text that no entry has changes nothing', () => {
+  it('a confirmation that a catch-up already brought in leaves one copy', () => {
     const cache = cachedRoom(serverMessage('1', 'a'));
-    replaceMessageByText(cache, variables, { text: 'missing', status: 'ERROR' });
-    expect(readRoomMessages(cache, variables)?.map((m) => m.text)).toEqual(['a']);
+    insertMessage(cache, variables, { text: 'mine', sentBy: { id: 'me' }, clientId: 'k' });
+    mergeNewestMessages(cache, variables, [
+      { ...serverMessage('7', 'mine', 'me'), createdAt: '2026-12-16T08:00:00.000Z' },
+      serverMessage('1', 'a'),
+    ]);
+    replacePendingMessage(cache, variables, 'k', serverMessage('7', 'mine', 'me'));
+    expect(readRoomMessages(cache, variables)?.map((m) => m.id)).toEqual(['7', '1']);
+  });
+
+  it('the newest page from the server adds what was missed, once each and in time order', () => {
+    const at = (minute: number) => `2026-12-16T07:${String(minute).padStart(2, '0')}:00.000Z`;
+    const message = (id: string, minute: number) => ({
+      ...serverMessage(id, `text ${id}`),
+      createdAt: at(minute),
+    });
+    const cache = cachedRoom(message('4', 4), message('1', 1));
+    insertMessage(cache, variables, { text: 'on its way', sentBy: { id: 'me' }, clientId: 'k' });
+    const page = [message('4', 4), message('3', 3), message('2', 2), message('1', 1)];
+    expect(mergeNewestMessages(cache, variables, page)).toBe(true);
+    const texts = () => readRoomMessages(cache, variables)?.map((m) => m.text);
+    expect(texts()).toEqual(['on its way', 'text 4', 'text 3', 'text 2', 'text 1']);
+    // Asking again adds nothing and writes nothing.
+    expect(mergeNewestMessages(cache, variables, page)).toBe(false);
+    expect(texts()).toHaveLength(5);
+    expect(mergeNewestMessages(newCache(), variables, page)).toBe(false);
   });
 
   it('stores fetched link metadata on the message with that id', () => {

@@ -1,6 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import { parseTime } from '../../utils/chat/chatText';
 import { cachedChatList, prepareCache, type ChatEntry, type ChatMessage } from './localDocuments';
 
 /**
@@ -152,4 +153,47 @@ export function moveChatToTop(
 /** Drops every entry of the conversation. */
 export function removeChat(cache: ApolloCache, id: string, options?: EditOptions) {
   return editChatList(cache, (list) => list.filter((item) => item.id !== id), options);
+}
+
+/** The later of two opened-at marks (the server's, or the one a room wrote locally). */
+function laterOpenedAt(held: string | null, fresh: string | null): string | null {
+  const heldTime = parseTime(held);
+  const freshTime = parseTime(fresh);
+  if (Number.isNaN(heldTime)) return fresh;
+  if (Number.isNaN(freshTime)) return held;
+  return heldTime > freshTime ? held : fresh;
+}
+
+/**
+ * Brings the list up to date with the server's first page (after the live
+ * socket was down, or when the app is seen again): the page's conversations
+ * come first in the server's order, each in place of its cached copy, and
+ * the rest of the cached list follows, so none is listed twice. What this
+ * client knows better stays: a room opened since keeps its opened-at mark,
+ * and an own message still on its way stays the latest message.
+ */
+export function mergeNewestChats(
+  cache: ApolloCache,
+  page: readonly ChatEntryInput[],
+  options?: EditOptions,
+) {
+  return editChatList(
+    cache,
+    (list) => {
+      const held = new Map(list.map((entry) => [entry.id, entry]));
+      const fresh = new Set(page.map((entry) => entry.id));
+      const updated = page.map((entry) => {
+        const cached = held.get(entry.id);
+        if (!cached) return toChatEntry(entry);
+        const pending = cached.latestMessage !== null && cached.latestMessage.id === null;
+        return toChatEntry({
+          ...entry,
+          openedAt: laterOpenedAt(cached.openedAt, entry.openedAt ?? null),
+          latestMessage: pending ? cached.latestMessage : entry.latestMessage,
+        });
+      });
+      return [...updated, ...list.filter((entry) => !fresh.has(entry.id))];
+    },
+    options,
+  );
 }

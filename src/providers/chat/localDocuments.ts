@@ -50,6 +50,11 @@ export interface RoomMessage {
   createdAt: string | null;
   link: string | null;
   status: DeliveryStatus | null;
+  /**
+   * Local only: the id the composer gives an own message before the server
+   * has one, so its answer finds that entry and no other.
+   */
+  clientId: string | null;
 }
 
 export interface RoomVariables {
@@ -107,6 +112,7 @@ export const cachedMessages = typedDocument<{ getMessages: RoomMessage[] }, Room
       createdAt
       link
       status
+      clientId
     }
   }
 `);
@@ -119,7 +125,7 @@ const prepared = new WeakSet<object>();
  * when they are made.
  *
  * Teaches a cache that a message without a local status has none: server
- * results never carry `status`, and without a default the documents above
+ * results never carry `status` or `clientId`, and without a default the documents above
  * would read every server entry as incomplete. Messages of a room have no
  * type name, so their default comes from the field that holds them.
  */
@@ -141,7 +147,9 @@ export function prepareCache(cache: ApolloCache): void {
           merge: false,
           read(existing: readonly Record<string, unknown>[] | undefined) {
             return existing?.map((message) =>
-              'status' in message ? message : { ...message, status: null },
+              'status' in message && 'clientId' in message
+                ? message
+                : { status: null, clientId: null, ...message },
             );
           },
         },

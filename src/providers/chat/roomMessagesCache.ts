@@ -1,6 +1,7 @@
 import { InMemoryCache, type ApolloCache } from '@apollo/client';
 
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import { parseTime } from '../../utils/chat/chatText';
 import {
   cachedMessages,
   prepareCache,
@@ -30,6 +31,7 @@ export interface MessageInput {
   createdAt?: string | null;
   link?: string | null;
   status?: DeliveryStatus | null;
+  clientId?: string | null;
 }
 
 export function toRoomMessage(message: MessageInput): RoomMessage {
@@ -44,6 +46,7 @@ export function toRoomMessage(message: MessageInput): RoomMessage {
     createdAt: message.createdAt ?? null,
     link: message.link ?? null,
     status: message.status ?? null,
+    clientId: message.clientId ?? null,
   };
 }
 
@@ -114,13 +117,15 @@ export function insertMessage(
 }
 
 /**
- * Puts `message` first in place of the newest entry with the same text (a
- * local entry the server has now confirmed or refused). When no entry has
- * that text, the list stays as it was.
+ * Puts `message` in the place of the own entry with this client id (a local
+ * entry the server has now confirmed or refused), and drops any other copy
+ * of the confirmed message a catch-up may have brought in meanwhile. When no
+ * entry has that client id, the list stays as it was.
  */
-export function replaceMessageByText(
+export function replacePendingMessage(
   cache: ApolloCache,
   variables: RoomVariables,
+  clientId: string,
   message: MessageInput,
   options?: { broadcast?: boolean },
 ) {
@@ -128,9 +133,50 @@ export function replaceMessageByText(
     cache,
     variables,
     (list) => {
-      const index = list.findIndex((item) => item.text === (message.text ?? ''));
+      const index = list.findIndex((item) => item.clientId === clientId);
       if (index < 0) return list;
-      return [toRoomMessage(message), ...list.filter((_, i) => i !== index)];
+      const replacement = toRoomMessage(message);
+      return list.flatMap((item, i) => {
+        if (i === index) return [replacement];
+        return replacement.id !== null && item.id === replacement.id ? [] : [item];
+      });
+    },
+    options,
+  );
+}
+
+function newestFirst(a: RoomMessage, b: RoomMessage): number {
+  const at = parseTime(a.createdAt);
+  const bt = parseTime(b.createdAt);
+  if (Number.isNaN(at) || Number.isNaN(bt)) return 0;
+  return bt - at;
+}
+
+/**
+ * Brings the room up to date with the server's newest page (after the live
+ * socket was down): messages not yet held are added, each once, in time
+ * order; own entries the server has not confirmed stay first. Nothing is
+ * written when the page holds nothing new. True when something was added.
+ */
+export function mergeNewestMessages(
+  cache: ApolloCache,
+  variables: RoomVariables,
+  page: readonly MessageInput[],
+  options?: { broadcast?: boolean },
+): boolean {
+  const held = readRoomMessages(cache, variables);
+  if (!held) return false;
+  const known = new Set(held.map((item) => item.id).filter((id) => id !== null));
+  const added = page.filter((item) => item.id != null && !known.has(item.id));
+  if (added.length === 0) return false;
+  return editRoomMessages(
+    cache,
+    variables,
+    (list) => {
+      const local = list.filter((item) => item.id === null);
+      const confirmed = [...list.filter((item) => item.id !== null), ...added.map(toRoomMessage)];
+      // Stable: entries with equal times keep the server's order.
+      return [...local, ...confirmed.sort(newestFirst)];
     },
     options,
   );

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../../assets/i18n/en.json';
@@ -74,5 +74,36 @@ describe('the conversation list', () => {
     // The tile names only the person; the failed text is neither shown nor read out.
     expect(await screen.findByRole('button', { name: /^User c2/ })).toBeTruthy();
     expect(screen.queryByText('did not go')).toBeNull();
+  });
+
+  it('a failed further page shows the failure with a retry, and paging goes on after it', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => conversationEntry(`p${i}`));
+    const second = [
+      conversationEntry('late', { latestMessage: message('ulate', 'From page two') }),
+    ];
+    const pages: (() => { json: unknown } | { offline: true })[] = [
+      () => ({ json: { data: { getChatList: first } } }),
+      () => ({ offline: true }),
+      () => ({ json: { data: { getChatList: second } } }),
+    ];
+    const harness = chatClient({ getChatList: () => pages.shift()!() });
+    ClientProvider.client = harness.client;
+    renderScreen(<ChatList />, { client: harness.client });
+    expect(await screen.findByText('User p9')).toBeTruthy();
+
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('chat-list'), {
+        nativeEvent: {
+          contentOffset: { y: 900, x: 0 },
+          contentSize: { height: 1000, width: 400 },
+          layoutMeasurement: { height: 100, width: 400 },
+        },
+      });
+    scrollToEnd();
+    expect(await screen.findByText(en.cannotConnectToInternet)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.retry })));
+    await waitFor(() => expect(readChatList(harness.cache)?.at(-1)?.id).toBe('late'));
+    expect(screen.queryByText(en.cannotConnectToInternet)).toBeNull();
+    expect(harness.sent.map((operation) => operation.variables.skip)).toEqual([0, 10, 10]);
   });
 });

@@ -3,12 +3,14 @@ import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ChatListTile } from '../../components/chat/ChatListTile';
-import { usePaging } from '../../components/chat/usePaging';
+import { useCatchUp } from '../../components/chat/useCatchUp';
+import { PageFailedRow } from '../../components/chat/PageFailedRow';
+import { countedPage, usePaging } from '../../components/chat/usePaging';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getChatList, newChat } from '../../graphql/messaging';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { upsertChatAtTop } from '../../providers/chat/chatListCache';
+import { mergeNewestChats, upsertChatAtTop } from '../../providers/chat/chatListCache';
 import { cachedChatList } from '../../providers/chat/localDocuments';
 import { useAuth } from '../../providers/RootState';
 import { colors } from '../../theme';
@@ -39,19 +41,41 @@ export function ChatList() {
     return () => subscription.unsubscribe();
   }, [client]);
 
+  // Conversations that changed while the live socket was down: the first
+  // page is fetched again and merged in by id, keeping the pages loaded.
+  useCatchUp(() => {
+    client
+      .query({ query: getChatList, variables: FIRST_PAGE, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (data) mergeNewestChats(client.cache, data.getChatList);
+      })
+      .catch((error: unknown) => console.debug('catching up the chat list failed', error));
+  });
+
   const fetchPage = useCallback(
-    async (skip: number) => {
+    (skip: number) => {
       let count = 0;
-      await fetchMore({ skip }, (previous, next) => {
-        count = next.getChatList.length;
-        if (count === 0) return previous;
-        return { getChatList: [...previous.getChatList, ...next.getChatList] };
-      });
-      return count;
+      return countedPage(
+        (onFailure) =>
+          fetchMore(
+            { skip },
+            (previous, next) => {
+              count = next.getChatList.length;
+              if (count === 0) return previous;
+              return { getChatList: [...previous.getChatList, ...next.getChatList] };
+            },
+            onFailure,
+          ),
+        () => count,
+      );
     },
     [fetchMore],
   );
-  const { onScroll } = usePaging({ loaded: entries.length, loading: result.loading, fetchPage });
+  const { onScroll, failure, requestNextPage } = usePaging({
+    loaded: entries.length,
+    loading: result.loading,
+    fetchPage,
+  });
 
   if (result.failure) return null;
   if (entries.length === 0 && (result.loading || !result.data)) {
@@ -70,10 +94,14 @@ export function ChatList() {
   }
   return (
     <FlatList
+      testID="chat-list"
       data={entries}
       keyExtractor={(entry) => entry.id}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      ListFooterComponent={
+        failure ? <PageFailedRow failure={failure} onRetry={requestNextPage} /> : null
+      }
       refreshControl={
         <RefreshControl
           refreshing={false}

@@ -8,6 +8,7 @@ import { ClientProvider } from '../../providers/api/ClientProvider';
 import { readRoomMessages, roomVariables } from '../../providers/chat/roomMessagesCache';
 import { chatClient, seedRoom } from '../../providers/chat/testing/chatClient';
 import { Conversation } from '../../providers/Conversation';
+import { ChatThread, type Thread } from './ChatThread';
 import { ConversationStatus } from './ConversationStatus';
 import { LinkPreview } from './LinkPreview';
 import { RoomContext } from './roomContext';
@@ -33,23 +34,35 @@ function inRoom(ui: React.ReactElement, status = 'ACCEPTED', acceptedBy = ['me',
 }
 
 describe('the composer', () => {
-  it('one typed blank enables sending; deleting it disables it again', () => {
+  it('blanks alone never enable sending; a text is sent as typed and the field empties', () => {
     const onSubmit = jest.fn();
     inRoom(<SendMessageBar onSubmit={onSubmit} />);
     const send = screen.getByRole('button', { name: en.send });
     const field = screen.getByLabelText(en.typeAMessage);
     fireEvent.press(send);
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.changeText(field, ' ');
-    fireEvent.changeText(field, '');
-    fireEvent.press(send);
+    for (const blanks of [' ', '   ', '\n \n']) {
+      fireEvent.changeText(field, blanks);
+      expect(send).toBeDisabled();
+      fireEvent.press(send);
+    }
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.changeText(field, ' ');
+    fireEvent.changeText(field, ' hi ');
+    expect(send).toBeEnabled();
     fireEvent.press(send);
-    expect(onSubmit).toHaveBeenCalledWith(' ');
+    expect(onSubmit).toHaveBeenCalledWith(' hi ');
     // The field is cleared and the button idle again.
     fireEvent.press(send);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a phone Return adds a line instead of sending', () => {
+    const onSubmit = jest.fn();
+    inRoom(<SendMessageBar onSubmit={onSubmit} />);
+    const field = screen.getByLabelText(en.typeAMessage);
+    fireEvent.changeText(field, 'first line');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() });
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -84,6 +97,47 @@ describe('the composer', () => {
     act(() => conversation.setConversationStatus('RESTRICTED'));
     expect(screen.queryByLabelText(en.typeAMessage)).toBeNull();
     expect(screen.getByText(en.youCannotRespondThisChat)).toBeTruthy();
+  });
+});
+
+describe('a failed own message', () => {
+  const failed: Thread = {
+    sentByMe: true,
+    text: 'did not go',
+    createdAt: '',
+    status: 'ERROR',
+    title: '',
+    description: '',
+    thumbnail: '',
+    metaDataFetched: false,
+    id: null,
+    link: null,
+    clientId: 'local-1',
+  };
+
+  it('shows the whole notice on as many lines as it needs, and offers to send it again', () => {
+    const onResend = jest.fn();
+    renderScreen(<ChatThread thread={failed} deletedAt={null} onResend={onResend} />, {
+      client: chatClient({}).client,
+    });
+    const notice = screen.getByText(en.anErrorOccuredWhileDeliveringThisMessagePleaseResend);
+    expect(notice.props.numberOfLines).toBeUndefined();
+    expect(notice.props.adjustsFontSizeToFit).toBeFalsy();
+    fireEvent.press(screen.getByRole('button', { name: en.resendMessage }));
+    expect(onResend).toHaveBeenCalledWith(failed);
+  });
+
+  it('a message on its way offers no resend', () => {
+    renderScreen(
+      <ChatThread
+        thread={{ ...failed, status: 'SENDING' }}
+        deletedAt={null}
+        onResend={jest.fn()}
+      />,
+      { client: chatClient({}).client },
+    );
+    expect(screen.getByText(en.sending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.resendMessage })).toBeNull();
   });
 });
 

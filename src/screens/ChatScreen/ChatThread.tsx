@@ -1,8 +1,7 @@
 import * as Linking from 'expo-linking';
 import React, { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FitText } from '../../components/FitText';
 import { webSiteHost } from '../../config';
 import { launchURL } from '../../platform/browser/launchURL';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -34,6 +33,8 @@ export interface Thread {
   metaDataFetched: boolean | null;
   id: string | null;
   link: string | null;
+  /** An own message not yet confirmed: the id it is sent again by. */
+  clientId: string | null;
 }
 
 export function threadOf(message: RoomMessage, authUserId: string): Thread {
@@ -48,6 +49,7 @@ export function threadOf(message: RoomMessage, authUserId: string): Thread {
     metaDataFetched: message.metaDataFetched,
     id: message.id,
     link: message.link,
+    clientId: message.clientId,
   };
 }
 
@@ -156,10 +158,12 @@ function RightThread({
   thread,
   color,
   deletedAt,
+  onResend,
 }: {
   thread: Thread;
   color: string;
   deletedAt: string | null;
+  onResend?: (thread: Thread) => void;
 }) {
   const translate = useTranslate();
   const { width } = useWindowDimensions();
@@ -173,25 +177,36 @@ function RightThread({
         <View style={[styles.content, styles.rightContent]}>
           <LinkedText text={thread.text} style={styles.rightText} linkStyle={styles.rightLink} />
           <View style={styles.gap} />
-          <View style={styles.bottomRow}>
-            {thread.status === 'SENT' ? (
-              <Text style={styles.rightTime}>{threadTime(thread.createdAt)}</Text>
-            ) : (
-              <View />
-            )}
-            <View style={styles.wideGap} />
-            {thread.status === 'ERROR' ? (
-              <View style={styles.errorText}>
-                <FitText fontSize={13} minFontSize={8} style={styles.error}>
-                  {translate('anErrorOccuredWhileDeliveringThisMessagePleaseResend')}
-                </FitText>
-              </View>
-            ) : (
+          {thread.status === 'ERROR' ? (
+            // The notice wraps inside the bubble, whatever the language's word lengths.
+            <View style={styles.failed}>
+              <Text style={styles.error}>
+                {translate('anErrorOccuredWhileDeliveringThisMessagePleaseResend')}
+              </Text>
+              {onResend && (
+                <Pressable
+                  style={styles.resend}
+                  onPress={() => onResend(thread)}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('resendMessage')}
+                >
+                  <Text style={styles.resendText}>{translate('resendMessage')}</Text>
+                </Pressable>
+              )}
+            </View>
+          ) : (
+            <View style={styles.bottomRow}>
+              {thread.status === 'SENT' ? (
+                <Text style={styles.rightTime}>{threadTime(thread.createdAt)}</Text>
+              ) : (
+                <View />
+              )}
+              <View style={styles.wideGap} />
               <Text style={styles.delivery}>
                 {translate(thread.status === 'SENDING' ? 'sending' : 'sent')}
               </Text>
-            )}
-          </View>
+            </View>
+          )}
         </View>
       </View>
     </ClipRThread>
@@ -203,9 +218,12 @@ export { RightThread as _RightThread };
 export const ChatThread = memo(function ChatThread({
   thread,
   deletedAt,
+  onResend,
 }: {
   thread: Thread;
   deletedAt: string | null;
+  /** Sends a failed own message again. */
+  onResend?: (thread: Thread) => void;
 }) {
   return (
     <View style={[styles.row, thread.sentByMe ? styles.end : styles.start]}>
@@ -214,6 +232,7 @@ export const ChatThread = memo(function ChatThread({
           thread={thread}
           color={thread.status === 'ERROR' ? ERROR_BUBBLE : colors.primary}
           deletedAt={deletedAt}
+          onResend={onResend}
         />
       ) : (
         <LeftThread thread={thread} deletedAt={deletedAt} />
@@ -239,7 +258,16 @@ const styles = StyleSheet.create({
   rightLink: { color: colors.white, textDecorationLine: 'underline' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rightTime: { fontSize: 10, color: 'rgba(255,255,255,0.85)', textAlign: 'right' },
-  errorText: { flex: 1, alignItems: 'flex-end' },
-  error: { color: colors.white, textAlign: 'right' },
+  failed: { alignItems: 'flex-end' },
+  error: { color: colors.white, fontSize: 13, textAlign: 'right', alignSelf: 'stretch' },
+  resend: {
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  resendText: { color: colors.white, fontSize: 13, fontWeight: '600' },
   delivery: { fontSize: 10, color: 'rgba(255,255,255,0.85)', paddingRight: 8 },
 });

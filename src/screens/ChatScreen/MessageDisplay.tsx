@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { usePaging } from '../../components/chat/usePaging';
+import { PageFailedRow } from '../../components/chat/PageFailedRow';
+import { countedPage, usePaging } from '../../components/chat/usePaging';
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getMessages, type GetMessagesVariables } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -10,15 +11,15 @@ import { cachedMessages, type RoomMessage } from '../../providers/chat/localDocu
 import { roomVariables } from '../../providers/chat/roomMessagesCache';
 import { useAuth } from '../../providers/RootState';
 import { colors } from '../../theme';
-import { ChatThread, threadOf } from './ChatThread';
-import { useConversation } from './roomContext';
+import { ChatThread, threadOf, type Thread } from './ChatThread';
+import { useConversation, useRoom } from './roomContext';
 
 /** A page of messages is this long; fewer loaded means there is no older page. */
 export const MESSAGES_PAGE_SIZE = 20;
 
 function keyOf(message: RoomMessage, index: number): string {
-  // A local entry has no id until the server confirms it.
-  return message.id ?? `local:${message.text}:${index}`;
+  // An own entry has no id until the server confirms it, only its client id.
+  return message.id ?? message.clientId ?? `local:${index}`;
 }
 
 /** The room's messages, newest at the bottom, older pages loaded by scrolling up. */
@@ -26,6 +27,13 @@ export function MessageDisplay() {
   const translate = useTranslate();
   const auth = useAuth();
   const conversation = useConversation();
+  const { resend } = useRoom();
+  const onResend = useCallback(
+    (thread: Thread) => {
+      if (thread.clientId) resend?.(thread.text, thread.clientId);
+    },
+    [resend],
+  );
   const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
   const { result, fetchMore } = useGenericQuery(getMessages, {
     ...variables,
@@ -35,24 +43,28 @@ export function MessageDisplay() {
   const messages = cached.data?.getMessages ?? [];
 
   const fetchPage = useCallback(
-    async (skip: number) => {
+    (skip: number) => {
       let count = 0;
-      await fetchMore(
-        { id: variables.id, deletedAt: variables.deletedAt, skip },
-        (previous, next) => {
-          count = next.getMessages.length;
-          return count === 0
-            ? previous
-            : { getMessages: [...previous.getMessages, ...next.getMessages] };
-        },
+      return countedPage(
+        (onFailure) =>
+          fetchMore(
+            { id: variables.id, deletedAt: variables.deletedAt, skip },
+            (previous, next) => {
+              count = next.getMessages.length;
+              return count === 0
+                ? previous
+                : { getMessages: [...previous.getMessages, ...next.getMessages] };
+            },
+            onFailure,
+          ),
+        () => count,
       );
-      return count;
     },
     // The variables are rebuilt each render from the same two values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [fetchMore, conversation.conversationId, conversation.deletedAt],
   );
-  const { onScroll, reachedEnd } = usePaging({
+  const { onScroll, reachedEnd, failure, requestNextPage } = usePaging({
     loaded: messages.length,
     loading: result.loading,
     fetchPage,
@@ -77,6 +89,7 @@ export function MessageDisplay() {
   return (
     <FlatList
       style={styles.fill}
+      testID="room-messages"
       inverted
       data={messages}
       keyExtractor={keyOf}
@@ -84,7 +97,9 @@ export function MessageDisplay() {
       scrollEventThrottle={100}
       alwaysBounceVertical
       ListFooterComponent={
-        showLoadingRow ? (
+        failure ? (
+          <PageFailedRow failure={failure} onRetry={requestNextPage} />
+        ) : showLoadingRow ? (
           <ActivityIndicator
             style={styles.loadingRow}
             color={colors.primary}
@@ -94,7 +109,11 @@ export function MessageDisplay() {
       }
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <ChatThread thread={threadOf(item, auth.id ?? '')} deletedAt={conversation.deletedAt} />
+          <ChatThread
+            thread={threadOf(item, auth.id ?? '')}
+            deletedAt={conversation.deletedAt}
+            onResend={item.status === 'ERROR' && item.clientId ? onResend : undefined}
+          />
         </View>
       )}
     />

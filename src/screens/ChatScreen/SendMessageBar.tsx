@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { colors, focusRing } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
+import { enterKey } from '../../platform/keyboard/enterKey';
 
 /** The rounded message field. */
 export function RoundInput({
@@ -24,8 +25,10 @@ export function RoundInput({
   fieldKey: string;
 }) {
   const translate = useTranslate();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.round, { backgroundColor }]}>
+    // The rounded field shows the focus, not the bare text box inside it.
+    <View style={[styles.round, { backgroundColor }, focused && focusRing]} testID="message-round">
       <TextInput
         key={fieldKey}
         testID={fieldKey}
@@ -36,11 +39,15 @@ export function RoundInput({
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={translate('typeAMessage')}
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         multiline
         numberOfLines={1}
         maxLength={5000}
-        // Enter sends on a hardware keyboard; the send button always does.
+        // Where Enter sends (a computer's keyboard), Shift+Enter adds a
+        // line; on a phone Return always adds one. The send button always sends.
         onKeyPress={(event) => {
+          if (!enterKey.sends) return;
           const native = event.nativeEvent as { key: string; shiftKey?: boolean };
           if (native.key === 'Enter' && !native.shiftKey) {
             (event as unknown as { preventDefault?: () => void }).preventDefault?.();
@@ -53,8 +60,8 @@ export function RoundInput({
 }
 
 /**
- * The composer, shown only while the user may write. A text of blanks
- * counts as a message; an empty field sends nothing.
+ * The composer, shown only while the user may write. A field that is empty
+ * or holds only blanks sends nothing (the server takes no such message).
  */
 export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void }) {
   const translate = useTranslate();
@@ -66,7 +73,7 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
 
   const handleChange = (next: string) => {
     setText(next);
-    setEmpty(next.length === 0);
+    setEmpty(next.trim().length === 0);
   };
   const submit = () => {
     if (empty) return;
@@ -110,7 +117,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  input: { fontSize: 16, color: colors.black, maxHeight: 5 * 22, minHeight: 22 },
+  input: {
+    fontSize: 16,
+    color: colors.black,
+    maxHeight: 5 * 22,
+    minHeight: 22,
+    outlineWidth: 0,
+  },
   gap: { width: 5 },
   send: {
     width: 44,

@@ -7,6 +7,8 @@ export interface Room {
   conversation: Conversation;
   /** Dialogs and leaving the room, for the conversation's actions. */
   actions: ConversationContext;
+  /** Sends a failed own message again, in its place. */
+  resend?: (text: string, clientId: string) => void;
 }
 
 export const RoomContext = createContext<Room | null>(null);

@@ -3,6 +3,7 @@ import { readChatList } from '../../providers/chat/chatListCache';
 import { readRoomMessages, roomVariables } from '../../providers/chat/roomMessagesCache';
 import { chatClient, seedChatList, seedRoom } from '../../providers/chat/testing/chatClient';
 import { Conversation } from '../../providers/Conversation';
+import { insertMessage } from '../../providers/chat/roomMessagesCache';
 import { sendFromRoom } from './sendFromRoom';
 
 const room = () =>
@@ -100,6 +101,73 @@ describe('sending from a room', () => {
     expect(readChatList(cache)?.map((c) => [c.id, c.status])).toEqual([
       ['c1', 'BLOCKED'],
       ['c0', 'ACCEPTED'],
+    ]);
+  });
+
+  it('each answer lands on its own entry: equal texts in flight, and an equal incoming text, stay apart', async () => {
+    const first = deferred<{ json: unknown }>();
+    const second = deferred<{ json: unknown }>();
+    const answers = [first, second];
+    const { client, cache } = chatClient({ sendMessage: () => answers.shift()!.promise });
+    seedRoom(cache, 'c1', []);
+    const conversation = room();
+    const sendingFirst = sendFromRoom(client, conversation, 'me', 'ok');
+    const sendingSecond = sendFromRoom(client, conversation, 'me', 'ok');
+    await Promise.resolve();
+    // The other side says the same word while both are on their way.
+    insertMessage(cache, variables, {
+      id: 'theirs',
+      text: 'ok',
+      sentBy: { id: 'uc1' },
+      createdAt: '2026-12-16T07:59:00.000Z',
+    });
+    const answer = (id: string) => ({
+      json: {
+        data: {
+          sendMessage: {
+            id,
+            text: 'ok',
+            sentBy: { id: 'me' },
+            createdAt: '2026-12-16T08:00:00.000Z',
+            link: null,
+            metaDataFetched: false,
+          },
+        },
+      },
+    });
+    // The first send fails after the second is confirmed.
+    second.resolve(answer('s2'));
+    await sendingSecond;
+    first.resolve({ json: { errors: [{ message: 'somethingWentWrong' }], data: null } });
+    await sendingFirst;
+    expect(readRoomMessages(cache, variables)?.map((m) => [m.id, m.sentBy.id, m.status])).toEqual([
+      ['theirs', 'uc1', null],
+      ['s2', 'me', null],
+      [null, 'me', 'ERROR'],
+    ]);
+  });
+
+  it('a failed message sent again takes its own place, sending, then sent', async () => {
+    const outcomes = [{ offline: true } as const, confirmed('again')];
+    const { client, cache } = chatClient({ sendMessage: () => outcomes.shift()! });
+    seedRoom(cache, 'c1', ['older']);
+    const conversation = room();
+    await sendFromRoom(client, conversation, 'me', 'again');
+    const failed = readRoomMessages(cache, variables)![0];
+    expect(failed).toMatchObject({ status: 'ERROR', text: 'again' });
+
+    const resending = sendFromRoom(client, conversation, 'me', 'again', {
+      resend: failed.clientId!,
+    });
+    await Promise.resolve();
+    expect(readRoomMessages(cache, variables)?.map((m) => [m.text, m.status])).toEqual([
+      ['again', 'SENDING'],
+      ['older', null],
+    ]);
+    await resending;
+    expect(readRoomMessages(cache, variables)?.map((m) => [m.id, m.status])).toEqual([
+      ['new', null],
+      ['m0', null],
     ]);
   });
 

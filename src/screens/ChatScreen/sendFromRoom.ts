@@ -5,7 +5,7 @@ import { toApiFailure } from '../../providers/api/toApiFailure';
 import { moveChatToTop, type LatestMessageInput } from '../../providers/chat/chatListCache';
 import {
   insertMessage,
-  replaceMessageByText,
+  replacePendingMessage,
   roomVariables,
   type MessageInput,
 } from '../../providers/chat/roomMessagesCache';
@@ -25,28 +25,40 @@ function asLatest(message: MessageInput): LatestMessageInput {
   };
 }
 
+let sentCount = 0;
+
+/** An id of this client's own, for an own message the server has not confirmed yet. */
+export function newClientId(): string {
+  sentCount += 1;
+  return `local-${Date.now().toString(36)}-${sentCount}`;
+}
+
 /**
  * The room's send path. The message shows at once as "sending" at the bottom
  * of the room and the conversation moves to the top of the list; the
- * server's answer then takes the place of the newest entry with the same
- * text, or marks it failed. A refusal because the other side blocked the
- * user turns the room restricted.
+ * server's answer then takes the place of that very entry (found by its
+ * client id, so equal texts never trade places), or marks it failed. A
+ * refusal because the other side blocked the user turns the room restricted.
+ * `resend` names a failed entry to send again in its place.
  */
 export async function sendFromRoom(
   client: ApolloClient,
   conversation: Conversation,
   authUserId: string,
   text: string,
+  { resend }: { resend?: string } = {},
 ): Promise<void> {
   const cache = client.cache;
   const variables = roomVariables(conversation.conversationId, conversation.deletedAt);
   const sentBy = { id: authUserId };
+  const clientId = resend ?? newClientId();
   const local: MessageInput = {
     text,
     sentBy,
     status: 'SENDING',
     createdAt: '',
     metaDataFetched: false,
+    clientId,
   };
   const link = messageLink(text);
 
@@ -67,7 +79,10 @@ export async function sendFromRoom(
 
   cache.batch({
     update: () => {
-      if (!insertMessage(cache, variables, local)) return;
+      const shown = resend
+        ? replacePendingMessage(cache, variables, clientId, local)
+        : insertMessage(cache, variables, local);
+      if (!shown) return;
       moveChatToTop(cache, conversation.conversationId, (entry) => ({
         ...entry,
         latestMessage: asLatest(local),
@@ -76,7 +91,7 @@ export async function sendFromRoom(
   });
 
   const { data, error } = await pending;
-  const merged: MessageInput = data ?? { text, sentBy, status: 'ERROR' };
+  const merged: MessageInput = data ?? { text, sentBy, status: 'ERROR', clientId };
   const failure = data ? null : toApiFailure(error);
   const blocked = failure?.graphQLErrors[0]?.message.includes(BLOCKED_MARKER) ?? false;
   cache.batch({
@@ -87,7 +102,7 @@ export async function sendFromRoom(
           status: 'BLOCKED',
         }));
       }
-      if (!replaceMessageByText(cache, variables, merged)) return;
+      if (!replacePendingMessage(cache, variables, clientId, merged)) return;
       moveChatToTop(cache, conversation.conversationId, (entry) => ({
         ...entry,
         latestMessage: asLatest(merged),

@@ -11,7 +11,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { WRITE_TAB } from '../../providers/BottomNavigator';
 import { useBottomNavigator } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { colors, focusRing } from '../../theme';
 import { defaultTabPages } from './tabPages';
 
 interface Tab {
@@ -126,7 +126,11 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
                 <Pressable
                   key={tab.label}
                   {...roving.itemProps(index)}
-                  style={styles.item}
+                  // The web reports keyboard focus; the ring follows the tab's rounded shape.
+                  style={(state) => [
+                    styles.item,
+                    (state as { focused?: boolean }).focused && styles.focused,
+                  ]}
                   onPress={() => onItemSelected(index)}
                   accessibilityRole="tab"
                   accessibilityLabel={label}
@@ -165,6 +169,13 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGrey,
   },
   barHidden: { height: 0, borderTopWidth: 0 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    borderRadius: 8,
+  },
+  focused: { ...focusRing, outlineOffset: -3 },
   label: { fontSize: 12, marginTop: 2 },
 });

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { failureText, type ApiFailure } from '../../providers/api/ApiFailure';
+import { useTranslate } from '../../providers/AppLocalizations';
+import { colors } from '../../theme';
+
+/** The end of a paged list whose next page failed: what went wrong, and a retry. */
+export function PageFailedRow({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {
+  const translate = useTranslate();
+  const key = failureText(failure);
+  return (
+    <View style={styles.row} testID="page-failed">
+      <Text style={styles.text} accessibilityRole="alert">
+        {translate(key) || key}
+      </Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={translate('retry')}
+      >
+        <Text style={styles.retryText}>{translate('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+  text: { fontSize: 15, color: colors.black, textAlign: 'center', marginBottom: 10 },
+  retry: {
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,3 @@
+import type { EnterKey } from './enterKey';
+
+export const enterKey: EnterKey = { sends: false };

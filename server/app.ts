@@ -171,7 +171,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (token === null || (tokenHash && !viewer))
       return refuseRequest(req, res, 401, TOKEN_REJECTED);
     const body = await readBody(req, MAX_GRAPHQL_BODY_BYTES);
-    if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge', false);
+    if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge');
     let params: unknown;
     try {
       params = JSON.parse(body);

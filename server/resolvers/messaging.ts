@@ -15,7 +15,7 @@ import {
   messageColumn,
   messageSender,
 } from '../model/lookups';
-import { bounded, limits, optionalBounded } from '../model/text';
+import { bounded, limits, optionalBounded, webAddress } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
@@ -155,10 +155,10 @@ export const messagingResolvers: ResolverMap = {
               conversation.id,
               viewer.id,
               text,
-              optionalBounded(args.link, limits.address),
+              webAddress(args.link),
               optionalBounded(args.title, limits.shortTitle),
               optionalBounded(args.description, limits.description),
-              optionalBounded(args.thumbnail, limits.address),
+              webAddress(args.thumbnail),
               args.metaDataFetched ? 1 : 0,
               now,
             ).lastInsertRowid,
@@ -268,7 +268,7 @@ export const messagingResolvers: ResolverMap = {
         .run(
           optionalBounded(args.title, limits.shortTitle),
           optionalBounded(args.description, limits.description),
-          optionalBounded(args.thumbnail, limits.address),
+          webAddress(args.thumbnail),
           message.id,
         );
       return findMessage(ctx, message.id);

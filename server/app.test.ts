@@ -1,11 +1,46 @@
+import { connect } from 'node:net';
 import { startTestServer, type TestServer } from './testing/testServer';
 import { MAX_GRAPHQL_BODY_BYTES } from './app';
+import { png } from './testing/pictures';
+import { MAX_UPLOAD_BYTES } from './uploads/UploadSigner';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+
+/**
+ * Sends a whole request before reading anything, as simple clients do, and
+ * gives the status and body of the answer, or what broke the connection.
+ */
+function sendThenRead(address: string, method: string, body: Buffer): Promise<string> {
+  const url = new URL(address);
+  return new Promise((resolve) => {
+    const socket = connect(Number(url.port), url.hostname);
+    socket.pause();
+    const parts: Buffer[] = [];
+    const answer = () => {
+      const [head, rest = ''] = Buffer.concat(parts).toString('latin1').split('\r\n\r\n');
+      const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? NaN);
+      return rest.length >= length ? `${head.split(' ')[1]} ${rest.slice(0, length)}` : null;
+    };
+    socket.on('data', (part: Buffer) => {
+      parts.push(part);
+      const complete = answer();
+      if (complete) {
+        socket.destroy();
+        resolve(complete);
+      }
+    });
+    socket.on('error', (e: NodeJS.ErrnoException) => resolve(answer() ?? `broken: ${e.code}`));
+    socket.on('close', () => resolve(answer() ?? 'closed'));
+    socket.write(
+      `${method} ${url.pathname}${url.search} HTTP/1.1\r\nhost: ${url.host}\r\ncontent-length: ${body.length}\r\n\r\n`,
+    );
+    socket.end(body, () => socket.resume());
+  });
+}
 
 const post = (body: string, headers: Record<string, string> = {}) =>
   fetch(`${server.url}/graphql`, {
@@ -44,6 +79,48 @@ describe('the HTTP surface', () => {
       requiredVersion: '1.0.0',
       url: expect.stringMatching(/^https:\/\//),
     });
+  });
+
+  // Each is sent a few times: a reset instead of the answer came in some tries, not all.
+  // The client writes the whole body before it reads: a server that closes
+  // early resets the connection, and the answer is lost.
+  it.each([
+    [
+      'a 10 MB message',
+      async () => ({
+        url: `${server.url}/graphql`,
+        method: 'POST',
+        body: Buffer.from(
+          JSON.stringify({
+            query: 'mutation($text: String!) { sendMessage(text: $text, userId: "1") { id } }',
+            variables: { text: 'm'.repeat(10 * 1024 * 1024) },
+          }),
+        ),
+        error: 'requestTooLarge',
+      }),
+    ],
+    [
+      'an 11 MB upload',
+      async () => {
+        const { token } = await server.signUp('Big Picture');
+        const issued = await server.gql(
+          'mutation { getUploadUrl(fileName: "big.png") { uploadUrl } }',
+          {},
+          token,
+        );
+        return {
+          url: issued.data.getUploadUrl.uploadUrl as string,
+          method: 'PUT',
+          body: Buffer.concat([png(), Buffer.alloc(MAX_UPLOAD_BYTES + 1024 * 1024)]),
+          error: 'fileTooLarge',
+        };
+      },
+    ],
+  ])('%s is answered 413, and the client reads the answer', async (_what, request) => {
+    const { url, method, body, error } = await request();
+    for (let send = 0; send < 3; send++) {
+      expect(await sendThenRead(url, method, body)).toBe(`413 ${JSON.stringify({ error })}`);
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   execute,
   specifiedRules,
   subscribe,
+  type DocumentNode,
   type ExecutionResult,
   type GraphQLError,
 } from 'graphql';
@@ -19,14 +20,14 @@ import { bearerToken, hashToken, userForTokenHash } from './auth/sessions';
 import type { AppServices, RequestContext } from './context';
 import { openDatabase } from './db';
 import { compiledExecute } from './http/compiledExecute';
-import { documentCache } from './http/documentCache';
+import { documentCache, requestError } from './http/documentCache';
 import { handlePageFetch, PAGE_FETCH_PATH } from './http/pageFetch';
 import { answerOf } from './http/graphqlAnswer';
 import { readBody, refuseRequest, sendJson } from './http/respond';
 import { tutorialPage } from './http/tutorialPage';
 import { PubSub } from './pubsub';
 import { PushService } from './push/PushService';
-import { buildAppSchema, depthLimit, maskError, MAX_QUERY_DEPTH, queryCostLimit } from './schema';
+import { buildAppSchema, maskError, queryLimits } from './schema';
 import { loadOrCreateSecret } from './secrets';
 import { rebaseStoredAddresses, seedIfEmpty } from './seed/seedContent';
 import {
@@ -69,6 +70,14 @@ export interface StartOptions {
   testFaults?: boolean;
   /** Lets the page reader for link previews fetch loopback pages (tests serve them there). */
   pageFetchAllowsLoopback?: boolean;
+}
+
+/**
+ * What an operation hook answers to refuse a socket's operation: the server
+ * sends the errors of a rejection that carries them as the operation's data.
+ */
+function refusedOperation(errors: readonly GraphQLError[]): Promise<never> {
+  return Promise.reject(Object.assign(new Error(errors[0]?.message), { errors }));
 }
 
 export interface RunningServer {
@@ -129,17 +138,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   const schema = buildAppSchema();
-  const validationRules = [depthLimit(MAX_QUERY_DEPTH), queryCostLimit];
+  const validationRules = queryLimits;
   const maskResult = (result: ExecutionResult): ExecutionResult =>
     result.errors
-      ? { ...result, errors: result.errors.map((e) => maskError(e as GraphQLError, log)) }
+      ? {
+          ...result,
+          errors: result.errors.map((e) => requestError(maskError(e as GraphQLError, log))),
+        }
       : result;
+  // One cache for both ways in: a document sent over the socket is parsed
+  // and validated, and refused, exactly as one posted over HTTP.
+  const documents = documentCache(log);
+  const allRules = [...specifiedRules, ...validationRules];
 
   const graphqlHandler = createHandler<IncomingMessage, RequestContext, Record<string, unknown>>({
     schema,
-    ...documentCache(),
+    ...documents,
     execute: compiledExecute(),
     validationRules,
+    formatError: requestError,
     context: (req) => ({ ...req.context }),
     onOperation: (req, _args, result) => answerOf(req.raw.headers.accept, maskResult(result)),
   });
@@ -154,7 +171,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (token === null || (tokenHash && !viewer))
       return refuseRequest(req, res, 401, TOKEN_REJECTED);
     const body = await readBody(req, MAX_GRAPHQL_BODY_BYTES);
-    if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge', false);
+    if (typeof body !== 'string') return refuseRequest(req, res, 413, 'requestTooLarge');
     let params: unknown;
     try {
       params = JSON.parse(body);
@@ -262,7 +279,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       execute,
       subscribe,
       keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
-      validationRules: [...specifiedRules, ...validationRules],
+      // Documents arrive checked by the operation hook below; the server
+      // then validates with no rules of its own.
+      validationRules: [],
       onConnect: (params: unknown, socket: WebSocket) => {
         const payload = (typeof params === 'object' && params !== null ? params : {}) as Record<
           string,
@@ -284,6 +303,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       // Each operation runs as the socket's user, checked afresh; a socket
       // that skipped the connection handshake runs as nobody.
       onOperation: (_message: unknown, params: Record<string, unknown>, socket: WebSocket) => {
+        let document: DocumentNode;
+        try {
+          document = documents.parse(params.query as string);
+        } catch (error) {
+          return refusedOperation([requestError(error as GraphQLError)]);
+        }
+        const errors = documents.validate(schema, document, allRules);
+        if (errors.length > 0) return refusedOperation(errors);
+        // The server runs the document it finds in the object it handed in,
+        // so the checked one goes there, and is not parsed a second time.
+        params.query = document;
         const known = socketContexts.get(socket);
         const viewer = known?.tokenHash ? viewerOf(known.tokenHash) : null;
         return {

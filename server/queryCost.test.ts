@@ -1,6 +1,6 @@
 import { parse, validate } from 'graphql';
-import { QUERY_TOO_COSTLY } from './queryCost';
-import { buildAppSchema, queryCostLimit } from './schema';
+import { QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './queryCost';
+import { buildAppSchema, MAX_QUERY_DEPTH, queryCostLimit, queryDepthLimit } from './schema';
 import { startTestServer } from './testing/testServer';
 
 const schema = buildAppSchema();
@@ -33,6 +33,29 @@ describe('the cost of a request', () => {
     ],
   ])('%s is refused', (_what, text) => {
     expect(refusals(text)).toEqual([QUERY_TOO_COSTLY]);
+  });
+
+  // Fragments are measured once and reused: the figures must be those of the expanded document.
+  const nested = (levels: number, inner: string) =>
+    `${'followers(limit: 1) { '.repeat(levels)}${inner}${' }'.repeat(levels)}`;
+  it.each([
+    ['at the limit through a fragment spread twice', MAX_QUERY_DEPTH, []],
+    ['one past the limit through a fragment spread twice', MAX_QUERY_DEPTH + 1, [QUERY_TOO_DEEP]],
+  ])('a selection %s', (_what, depth, expected) => {
+    // me, then followers down to the fragment, which adds two levels of its own.
+    const text = `fragment Two on User { ${nested(1, 'id')} }
+      { me { ${nested(depth - 3, '...Two')} } also: me { ...Two } }`;
+    expect(validate(schema, parse(text), [queryDepthLimit]).map((error) => error.message)).toEqual(
+      expected,
+    );
+  });
+
+  it('a fragment spread under a list costs once for each item', () => {
+    const text = (limit: number) => `fragment Fans on User { followers(limit: 10) { id } }
+      { me { followers(limit: ${limit}) { ...Fans } } }`;
+    // 1 + 1 + limit x (1 + 10 x 1): within the limit at 90 followers, over it at 91.
+    expect(refusals(text(90))).toEqual([]);
+    expect(refusals(text(91))).toEqual([QUERY_TOO_COSTLY]);
   });
 
   it('small pages make nested lists affordable', () => {

@@ -4,15 +4,11 @@ import {
   buildSchema,
   GraphQLError,
   GraphQLObjectType,
-  Kind,
-  type ASTVisitor,
   type GraphQLSchema,
-  type SelectionSetNode,
-  type ValidationContext,
   type ValidationRule,
 } from 'graphql';
 import { ARTICLE_PAGE_SIZE, COMMENT_PAGE_SIZE } from './model/articles';
-import { costLimit, MAX_QUERY_COST, pagedList, type ListSize } from './queryCost';
+import { costLimit, depthLimit, MAX_QUERY_COST, pagedList, type ListSize } from './queryCost';
 import { accountResolvers } from './resolvers/account';
 import { articleResolvers } from './resolvers/articles';
 import { commentResolvers } from './resolvers/comments';
@@ -40,6 +36,9 @@ const LIST_SIZES: Record<string, ListSize> = {
 };
 
 export const queryCostLimit = costLimit(MAX_QUERY_COST, LIST_SIZES);
+export const queryDepthLimit = depthLimit(MAX_QUERY_DEPTH, LIST_SIZES);
+/** The server's own rules, run after the standard ones. */
+export const queryLimits: ValidationRule[] = [queryDepthLimit, queryCostLimit];
 
 const resolverMaps: ResolverMap[] = [
   peopleResolvers,
@@ -82,51 +81,6 @@ export function buildAppSchema(): GraphQLSchema {
     }
   }
   return schema;
-}
-
-/** Refuses operations whose selections nest deeper than the limit (fragments included). */
-export function depthLimit(maxDepth: number): ValidationRule {
-  return (context: ValidationContext): ASTVisitor => {
-    const fragments = new Map(
-      context
-        .getDocument()
-        .definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION)
-        .map((d) => [d.name.value, d]),
-    );
-    const depthOf = (
-      set: SelectionSetNode | undefined,
-      depth: number,
-      seen: Set<string>,
-    ): number => {
-      if (!set) return depth;
-      let deepest = depth;
-      for (const selection of set.selections) {
-        if (selection.kind === Kind.FIELD) {
-          deepest = Math.max(deepest, depthOf(selection.selectionSet, depth + 1, seen));
-        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-          deepest = Math.max(deepest, depthOf(selection.selectionSet, depth, seen));
-        } else {
-          const name = selection.name.value;
-          const fragment = fragments.get(name);
-          if (fragment && !seen.has(name)) {
-            deepest = Math.max(
-              deepest,
-              depthOf(fragment.selectionSet, depth, new Set([...seen, name])),
-            );
-          }
-        }
-        if (deepest > maxDepth) return deepest;
-      }
-      return deepest;
-    };
-    return {
-      OperationDefinition(node) {
-        if (depthOf(node.selectionSet, 0, new Set()) > maxDepth) {
-          context.reportError(new GraphQLError('queryTooDeep', { nodes: [node] }));
-        }
-      },
-    };
-  };
 }
 
 /**

@@ -50,7 +50,11 @@ for (const [net, prefix] of [
 for (const [net, prefix] of [
   ['::', 127],
   ['64:ff9b::', 96],
+  // Local-use translation to IPv4 behind the operator's own gateway.
+  ['64:ff9b:1::', 48],
   ['100::', 64],
+  // Teredo: tunnelled IPv4, whose endpoint the address does not tell plainly.
+  ['2001::', 32],
   ['2001:db8::', 32],
   ['fc00::', 7],
   ['fe80::', 10],
@@ -62,19 +66,59 @@ const loopback = new BlockList();
 loopback.addSubnet('127.0.0.0', 8, 'ipv4');
 loopback.addAddress('::1', 'ipv6');
 
-/** An address embedding an IPv4 one (::ffff:a.b.c.d) is judged by that address. */
-function unmapped(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  return mapped ? mapped[1] : address;
+/** The eight 16-bit groups of an IPv6 address, or null when it does not read as one. */
+function ipv6Groups(address: string): number[] | null {
+  let hostname: string;
+  try {
+    // The URL parser writes every form (dotted tails included) as hex groups.
+    hostname = new URL(`http://[${address}]/`).hostname.slice(1, -1);
+  } catch {
+    return null;
+  }
+  const [head, tail] = hostname.split('::');
+  const read = (part: string | undefined) =>
+    part ? part.split(':').map((group) => parseInt(group, 16)) : [];
+  const before = read(head);
+  const after = read(tail);
+  const groups =
+    tail === undefined
+      ? before
+      : [...before, ...new Array(8 - before.length - after.length).fill(0), ...after];
+  return groups.length === 8 && groups.every((g) => g >= 0 && g <= 0xffff) ? groups : null;
 }
 
+const dotted = (high: number, low: number) =>
+  `${high >> 8}.${high & 0xff}.${low >> 8}.${low & 0xff}`;
+
+/**
+ * The IPv4 address an IPv6 one carries, which is where a connection to it
+ * ends up: mapped (::ffff:a.b.c.d), translated (::ffff:0:a.b.c.d),
+ * compatible (::a.b.c.d) and 6to4 (2002:aabb:ccdd::/48). Null for any other.
+ */
+function carriedIPv4(groups: number[]): string | null {
+  const zeros = (count: number) => groups.slice(0, count).every((g) => g === 0);
+  if (zeros(5) && (groups[5] === 0xffff || groups[5] === 0)) return dotted(groups[6], groups[7]);
+  if (zeros(4) && groups[4] === 0xffff && groups[5] === 0) return dotted(groups[6], groups[7]);
+  if (groups[0] === 0x2002) return dotted(groups[1], groups[2]);
+  return null;
+}
+
+/**
+ * Whether the page reader may connect to an address. An IPv6 address that
+ * carries an IPv4 one is judged by the IPv4 address.
+ */
 export function isAllowedAddress(address: string, allowLoopback = false): boolean {
-  const plain = unmapped(address);
-  const family = isIP(plain);
+  const family = isIP(address);
   if (family === 0) return false;
   const type = family === 4 ? 'ipv4' : 'ipv6';
-  if (allowLoopback && loopback.check(plain, type)) return true;
-  return !notPublic.check(plain, type);
+  if (allowLoopback && loopback.check(address, type)) return true;
+  if (family === 6) {
+    const groups = ipv6Groups(address);
+    if (!groups) return false;
+    const carried = carriedIPv4(groups);
+    if (carried) return isAllowedAddress(carried, allowLoopback);
+  }
+  return !notPublic.check(address, type);
 }
 
 export type PageFetchResult =

@@ -10,29 +10,37 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/** How much of a refused request's body is still read after the answer, at most. */
+export const DRAIN_MAX_BYTES = 32 * 1024 * 1024;
+/** How long a refused request's body is still read after the answer, at most. */
+export const DRAIN_MAX_MS = 10_000;
+
 /**
- * Answers a request whose body is not wanted. A body of acceptable size is
- * read and dropped first, so the client gets to read the answer; a body too
- * big to read is cut off once the answer is out.
+ * Answers a request whose body is not wanted, then reads the rest of the body
+ * and drops it: a connection closed while the client is still sending is
+ * reset, and the client loses the answer with it. The reading is bounded in
+ * bytes and in time; past either bound the connection is closed.
  */
 export function refuseRequest(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
   error: string,
-  readRest = true,
 ): void {
-  const answer = () => {
-    if (!readRest) res.setHeader('connection', 'close');
-    sendJson(res, status, { error });
+  sendJson(res, status, { error });
+  if (req.readableEnded || req.destroyed) return;
+  let read = 0;
+  const stop = () => {
+    clearTimeout(timer);
+    req.destroy();
   };
-  if (!readRest || req.readableEnded) {
-    answer();
-    if (!readRest) res.on('finish', () => req.destroy());
-    return;
-  }
-  req.on('end', answer);
-  req.on('error', () => res.destroy());
+  const timer = setTimeout(stop, DRAIN_MAX_MS);
+  timer.unref();
+  req.on('data', (part: Buffer) => {
+    read += part.length;
+    if (read > DRAIN_MAX_BYTES) stop();
+  });
+  for (const event of ['end', 'close', 'error']) req.on(event, () => clearTimeout(timer));
   req.resume();
 }
 

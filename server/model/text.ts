@@ -36,6 +36,22 @@ export function optionalBounded(value: string | null | undefined, limit: number)
   return value == null ? null : bounded(value, limit);
 }
 
+/**
+ * An address others' apps will open or load, as given: only an absolute
+ * http(s) one is kept; any other scheme (javascript:, data:, file:), a
+ * relative path or a text that is no address becomes null.
+ */
+export function webAddress(value: string | null | undefined): string | null {
+  const text = optionalBounded(value, limits.address);
+  if (text === null) return null;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A short excerpt of a text for notification titles. */
 export function excerpt(text: string, length = 80): string {
   const flat = text.replace(/\s+/g, ' ').trim();

@@ -177,6 +177,46 @@ describe('push messages', () => {
     },
   );
 
+  // Asha signs in on a phone, then Bela on the same phone: Asha's likes must not reach it.
+  it.each([
+    ['Asha signs out first', true],
+    ['Asha never signs out', false],
+  ])('a phone hears only its last account: %s', async (_what, signsOut) => {
+    const asha = await server.signUp('Asha');
+    const bela = await server.signUp('Bela');
+    const fan = await server.signUp('Fan');
+    const article = async (author: { token: string }, title: string) =>
+      (
+        await server.gql(
+          ADD,
+          { title: doc(title), body: doc(title), shortTitle: title },
+          author.token,
+        )
+      ).data.addArticle.id as string;
+    const ashas = await article(asha, 'Ashas');
+    const belas = await article(bela, 'Belas');
+    const phone = `shared-phone-${signsOut}`;
+    await server.gql(SAVE_TOKEN, { token: phone }, asha.token);
+    const device = await listen(server, phone);
+    try {
+      if (signsOut) {
+        expect(
+          (await server.gql('mutation { logout { id } }', {}, asha.token)).errors,
+        ).toBeUndefined();
+        await server.gql(LIKE, { id: ashas }, fan.token);
+        await server.gql(SAVE_TOKEN, { token: phone }, bela.token);
+      } else {
+        await server.gql(SAVE_TOKEN, { token: phone }, bela.token);
+        await server.gql(LIKE, { id: ashas }, fan.token);
+      }
+      await server.gql(LIKE, { id: belas }, fan.token);
+      // The first message the phone hears is Bela's.
+      expect((await device.next()).data).toMatchObject({ routeName: '/article', id: belas });
+    } finally {
+      device.stop();
+    }
+  });
+
   it('a listener without a token is refused', async () => {
     const response = await fetch(`${server.url}/push`);
     expect(response.status).toBe(400);

@@ -103,8 +103,11 @@ export const accountResolvers: ResolverMap = {
       return { message: 'phoneNumberChangedSuccessfully', success: true };
     },
 
+    // The account keeps one push token, its device's: signed out, that
+    // device hears nothing more of the account.
     logout: (_root, _args, ctx) => {
       const viewer = requireViewer(ctx);
+      ctx.app.db.prepare('UPDATE users SET fcm_token = NULL WHERE id = ?').run(viewer.id);
       if (ctx.tokenHash) {
         revokeToken(ctx.app.db, ctx.tokenHash, nowIso(ctx));
         ctx.app.closeSocketsOf(ctx.tokenHash);

@@ -15,7 +15,7 @@ import {
   messageColumn,
   messageSender,
 } from '../model/lookups';
-import { bounded, limits, optionalBounded } from '../model/text';
+import { bounded, limits, optionalBounded, webAddress } from '../model/text';
 import { findById } from '../model/find';
 import { namedUser } from '../model/users';
 import { filterIterator, topics } from '../pubsub';
@@ -131,7 +131,7 @@ export const messagingResolvers: ResolverMap = {
       const viewer = requireViewer(ctx);
       const db = ctx.app.db;
       const text = bounded(args.text, limits.message);
-      const link = optionalBounded(args.link, limits.address);
+      const link = webAddress(args.link);
       // A shared article is its link; the note beside it may be left out.
       if (text.trim() === '' && !link?.trim()) throw refuse.badInput(messages.messageRequired);
       const { message, conversation } = db.transaction(() => {
@@ -160,7 +160,7 @@ export const messagingResolvers: ResolverMap = {
               link,
               optionalBounded(args.title, limits.shortTitle),
               optionalBounded(args.description, limits.description),
-              optionalBounded(args.thumbnail, limits.address),
+              webAddress(args.thumbnail),
               args.metaDataFetched ? 1 : 0,
               now,
             ).lastInsertRowid,
@@ -270,7 +270,7 @@ export const messagingResolvers: ResolverMap = {
         .run(
           optionalBounded(args.title, limits.shortTitle),
           optionalBounded(args.description, limits.description),
-          optionalBounded(args.thumbnail, limits.address),
+          webAddress(args.thumbnail),
           message.id,
         );
       return findMessage(ctx, message.id);

@@ -183,17 +183,23 @@ export const peopleResolvers: ResolverMap = {
       };
     },
 
+    // A device belongs to the account signed in on it last: an account
+    // signed in there before hears nothing more through it.
     saveToken: (_root, args: { token: string; language?: string | null }, ctx) => {
       const viewer = requireViewer(ctx);
-      ctx.app.db
-        .prepare('UPDATE users SET fcm_token = ? WHERE id = ?')
-        .run(optionalBounded(args.token, limits.fcmToken), viewer.id);
-      if (args.language) {
-        ctx.app.db
-          .prepare('UPDATE users SET language = ? WHERE id = ?')
-          .run(args.language, viewer.id);
-      }
-      return findUser(ctx.app.db, viewer.id);
+      const token = optionalBounded(args.token, limits.fcmToken);
+      const db = ctx.app.db;
+      db.transaction(() => {
+        db.prepare('UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id != ?').run(
+          token,
+          viewer.id,
+        );
+        db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, viewer.id);
+        if (args.language) {
+          db.prepare('UPDATE users SET language = ? WHERE id = ?').run(args.language, viewer.id);
+        }
+      })();
+      return findUser(db, viewer.id);
     },
 
     updateLanguage: (_root, args: { language: string }, ctx) => {

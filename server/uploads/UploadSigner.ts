@@ -3,6 +3,12 @@ import type { Db } from '../db';
 
 export const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/**
+ * How long the record of an address that was never used is kept: past its
+ * lifetime, with an hour's room for an upload that began just before the end
+ * and is still arriving.
+ */
+export const UNUSED_UPLOAD_KEPT_MS = UPLOAD_URL_LIFETIME_MS + 60 * 60 * 1000;
 
 /** Object keys are made here only: a folder, a random name, a known extension. */
 export const OBJECT_KEY_PATTERN = /^[a-z]+\/[a-z0-9-]{1,64}(\.[a-z0-9]{1,5})?$/;
@@ -29,7 +35,10 @@ export class UploadSigner {
     private readonly publicUrl: () => string,
   ) {}
 
-  /** Registers a new object for the owner and returns where to send and fetch it. */
+  /**
+   * Registers a new object for the owner and returns where to send and fetch
+   * it. The records of addresses issued long ago and never used go first.
+   */
   issue(
     db: Db,
     ownerId: number,
@@ -40,6 +49,9 @@ export class UploadSigner {
     const extension = extensionHint.trim().toLowerCase().replace(/^\./, '');
     const suffix = EXTENSIONS.has(extension) ? `.${extension}` : '';
     const key = `${FOLDERS[purpose]}/${randomBytes(16).toString('hex')}${suffix}`;
+    db.prepare('DELETE FROM uploads WHERE completed_at IS NULL AND created_at < ?').run(
+      new Date(nowMs - UNUSED_UPLOAD_KEPT_MS).toISOString(),
+    );
     db.prepare('INSERT INTO uploads (key, owner_id, purpose, created_at) VALUES (?, ?, ?, ?)').run(
       key,
       ownerId,

@@ -14,6 +14,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { AppServices } from '../context';
 import { refuseRequest, sendJson } from '../http/respond';
 import { logoPng } from '../png';
+import { inspectImage } from './imageCheck';
 import { imageContentType, SNIFF_BYTES } from './imageType';
 import { MAX_UPLOAD_BYTES, OBJECT_KEY_PATTERN } from './UploadSigner';
 
@@ -62,6 +63,9 @@ export const fileStorage: UploadStorage = {
 };
 
 export const STORAGE_FAILED = 'storageFailed';
+export const NOT_AN_IMAGE = 'notAnImage';
+/** A picture of a known type that is too large to show or not whole. */
+export const INVALID_IMAGE = 'invalidImage';
 
 // Keys whose bytes are arriving right now: a second PUT of the same address
 // waits its turn (409) instead of racing the first one into place.
@@ -102,16 +106,16 @@ export function receiveUpload(
     return refuseRequest(req, res, 409, 'alreadyUploaded');
 
   const lengthHeader = req.headers['content-length'];
-  if (lengthHeader === undefined)
-    return refuseRequest(req, res, 411, 'contentLengthRequired', false);
-  if (!/^[0-9]{1,12}$/.test(lengthHeader))
-    return refuseRequest(req, res, 400, 'badContentLength', false);
+  if (lengthHeader === undefined) return refuseRequest(req, res, 411, 'contentLengthRequired');
+  if (!/^[0-9]{1,12}$/.test(lengthHeader)) return refuseRequest(req, res, 400, 'badContentLength');
   const length = Number(lengthHeader);
-  if (length > MAX_UPLOAD_BYTES) return refuseRequest(req, res, 413, 'fileTooLarge', false);
-  if (length < SNIFF_BYTES) return refuseRequest(req, res, 415, 'notAnImage');
+  if (length > MAX_UPLOAD_BYTES) return refuseRequest(req, res, 413, 'fileTooLarge');
+  if (length < SNIFF_BYTES) return refuseRequest(req, res, 415, NOT_AN_IMAGE);
 
   const finalPath = imagePath(app, key);
   const partPath = `${finalPath}.${randomBytes(6).toString('hex')}.part`;
+  // The whole body is checked once it is in; the limit above bounds it.
+  const parts: Buffer[] = [];
   let head = Buffer.alloc(0);
   let contentType: string | null = null;
   let received = 0;
@@ -127,10 +131,10 @@ export function receiveUpload(
   const settle = (status: number | null, error?: string) => {
     if (settled) return false;
     settled = true;
-    file?.destroy();
-    removeQuietly(partPath);
-    inFlight.delete(key);
-    if (status !== null) refuseRequest(req, res, status, error ?? STORAGE_FAILED);
+    discard(file, partPath, () => {
+      inFlight.delete(key);
+      if (status !== null) refuseRequest(req, res, status, error ?? STORAGE_FAILED);
+    });
     return true;
   };
   const storageFailed = (error: unknown) => {
@@ -156,11 +160,12 @@ export function receiveUpload(
       if (head.length >= SNIFF_BYTES) {
         contentType = imageContentType(head);
         if (contentType === null) {
-          settle(415, 'notAnImage');
+          settle(415, NOT_AN_IMAGE);
           return;
         }
       }
     }
+    parts.push(part);
     if (!out.write(part)) {
       req.pause();
       out.once('drain', () => req.resume());
@@ -175,6 +180,11 @@ export function receiveUpload(
       return;
     }
     const type = contentType;
+    if (!inspectImage(Buffer.concat(parts, received), type)) {
+      settle(422, INVALID_IMAGE);
+      return;
+    }
+    parts.length = 0;
     out.end(() => {
       if (settled) return;
       // In place first, then on record: a record never names a file that is not there.
@@ -184,11 +194,18 @@ export function receiveUpload(
         storageFailed(error);
         return;
       }
+      let committed: boolean;
       try {
-        commitUpload(app, key, issued, type, length);
+        committed = commitUpload(app, key, issued, type, length);
       } catch (error) {
         removeQuietly(finalPath);
         storageFailed(error);
+        return;
+      }
+      if (!committed) {
+        // The address's record went while the bytes arrived: it was unused too long.
+        removeQuietly(finalPath);
+        settle(403, 'uploadAddressExpired');
         return;
       }
       settled = true;
@@ -196,6 +213,22 @@ export function receiveUpload(
       sendJson(res, 200, { key });
     });
   });
+}
+
+/**
+ * Stops writing a partial file, removes it, then calls `then`. The file
+ * system opens a write stream's file some time after the stream is made, so
+ * the file is removed once the stream has closed: removed at once, it could
+ * appear again afterwards.
+ */
+function discard(file: Writable | undefined, path: string, then: () => void): void {
+  const removed = () => {
+    removeQuietly(path);
+    then();
+  };
+  if (!file || file.closed) return removed();
+  file.once('close', removed);
+  file.destroy();
 }
 
 /** Removes a file that may not exist, in a folder that may not be usable. */
@@ -207,26 +240,31 @@ function removeQuietly(path: string): void {
   }
 }
 
-/** Marks the upload complete and, for a profile picture, makes it the account's thumbnail. */
+/**
+ * Marks the upload complete and, for a profile picture, makes it the
+ * account's thumbnail; false when the record is no longer there to mark.
+ */
 function commitUpload(
   app: AppServices,
   key: string,
   issued: UploadRecord,
   contentType: string,
   size: number,
-): void {
+): boolean {
   const completedAt = new Date(app.now()).toISOString();
-  app.db.transaction(() => {
-    app.db
+  return app.db.transaction(() => {
+    const marked = app.db
       .prepare(
         'UPDATE uploads SET content_type = ?, size = ?, completed_at = ? WHERE key = ? AND completed_at IS NULL',
       )
       .run(contentType, size, completedAt, key);
+    if (marked.changes !== 1) return false;
     if (issued.purpose === 'avatar' && issued.owner_id !== null) {
       app.db
         .prepare('UPDATE users SET thumbnail = ? WHERE id = ?')
         .run(imageUrl(app, key), issued.owner_id);
     }
+    return true;
   })();
 }
 

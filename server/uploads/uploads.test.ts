@@ -2,10 +2,18 @@ import { appendFileSync, existsSync, readdirSync, rmSync, writeFileSync } from '
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
 import { paintPng } from '../png';
+import { gif, jpeg, png, pngDeclaring, webp } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { fileStorage, STORAGE_FAILED, type UploadStorage } from './uploadRoutes';
-import { MAX_UPLOAD_BYTES, UPLOAD_URL_LIFETIME_MS } from './UploadSigner';
+import {
+  fileStorage,
+  INVALID_IMAGE,
+  NOT_AN_IMAGE,
+  STORAGE_FAILED,
+  type UploadStorage,
+} from './uploadRoutes';
+import { MAX_UPLOAD_BYTES, UNUSED_UPLOAD_KEPT_MS, UPLOAD_URL_LIFETIME_MS } from './UploadSigner';
 
 const GET_URL =
   'mutation($fileName: String!) { getUploadUrl(fileName: $fileName) { uploadUrl downloadUrl success } }';
@@ -29,7 +37,8 @@ const put = (url: string, body: Buffer) =>
 /** A PUT whose headers are written by hand, for what fetch will not send. */
 function rawPut(url: string, headers: Record<string, string>, chunks: Buffer[]): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'PUT', headers }, (res) => {
+    // A connection of its own: a refused body may still be read on the one before.
+    const req = request(url, { method: 'PUT', headers, agent: false }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -120,10 +129,115 @@ describe('presigned uploads', () => {
     expect(changed.data.changeProfilePhoto.user).toEqual({ id: user.id, thumbnail: downloadUrl });
     const me = () => server.gql('{ me { thumbnail } }', {}, user.token);
     expect((await me()).data.me.thumbnail).toBeNull();
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
-    expect((await put(uploadUrl, jpeg)).status).toBe(200);
+    expect((await put(uploadUrl, jpeg())).status).toBe(200);
     expect((await me()).data.me.thumbnail).toBe(downloadUrl);
     expect((await fetch(downloadUrl)).headers.get('content-type')).toBe('image/jpeg');
+  });
+});
+
+const filesUnder = (dir: string): string[] =>
+  existsSync(dir) ? readdirSync(dir, { recursive: true, encoding: 'utf8' }) : [];
+
+describe('what an upload holds', () => {
+  const withCrcBroken = () => {
+    const file = png();
+    file[file.length - 20] ^= 0xff; // a byte of the image data
+    return file;
+  };
+  const jpegCut = () => jpeg(16, 16).subarray(0, jpeg(16, 16).length - 2);
+
+  // What is sent, the answer, and whether the picture is then served and kept on disk.
+  it.each([
+    ['a PNG', png(), 200, null, 'image/png'],
+    ['a JPEG', jpeg(32, 24), 200, null, 'image/jpeg'],
+    ['a WebP', webp(), 200, null, 'image/webp'],
+    ['a GIF', gif(), 200, null, 'image/gif'],
+    [
+      'a PNG declaring 100,000 x 100,000 pixels',
+      pngDeclaring(100_000, 100_000),
+      422,
+      INVALID_IMAGE,
+      null,
+    ],
+    ['a PNG 8,001 pixels wide', pngDeclaring(8001, 3), 422, INVALID_IMAGE, null],
+    ['a JPEG 8,001 pixels high', jpeg(8, 8001), 422, INVALID_IMAGE, null],
+    ['a PNG cut off after 33 bytes', png().subarray(0, 33), 422, INVALID_IMAGE, null],
+    ['a PNG whose image data fails its CRC', withCrcBroken(), 422, INVALID_IMAGE, null],
+    [
+      'a PNG with bytes after its end',
+      Buffer.concat([png(), Buffer.from('<html>')]),
+      422,
+      INVALID_IMAGE,
+      null,
+    ],
+    ['a JPEG cut off before its end', jpegCut(), 422, INVALID_IMAGE, null],
+    [
+      'the three magic bytes of a JPEG and padding',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]),
+      422,
+      INVALID_IMAGE,
+      null,
+    ],
+    ['a WebP cut short', webp().subarray(0, 30), 422, INVALID_IMAGE, null],
+    ['text', Buffer.from('just some words, no picture at all'), 415, NOT_AN_IMAGE, null],
+    [
+      'an SVG',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      415,
+      NOT_AN_IMAGE,
+      null,
+    ],
+  ])('%s', async (_what, body, status, error, contentType) => {
+    const { uploadUrl, downloadUrl } = await issue();
+    const answer = await put(uploadUrl, body);
+    expect(answer.status).toBe(status);
+    if (error) expect(await answer.json()).toEqual({ error });
+    const key = new URL(downloadUrl).pathname.replace('/images/', '');
+    const files = filesUnder(join(server.dataDir, 'images'));
+    expect(files).not.toContainEqual(expect.stringMatching(/\.part$/));
+    const served = await fetch(downloadUrl);
+    if (contentType) {
+      expect(served.headers.get('content-type')).toBe(contentType);
+      expect(Buffer.from(await served.arrayBuffer()).equals(body)).toBe(true);
+      expect(files).toContain(key);
+    } else {
+      expect(served.status).toBe(404);
+      expect(files).not.toContain(key);
+    }
+  });
+
+  it('refusals at the first bytes leave no partial file, however quick', async () => {
+    const addresses = await Promise.all(Array.from({ length: 30 }, () => issue()));
+    const answers = await Promise.all(
+      addresses.map(({ uploadUrl }) => put(uploadUrl, Buffer.from('not a picture, only text'))),
+    );
+    expect(answers.map((a) => a.status)).toEqual(addresses.map(() => 415));
+    expect(filesUnder(join(server.dataDir, 'images'))).not.toContainEqual(
+      expect.stringMatching(/\.part$/),
+    );
+  });
+
+  it('an address never used is forgotten once it is long expired, and a used one stays', async () => {
+    const used = await issue();
+    await put(used.uploadUrl, picture);
+    const unused = await issue();
+    const records = () => server.gql('{ me { id } }', {}, token).then(() => uploadKeys());
+    const uploadKeys = () => {
+      const db = new Database(join(server.dataDir, 'inkora.db'), { readonly: true });
+      try {
+        return (db.prepare('SELECT key FROM uploads').all() as { key: string }[]).map((r) => r.key);
+      } finally {
+        db.close();
+      }
+    };
+    const keyOf = (address: string) => new URL(address).pathname.replace('/images/', '');
+    expect(await records()).toContain(keyOf(unused.downloadUrl));
+    server.clock.advance(UNUSED_UPLOAD_KEPT_MS + 1000);
+    await issue();
+    const left = uploadKeys();
+    expect(left).not.toContain(keyOf(unused.downloadUrl));
+    expect(left).toContain(keyOf(used.downloadUrl));
+    expect((await fetch(used.downloadUrl)).status).toBe(200);
   });
 });
 
@@ -154,8 +268,6 @@ describe('a storage failure costs one upload, not the server', () => {
   afterAll(() => flaky.close());
 
   const imagesDir = () => join(flaky.dataDir, 'images');
-  const filesUnder = (dir: string): string[] =>
-    existsSync(dir) ? readdirSync(dir, { recursive: true, encoding: 'utf8' }) : [];
 
   it.each([
     [

@@ -150,6 +150,8 @@ describe('conversations', () => {
     ['an empty text', '', undefined, 'messageCannotBeEmpty'],
     ['a text of blanks', '   ', undefined, 'messageCannotBeEmpty'],
     ['a text of blanks with a link', '  ', 'https://inkora.test/article?id=7', null],
+    // A link that is no web address is dropped, and leaves nothing to send.
+    ['an empty text with a script link', '', 'javascript:alert(1)', 'messageCannotBeEmpty'],
   ])('%s: sent or refused', async (_case, text, link, refusal) => {
     const a = await server.signUp('Sharer');
     const b = await server.signUp('Reader');

@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
+import { refuseWhenOffline } from '../../components/offlineRefusal';
 
 /** The rounded message field. */
 export function RoundInput({
@@ -69,7 +70,8 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
     setEmpty(next.length === 0);
   };
   const submit = () => {
-    if (empty) return;
+    // Without a connection the text stays in the field, to be sent later.
+    if (empty || refuseWhenOffline()) return;
     const typed = text;
     setText('');
     setEmpty(true);

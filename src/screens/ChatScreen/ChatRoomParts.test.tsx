@@ -12,6 +12,7 @@ import { ConversationStatus } from './ConversationStatus';
 import { LinkPreview } from './LinkPreview';
 import { RoomContext } from './roomContext';
 import { SendMessageBar } from './SendMessageBar';
+import { setOnline } from '../../../test/connectivityStandIn';
 
 jest.mock('../../platform/pageFetch/pageFetch', () => ({
   pageFetcher: { fetchPage: jest.fn() },
@@ -50,6 +51,21 @@ describe('the composer', () => {
     // The field is cleared and the button idle again.
     fireEvent.press(send);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a connection nothing is sent and the text stays in the field', () => {
+    const onSubmit = jest.fn();
+    inRoom(<SendMessageBar onSubmit={onSubmit} />);
+    const field = screen.getByLabelText(en.typeAMessage);
+    fireEvent.changeText(field, 'see you at six');
+    setOnline(false);
+    fireEvent.press(screen.getByRole('button', { name: en.send }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('see you at six');
+
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button', { name: en.send }));
+    expect(onSubmit).toHaveBeenCalledWith('see you at six');
   });
 
   it.each([

@@ -1,0 +1,24 @@
+import type { Connectivity } from '../src/platform/connectivity/connectivity';
+
+/**
+ * The network of tests: there unless a test takes it away with
+ * `setOnline(false)`; what requests find is not kept, so one test's refused
+ * connection does not leave the next one offline.
+ */
+let online = true;
+const listeners = new Set<(online: boolean) => void>();
+
+export function setOnline(next: boolean): void {
+  if (next === online) return;
+  online = next;
+  listeners.forEach((listener) => listener(next));
+}
+
+export const connectivity: Connectivity = {
+  isOnline: () => online,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  report: () => undefined,
+};

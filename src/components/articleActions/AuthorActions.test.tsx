@@ -81,7 +81,7 @@ afterEach(() => act(() => snackbar.hide()));
 
 /** Opens the row's menu and picks an entry. */
 async function choose(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
   fireEvent.press(await screen.findByRole('menuitem', { name }));
 }
 
@@ -89,7 +89,7 @@ describe('AuthorActions', () => {
   it('only the own rows of a list that asks for it carry the menu', async () => {
     open({ json: { data: {} } });
     await waitFor(() => expect(screen.getAllByText('Title a1')).toHaveLength(2));
-    expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'More options' })).toHaveLength(1);
   });
 
   it('deleting asks first; confirmed, the article leaves every list without a new request', async () => {

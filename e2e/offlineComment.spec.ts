@@ -11,10 +11,10 @@ test('offline, a comment sent says it needs a connection and keeps its text; a l
   page,
   context,
 }) => {
-  const writer = await createAccount('Ila Deshmukh');
+  const writer = await createAccount(`Ila Deshmukh ${Date.now()}`);
   const title = `Rain on the tin roof ${Date.now()}`;
   const id = await publishArticle(writer, title);
-  const reader = await createAccount('Omkar Patil');
+  const reader = await createAccount(`Omkar Patil ${Date.now()}`);
   await signInAs(page, reader.phone);
   await page.getByTestId('feed-BLOG').getByTestId(`article-${id}`).click();
   const like = page.getByRole('toolbar').getByRole('button', { name: en.like, exact: true });

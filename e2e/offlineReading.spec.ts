@@ -14,12 +14,12 @@ test('a reader who opened an article reads the feed and that article offline aft
   page,
   context,
 }) => {
-  const author = await createAccount('Meera Joshi');
+  const author = await createAccount(`Gauri Nadkarni ${Date.now()}`);
   const stamp = Date.now();
   const title = `Notes for the train ${stamp}`;
   const paragraph = `Read on the train without a signal ${stamp}.`;
   await publishArticle(author, title, { paragraphs: [paragraph] });
-  const reader = await createAccount('Ravi Kulkarni');
+  const reader = await createAccount(`Rohan Bapat ${Date.now()}`);
 
   await signInAs(page, reader.phone);
   await page.getByText(title, { exact: true }).click();

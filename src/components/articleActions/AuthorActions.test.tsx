@@ -105,7 +105,10 @@ describe('AuthorActions', () => {
       await screen.findByText('Deleted stories are gone forever. Are you sure ?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => undefined);
+    // The next "Delete" must be the next dialog's, not this one's on its way out.
+    await waitFor(() =>
+      expect(screen.queryByText('Deleted stories are gone forever. Are you sure ?')).toBeNull(),
+    );
     expect(sent.map((s) => s.operationName)).toEqual(['getArticles', 'getArticles']);
 
     await choose('Delete');

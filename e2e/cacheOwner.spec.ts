@@ -14,7 +14,7 @@ test("after a sign-out, the next user on the same browser sees and stores nothin
   const stamp = Date.now();
   const writer = await createAccount('Tara Sen');
   const kept = `Kept for later ${stamp}`;
-  const keptId = await publishArticle(writer, kept);
+  const keptId = await publishArticle(writer, kept, { type: 'STORY' });
   const first = await createAccount(`Anil Mehta ${stamp}`, `First reader ${stamp}`);
   await bookmark(first, keptId);
   const second = await createAccount(`Bela Shah ${stamp}`);

@@ -13,10 +13,11 @@ test('offline, a comment sent says it needs a connection and keeps its text; a l
 }) => {
   const writer = await createAccount(`Ila Deshmukh ${Date.now()}`);
   const title = `Rain on the tin roof ${Date.now()}`;
-  const id = await publishArticle(writer, title);
+  const id = await publishArticle(writer, title, { type: 'STORY' });
   const reader = await createAccount(`Omkar Patil ${Date.now()}`);
   await signInAs(page, reader.phone);
-  await page.getByTestId('feed-BLOG').getByTestId(`article-${id}`).click();
+  await page.getByRole('tab', { name: en.story }).click();
+  await page.getByTestId('feed-STORY').getByTestId(`article-${id}`).click();
   const like = page.getByRole('toolbar').getByRole('button', { name: en.like, exact: true });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   const sent = recordOperations(page);

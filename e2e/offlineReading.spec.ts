@@ -18,10 +18,13 @@ test('a reader who opened an article reads the feed and that article offline aft
   const stamp = Date.now();
   const title = `Notes for the train ${stamp}`;
   const paragraph = `Read on the train without a signal ${stamp}.`;
-  await publishArticle(author, title, { paragraphs: [paragraph] });
+  // A story: the blog feed's first page is left to the journeys that count on it.
+  await publishArticle(author, title, { type: 'STORY', paragraphs: [paragraph] });
   const reader = await createAccount(`Rohan Bapat ${Date.now()}`);
 
   await signInAs(page, reader.phone);
+  const stories = page.getByRole('tab', { name: en.story });
+  await stories.click();
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText(paragraph, { exact: true })).toBeVisible();
   // Saved once the cache has settled.
@@ -32,6 +35,7 @@ test('a reader who opened an article reads the feed and that article offline aft
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(en.youAreOffline, { exact: true })).toBeVisible();
+  await stories.click();
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText(paragraph, { exact: true })).toBeVisible();
@@ -40,7 +44,7 @@ test('a reader who opened an article reads the feed and that article offline aft
 
   // Published while the reader was away: it shows once the connection is back.
   const later = `Back in range ${stamp}`;
-  await publishArticle(author, later);
+  await publishArticle(author, later, { type: 'STORY' });
   await expect(page.getByText(later, { exact: true })).toBeHidden();
   await context.setOffline(false);
   await expect(page.getByText(en.youAreOffline, { exact: true })).toBeHidden();

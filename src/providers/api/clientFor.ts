@@ -68,7 +68,7 @@ const asWritten = new ApolloLink((operation, forward) => {
 });
 
 /**
- * Tells the connectivity state what each request found: an answer means the
+ * Tells the connectivity state what each request found: any answer means the
  * server can be reached, a failure to connect means it cannot.
  */
 const reportReach = new ApolloLink((operation, forward) =>
@@ -77,7 +77,9 @@ const reportReach = new ApolloLink((operation, forward) =>
       next: () => connectivity.report(true),
       error: (error: unknown) => {
         const kind = toApiFailure(error).transport?.kind;
-        connectivity.report(kind !== 'network');
+        // A cancelled request or a client-side failure says nothing either way.
+        if (kind === 'network') connectivity.report(false);
+        else if (kind === 'http' || kind === 'invalid-body') connectivity.report(true);
       },
     }),
   ),

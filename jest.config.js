@@ -20,6 +20,10 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Plain Node has no platform: the client's requests meet an always-online network.
+      moduleNameMapper: {
+        '/platform/connectivity/connectivity$': '<rootDir>/test/connectivityStandIn.ts',
+      },
       // The HTML parser ships as ES modules only.
       transformIgnorePatterns: [
         'node_modules/(?!(htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities)/)',

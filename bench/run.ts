@@ -19,6 +19,7 @@ const benches: [string, string[]][] = [
   ],
   ['server.ts', [require.resolve('tsx/cli'), join(__dirname, 'server.ts')]],
   ['startup.ts', [require.resolve('tsx/cli'), join(__dirname, 'startup.ts')]],
+  ['returningReader.ts', [require.resolve('tsx/cli'), join(__dirname, 'returningReader.ts')]],
   ['articleOpen.ts', [require.resolve('tsx/cli'), join(__dirname, 'articleOpen.ts')]],
   ['editorTyping.ts', [require.resolve('tsx/cli'), join(__dirname, 'editorTyping.ts')]],
   ['messageDelivery.ts', [require.resolve('tsx/cli'), join(__dirname, 'messageDelivery.ts')]],

@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { STORAGE_PREFIX } from '../src/platform/secureValue/secureValue.web';
 import { withFirstScreen, type FirstScreenSnapshot } from '../src/utils/firstScreenPage';
 
 /**
@@ -47,6 +48,7 @@ export function exportWeb(
   }
   if (!projectDir) {
     preloadFirstScreen(outDir);
+    preloadSignedInFrame(outDir);
     drawFirstScreen(outDir);
   }
 }
@@ -88,6 +90,34 @@ export function preloadFirstScreen(outDir: string): void {
   // Low priority: the main script and the page's first paint come first.
   const link = `<link rel="preload" href="/${scripts}/${file}" as="script" fetchpriority="low">`;
   writeFileSync(html, readFileSync(html, 'utf8').replace('</head>', `${link}</head>`));
+}
+
+/** The lazy files a signed-in reader's first screen opens, one after another. */
+const SIGNED_IN_FILES = [/^apiModule-/, /^Home-/, /^HomeScreen-/, /^MessageHandler-/];
+/** Where the web app keeps its sign-in record (secureValue.web.ts, under the key "userData"). */
+const SIGN_IN_RECORD = `${STORAGE_PREFIX}userData`;
+
+/**
+ * A reader who is signed in opens the home frame, whose files the app asks
+ * for one after another (each needs the one before it to run). A few lines
+ * in index.html name them all at once when the page finds a stored sign-in,
+ * so they download side by side with the main script; a new visitor's page
+ * fetches none of them.
+ */
+export function preloadSignedInFrame(outDir: string): void {
+  const scripts = '_expo/static/js/web';
+  const names = readdirSync(join(outDir, scripts));
+  const files = SIGNED_IN_FILES.map((pattern) => {
+    const file = names.find((name) => pattern.test(name) && name.endsWith('.js'));
+    if (!file) throw new Error(`web export: no file like ${pattern} in ${scripts}`);
+    return `/${scripts}/${file}`;
+  });
+  const script =
+    `<script>try{if(localStorage.getItem(${JSON.stringify(SIGN_IN_RECORD)}))` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=f;document.head.appendChild(l)})}catch(e){}</script>`;
+  const html = join(outDir, 'index.html');
+  writeFileSync(html, readFileSync(html, 'utf8').replace('</head>', `${script}</head>`));
 }
 
 /** The app's public settings for a server and web site on the given addresses. */

@@ -7,14 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './components/Icon';
 import { NotificationBannerHost } from './components/NotificationBannerHost';
+import { OfflineNotice } from './components/OfflineNotice';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
 import { snackbar, SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
 import { installFonts, useAppFontsReady } from './fonts';
+import { cacheStore } from './platform/cacheStore/cacheStore';
 import { identity } from './platform/identity/identity';
 import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
 import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
+import { RestoredCache } from './components/RestoredCache';
 import { localNotifications } from './platform/localNotifications/localNotifications';
 import { dropStaticFirstScreen } from './platform/staticFirstScreen/staticFirstScreen';
 import { AppLanguage } from './providers/AppLanguage';
@@ -114,7 +117,12 @@ export function createRootState(language: AppLanguage): RootState {
     resetBottomNavigator: () => bottomNavigator.reset(),
     showSnackbar: (text) => snackbar.show(text),
     showBlockingProgress,
-    clearCachedData: () => ClientProvider.client.clearStore().then(() => undefined),
+    clearCachedData: async () => {
+      // The saved copy first, so that nothing of the cache is saved again.
+      const api = loadedApi();
+      await (api ? api.forgetSavedCache() : cacheStore.clear());
+      await ClientProvider.client.clearStore();
+    },
   });
   let article: Article | null = null;
   return {
@@ -182,6 +190,7 @@ function AppFrame() {
   return (
     <PaperProvider theme={paperTheme} settings={paperSettings}>
       <LocalizationsProvider locale={language.appLocale}>
+        <OfflineNotice />
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Inkora' }}>
           <Stack.Navigator
             initialRouteName="/"
@@ -305,9 +314,11 @@ export function Initial() {
   let content: React.ReactNode;
   if (auth.isAuthenticated) {
     content = auth.isProfileUpdated ? (
-      <MessageHandler>
-        <HomeFrame />
-      </MessageHandler>
+      <RestoredCache userId={auth.id}>
+        <MessageHandler>
+          <HomeFrame />
+        </MessageHandler>
+      </RestoredCache>
     ) : (
       <BasicInfoFirst />
     );

@@ -51,3 +51,8 @@ jest.mock('../src/components/editor/QuillEditor', () => {
       createElement(View, { testID: 'editor-view', accessibilityLabel: label }),
   };
 });
+
+// The device's network is the tests' own (connectivityStandIn.ts).
+jest.mock('../src/platform/connectivity/connectivity', () =>
+  jest.requireActual('./connectivityStandIn'),
+);

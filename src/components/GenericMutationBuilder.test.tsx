@@ -6,13 +6,16 @@ import { Pressable, Text } from 'react-native';
 import { GenericMutationBuilder, type GenericMutationOptions } from './GenericMutationBuilder';
 import { snackbar } from './Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from './testing/frameHarness';
+import { setOnline } from '../../test/connectivityStandIn';
 
 jest.mock('../providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',
+  translateNow: (key: string) => mockTable[key] ?? '',
 }));
 
 const mockTable: Record<string, string> = {
   cannotConnectToInternet: 'No connection to the internet',
+  connectionNeeded: 'This needs a connection',
   saved: 'translated saved',
 };
 
@@ -104,6 +107,39 @@ describe('GenericMutationBuilder', () => {
       expect(screen.getByTestId('state')).toHaveTextContent('failed');
     },
   );
+
+  it('without a connection sends nothing, shows no change, says it needs one and calls onCompleted(null)', async () => {
+    const onCompleted = jest.fn();
+    const { client, sent } = stubServer({ likeArticle: { json: { data: liked } } });
+    let run!: () => void;
+    renderScreen(
+      <GenericMutationBuilder
+        mutation={likeArticle}
+        onCompleted={onCompleted}
+        builder={(runMutation) => {
+          run = () =>
+            void runMutation(
+              { id: '42' },
+              { likeArticle: { id: '42', likes: 99, __typename: 'Article' } },
+            );
+          return null;
+        }}
+      />,
+      { client },
+    );
+
+    setOnline(false);
+    act(() => run());
+    expect(await screen.findByText('This needs a connection')).toBeTruthy();
+    expect(onCompleted).toHaveBeenCalledWith(null);
+    expect(cached(client, true)).toBeUndefined();
+    expect(sent).toEqual([]);
+
+    setOnline(true);
+    act(() => run());
+    await waitFor(() => expect(onCompleted).toHaveBeenLastCalledWith(liked));
+    expect(sent.map((request) => request.operationName)).toEqual(['likeArticle']);
+  });
 
   it('runs update only with the server answer, never with the optimistic one', async () => {
     const answer = deferred<Answer>();

@@ -5,8 +5,15 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { ApiFailure } from '../providers/api/ApiFailure';
 import { toApiFailure } from '../providers/api/toApiFailure';
 import type { GenericQueryResult } from './GenericQueryBuilder';
+import { refuseWhenOffline } from './offlineRefusal';
 import { snackbar } from './Snackbar';
 import { useFailureReaction } from './useFailureReaction';
+
+/** The outcome of a run refused for want of a connection (the user was told). */
+const OFFLINE_REFUSAL: ApiFailure = {
+  graphQLErrors: [],
+  transport: { kind: 'network', description: 'not sent: no connection' },
+};
 
 /** How long a mutation's success message stays. */
 export const SUCCESS_MESSAGE_MS = 3000;
@@ -78,6 +85,12 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
 
   const run = useCallback<RunMutation<TData, TVariables>>(
     async (variables, optimisticResult) => {
+      // Nothing is sent or shown as done without a connection; the caller
+      // hears of a run that brought no data, and keeps what the user wrote.
+      if (refuseWhenOffline()) {
+        latest.current.onCompleted?.(null);
+        return { data: null, failure: OFFLINE_REFUSAL };
+      }
       // The client applies an optimistic result synchronously inside `mutate`
       // and calls `update` for it as well; only the server's answer should
       // reach the caller's cache edits, so calls before `mutate` returns are skipped.

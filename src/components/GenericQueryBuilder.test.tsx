@@ -11,6 +11,7 @@ import {
 } from './GenericQueryBuilder';
 import { snackbar } from './Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
+import { setOnline } from '../../test/connectivityStandIn';
 
 jest.mock('../providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',
@@ -267,4 +268,37 @@ describe('useGenericLoad', () => {
     expect(screen.getByText('You may not do that')).toBeTruthy();
     expect([first.sent.length, second.sent.length]).toEqual([1, 1]);
   });
+});
+
+describe('without a connection', () => {
+  function LoadedOnce() {
+    return <TitleText result={useGenericLoad(getArticle, { id: '42' })} />;
+  }
+
+  it.each([
+    ['a watching frame', ArticleTitle],
+    ['a frame that loads once', LoadedOnce],
+  ])(
+    '%s shows the answer the cache holds, without a failure, and asks again when the connection returns',
+    async (_case, Frame) => {
+      let connected = false;
+      const { client, sent } = stubServer({
+        getArticle: () => (connected ? { json: { data: article } } : { offline: true }),
+      });
+      client.writeQuery({
+        query: getArticle,
+        variables: { id: '42' },
+        data: { getArticle: { ...article.getArticle, title: 'Kept' } },
+      });
+      renderScreen(<Frame />, { client });
+      await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Kept'));
+      expect(screen.queryByText('No connection to the internet')).toBeNull();
+
+      connected = true;
+      act(() => setOnline(false));
+      act(() => setOnline(true));
+      await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
+      expect(sent).toHaveLength(2);
+    },
+  );
 });

@@ -3,8 +3,10 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiFailure } from '../providers/api/ApiFailure';
+import { startedFromSavedAnswers } from '../providers/api/cachePersistence';
 import { toApiFailure } from '../providers/api/toApiFailure';
 import { useFailureReaction } from './useFailureReaction';
+import { useReconnects } from './useOnline';
 
 /** What a frame hands its builder: plain data, a loading flag, and the failure if any. */
 export interface GenericQueryResult<TData> {
@@ -34,26 +36,76 @@ export interface GenericQuery<TData, TVariables> {
 }
 
 /**
- * Runs a query from the server (network-only) and keeps watching the cache,
- * so later cache writes and rebroadcasts redraw the caller. A new client
- * provided above (after every sign-in change) runs it again on that client.
+ * How a frame's request goes out. Always to the server; in a session that
+ * started from saved answers, what the cache holds is drawn meanwhile.
+ */
+function framePolicy(): 'network-only' | 'cache-and-network' {
+  return startedFromSavedAnswers() ? 'cache-and-network' : 'network-only';
+}
+
+/** The request failed for want of a connection (not a refusal by the server). */
+function isOffline(failure: ApiFailure | undefined): boolean {
+  return failure?.transport?.kind === 'network';
+}
+
+/** The cache's whole answer to `query`, or undefined when it lacks any part. */
+function cachedAnswer<TData>(
+  client: ReturnType<typeof useApolloClient>,
+  query: TypedDocumentNode<TData, OperationVariables>,
+  variables: OperationVariables,
+): TData | undefined {
+  try {
+    return (client.readQuery({ query, variables }) as TData | null) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Runs a query from the server and keeps watching the cache, so later cache
+ * writes and rebroadcasts redraw the caller. A new client provided above
+ * (after every sign-in change) runs it again on that client. Without a
+ * connection, an answer the cache holds in full is shown instead of the
+ * failure, and the query runs again when the connection returns.
  */
 export function useGenericQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
 ): GenericQuery<TData, TVariables> {
-  const { data, loading, error, refetch, fetchMore } = useQuery(
-    query as TypedDocumentNode<TData, OperationVariables>,
-    { variables: variables ?? {}, fetchPolicy: 'network-only' },
-  );
+  const document = query as TypedDocumentNode<TData, OperationVariables>;
+  const client = useApolloClient();
+  const { data, loading, error, refetch, fetchMore } = useQuery(document, {
+    variables: variables ?? {},
+    fetchPolicy: framePolicy(),
+  });
 
   const failure = useMemo(() => (error ? toApiFailure(error) : undefined), [error]);
-  useFailureReaction(failure);
 
-  const result = useMemo<GenericQueryResult<TData>>(
-    () => ({ data: data as TData | undefined, loading, ...(failure ? { failure } : {}) }),
-    [data, loading, failure],
+  const key = JSON.stringify(variables ?? {});
+  const offlineCopy = useMemo(
+    () =>
+      isOffline(failure) && data === undefined
+        ? cachedAnswer<TData>(client, document, variables ?? {})
+        : undefined,
+    // `key` stands for the variables' contents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [failure, data, client, document, key],
   );
+
+  const result = useMemo<GenericQueryResult<TData>>(() => {
+    const shown = (data as TData | undefined) ?? offlineCopy;
+    const failed = failure && !(isOffline(failure) && shown !== undefined);
+    return { data: shown, loading, ...(failed ? { failure } : {}) };
+  }, [data, offlineCopy, loading, failure]);
+  // Told only when nothing could be shown: the offline notice covers the rest.
+  useFailureReaction(result.failure);
+
+  const reconnects = useReconnects();
+  const latestRefetch = useRef(refetch);
+  latestRefetch.current = refetch;
+  useEffect(() => {
+    if (reconnects > 0) latestRefetch.current().catch(() => undefined);
+  }, [reconnects]);
 
   // Failures already reach the user through the result; the promises only say "done".
   const refetchFromServer = useCallback<Refetch>(async () => {
@@ -111,35 +163,47 @@ export function useGenericLoad<TData, TVariables extends OperationVariables>(
   variables?: TVariables,
 ): GenericQueryResult<TData> {
   const client = useApolloClient();
+  const document = query as TypedDocumentNode<TData, OperationVariables>;
   const key = JSON.stringify(variables ?? {});
   const latestVariables = useRef(variables);
   latestVariables.current = variables;
-  const [loaded, setLoaded] = useState<Loaded<TData> | undefined>();
+  const reconnects = useReconnects();
+  const [loaded, setLoaded] = useState<Loaded<TData> | undefined>(() => {
+    // A session that started from saved answers draws the saved one at once.
+    if (framePolicy() !== 'cache-and-network') return undefined;
+    const saved = cachedAnswer<TData>(client, document, variables ?? {});
+    return saved === undefined ? undefined : { client, key, data: saved };
+  });
 
   useEffect(() => {
     let current = true;
     const settle = (outcome: Omit<Loaded<TData>, 'client' | 'key'>) => {
       if (current) setLoaded({ client, key, ...outcome });
     };
+    const withoutConnection = (failure: ApiFailure) => {
+      const saved = isOffline(failure)
+        ? cachedAnswer<TData>(client, document, latestVariables.current ?? {})
+        : undefined;
+      // Offline, an answer the cache holds in full is read from there.
+      settle(saved === undefined ? { failure } : { data: saved });
+    };
     client
       .query({
-        query: query as TypedDocumentNode<TData, OperationVariables>,
+        query: document,
         variables: latestVariables.current ?? {},
         fetchPolicy: 'network-only',
       })
       .then(
         (response) =>
-          settle(
-            response.error
-              ? { failure: toApiFailure(response.error) }
-              : { data: response.data as TData | undefined },
-          ),
-        (caught: unknown) => settle({ failure: toApiFailure(caught) }),
+          response.error
+            ? withoutConnection(toApiFailure(response.error))
+            : settle({ data: response.data as TData | undefined }),
+        (caught: unknown) => withoutConnection(toApiFailure(caught)),
       );
     return () => {
       current = false;
     };
-  }, [client, query, key]);
+  }, [client, document, key, reconnects]);
 
   // An answer for an earlier client or earlier variables counts as not loaded yet.
   const fresh = loaded && loaded.client === client && loaded.key === key ? loaded : undefined;

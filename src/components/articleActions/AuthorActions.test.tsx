@@ -81,7 +81,7 @@ afterEach(() => act(() => snackbar.hide()));
 
 /** Opens the row's menu and picks an entry. */
 async function choose(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
   fireEvent.press(await screen.findByRole('menuitem', { name }));
 }
 
@@ -89,7 +89,7 @@ describe('AuthorActions', () => {
   it('only the own rows of a list that asks for it carry the menu', async () => {
     open({ json: { data: {} } });
     await waitFor(() => expect(screen.getAllByText('Title a1')).toHaveLength(2));
-    expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'More options' })).toHaveLength(1);
   });
 
   it('deleting asks first; confirmed, the article leaves every list without a new request', async () => {
@@ -105,7 +105,10 @@ describe('AuthorActions', () => {
       await screen.findByText('Deleted stories are gone forever. Are you sure ?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => undefined);
+    // The next "Delete" must be the next dialog's, not this one's on its way out.
+    await waitFor(() =>
+      expect(screen.queryByText('Deleted stories are gone forever. Are you sure ?')).toBeNull(),
+    );
     expect(sent.map((s) => s.operationName)).toEqual(['getArticles', 'getArticles']);
 
     await choose('Delete');

@@ -5,7 +5,6 @@ import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
 import { listDate } from '../../utils/dates';
-import { AuthorActions } from '../articleActions/AuthorActions';
 import { BookmarkButton } from '../articleActions/BookmarkButton';
 import { ShareButton } from '../articleActions/ShareButton';
 import { DirectMessageButton } from '../chat/DirectMessageButton';
@@ -14,6 +13,12 @@ import { GenericImage } from '../GenericImage';
 import { Tappable } from '../Tappable';
 import type { CachedArticleRow } from './articleFragments';
 import { rowContainment } from './rowContainment';
+import { lazyComponent } from '../../screens/lazyScreen';
+
+/** The author's menu shows only on the author's own lists: its code arrives with the first. */
+const AuthorActions = lazyComponent(() =>
+  import('../articleActions/AuthorActions').then((m) => m.AuthorActions),
+);
 
 const THUMBNAIL_SIZE = 80;
 const ROW_PADDING = 15;

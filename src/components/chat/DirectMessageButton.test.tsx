@@ -55,7 +55,7 @@ it('sends the article to two users from one sheet, each button on its own; block
     { client },
   );
   fireEvent.press(screen.getByRole('button', { name: en.send }));
-  fireEvent.changeText(screen.getByLabelText(en.writeAMessage), 'Read this');
+  fireEvent.changeText(await screen.findByLabelText(en.writeAMessage), 'Read this');
   fireEvent.changeText(screen.getByLabelText(en.searchUser), 'a');
   expect(await screen.findByText('Asha')).toBeTruthy();
   expect(screen.queryByText('Chetan')).toBeNull();

@@ -1,13 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Portal } from 'react-native-paper';
-
-import { GenericImage } from '../GenericImage';
 import { useTranslate } from '../../providers/AppLocalizations';
+import { lazyComponent } from '../../screens/lazyScreen';
 import { colors } from '../../theme';
-import type { ArticleToSend } from './ArticleSendButton';
-import { UsersList } from './UsersList';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';
 
@@ -18,65 +14,14 @@ export interface DirectMessageButtonProps {
   description: string;
 }
 
-/** Search field and the matching users, each with a send button for the article. */
-function UserSearch({ article, message }: { article: ArticleToSend; message: string }) {
-  const translate = useTranslate();
-  const [query, setQuery] = useState('');
-  return (
-    <View style={styles.search}>
-      <View style={styles.searchField}>
-        <Icon name="magnify" size={20} color={colors.textMuted} />
-        <TextInput
-          style={styles.searchInput}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={translate('searchUser')}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={translate('searchUser')}
-        />
-      </View>
-      <UsersList query={query} send={{ article, message }} />
-    </View>
-  );
-}
-
-/** The sheet: the article, a message to go with it, and the people to send it to. */
-function SendSheet({ article, onClose }: { article: ArticleToSend; onClose: () => void }) {
-  const translate = useTranslate();
-  const { height } = useWindowDimensions();
-  const [message, setMessage] = useState('');
-  return (
-    <Portal>
-      <Pressable
-        style={styles.scrim}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={translate('close')}
-      />
-      <View style={[styles.sheet, { height: height * 0.9 }]}>
-        <View style={styles.grab} />
-        <View style={styles.article}>
-          <GenericImage thumbnail={article.thumbnail} logoFallback style={styles.thumbnail} />
-          <Text style={styles.title} numberOfLines={3}>
-            {article.shortTitle}
-          </Text>
-        </View>
-        <View style={styles.gap} />
-        <TextInput
-          style={styles.message}
-          value={message}
-          onChangeText={setMessage}
-          placeholder={translate('writeAMessage')}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={translate('writeAMessage')}
-          multiline
-        />
-        <View style={styles.gap} />
-        <UserSearch article={article} message={message} />
-      </View>
-    </Portal>
-  );
-}
+/**
+ * The sheet and its people search arrive when the sheet first opens: a
+ * list's rows need only the button.
+ */
+const SendArticleSheet = lazyComponent(
+  () => import('./SendArticleSheet').then((m) => m.SendArticleSheet),
+  <ActivityIndicator color={colors.primary} />,
+);
 
 const SEND_ICON = <Icon name="send" size={15} color={colors.black} />;
 
@@ -101,7 +46,7 @@ export const DirectMessageButton = React.memo(function DirectMessageButton(
         <View style={styles.smallGap} />
         <Text style={styles.buttonText}>{translate('send')}</Text>
       </ActionPressable>
-      {open && <SendSheet article={props} onClose={hide} />}
+      {open && <SendArticleSheet article={props} onClose={hide} />}
     </>
   );
 });
@@ -110,40 +55,4 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },
   buttonText: { fontSize: 13, color: colors.black },
   smallGap: { width: 5 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    marginLeft: 15,
-    marginTop: 5,
-    marginRight: 15,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
-  grab: {
-    height: 5,
-    marginHorizontal: 100,
-    marginBottom: 12,
-    borderRadius: 3,
-    backgroundColor: colors.grey,
-  },
-  article: { flexDirection: 'row', alignItems: 'center' },
-  thumbnail: { width: 64, height: 64, borderRadius: 4 },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600', color: colors.black },
-  gap: { height: 20 },
-  message: { fontSize: 15, color: colors.black, minHeight: 40 },
-  search: { flex: 1 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginBottom: 8,
-  },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
 });

@@ -6,6 +6,12 @@
  * who is not signed in downloads none of it.
  */
 export { cache, clientFor, retireClient } from './clientFor';
+export {
+  forgetSavedCache,
+  isCacheRestoredFor,
+  restoreCacheFor,
+  saveCacheNow,
+} from './cachePersistence';
 // The hooks' modules travel here once rather than in every screen's file.
 export { ApolloProvider } from '@apollo/client/react';
 export * as content from '../../graphql/content';

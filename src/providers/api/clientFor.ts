@@ -1,13 +1,37 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
+import { tap } from 'rxjs';
+
 import { apiUrl, wsUrl } from '../../config';
+import { connectivity } from '../../platform/connectivity/connectivity';
 import { announceReconnected } from './reconnects';
+import { toApiFailure } from './toApiFailure';
 import { WebSocketLink, type WebSocketClass } from './WebSocketLink';
 import { typePolicies } from './typePolicies';
 import { withoutAddedTypename } from './withoutAddedTypename';
 
 export type ApiClient = ApolloClient;
+
+const changeListeners = new Set<() => void>();
+
+/** Calls `listener` after every change the cache tells its watchers of; returns the unsubscribe. */
+export function onCacheChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+/**
+ * Tells the change listeners after every broadcast to the cache's watchers:
+ * each write, eviction and modification ends in one, so the saved copy
+ * follows the cache without a watcher on every answer.
+ */
+class ObservedCache extends InMemoryCache {
+  protected broadcastWatches(options?: Parameters<InMemoryCache['broadcastWatches']>[0]): void {
+    super.broadcastWatches(options);
+    changeListeners.forEach((listener) => listener());
+  }
+}
 
 /**
  * The one normalized cache of the process. Every client shares it, so cached
@@ -15,7 +39,7 @@ export type ApiClient = ApolloClient;
  * "<__typename>/<id>" only when it has both; any other object stays inside
  * the result that holds it.
  */
-export const cache = new InMemoryCache({
+export const cache = new ObservedCache({
   dataIdFromObject: (object) => {
     const { __typename: typename, id } = object as { __typename?: unknown; id?: unknown };
     if (typename === undefined || typename === null || id === undefined || id === null) {
@@ -44,6 +68,24 @@ const asWritten = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+/**
+ * Tells the connectivity state what each request found: any answer means the
+ * server can be reached, a failure to connect means it cannot.
+ */
+const reportReach = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    tap({
+      next: () => connectivity.report(true),
+      error: (error: unknown) => {
+        const kind = toApiFailure(error).transport?.kind;
+        // A cancelled request or a client-side failure says nothing either way.
+        if (kind === 'network') connectivity.report(false);
+        else if (kind === 'http' || kind === 'invalid-body') connectivity.report(true);
+      },
+    }),
+  ),
+);
+
 /** Each client's subscription socket, closed when the client is retired. */
 const sockets = new WeakMap<ApiClient, WebSocketLink>();
 
@@ -71,7 +113,7 @@ export function clientFor(token: string, settings: ClientSettings = {}): ApiClie
   const transport = ApolloLink.split(
     (operation) => operation.operationType === 'subscription',
     socket,
-    http,
+    ApolloLink.from([reportReach, http]),
   );
   const links: ApolloLink[] = [asWritten, transport];
   // Signed out, requests carry no "Authorization" header at all.

@@ -31,6 +31,7 @@ import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericLoad } from '../../components/GenericQueryBuilder';
 import { Logo } from '../../components/Logo';
 import { getArticle, type Article } from '../../graphql/content';
+import { noteArticleRead } from '../../providers/api/cachePersistence';
 import { DraftJsLayout } from '../../model/layoutDraftJs';
 import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -118,6 +119,11 @@ function ArticleBody({ id }: { id: string }) {
   // own fragment, which leaves out the like state: a like redraws the like
   // button alone, and the page does not read the record again for it.
   const result = useGenericLoad(getArticle, { id });
+  const found = result.data?.getArticle != null;
+  // A read article is the last to leave the saved answers when they grow too large.
+  useEffect(() => {
+    if (found) noteArticleRead(id);
+  }, [found, id]);
   // A failure shows only the frame's snack bar.
   if (result.failure) return null;
   if (!result.data?.getArticle) {

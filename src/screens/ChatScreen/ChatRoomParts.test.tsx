@@ -13,6 +13,7 @@ import { ConversationStatus } from './ConversationStatus';
 import { LinkPreview } from './LinkPreview';
 import { RoomContext } from './roomContext';
 import { SendMessageBar } from './SendMessageBar';
+import { setOnline } from '../../../test/connectivityStandIn';
 
 jest.mock('../../platform/pageFetch/pageFetch', () => ({
   pageFetcher: { fetchPage: jest.fn() },
@@ -63,6 +64,21 @@ describe('the composer', () => {
     fireEvent.changeText(field, 'first line');
     fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() });
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('without a connection nothing is sent and the text stays in the field', () => {
+    const onSubmit = jest.fn();
+    inRoom(<SendMessageBar onSubmit={onSubmit} />);
+    const field = screen.getByLabelText(en.typeAMessage);
+    fireEvent.changeText(field, 'see you at six');
+    setOnline(false);
+    fireEvent.press(screen.getByRole('button', { name: en.send }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('see you at six');
+
+    setOnline(true);
+    fireEvent.press(screen.getByRole('button', { name: en.send }));
+    expect(onSubmit).toHaveBeenCalledWith('see you at six');
   });
 
   it.each([

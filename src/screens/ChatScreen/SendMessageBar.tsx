@@ -7,6 +7,7 @@ import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
 import { enterKey } from '../../platform/keyboard/enterKey';
+import { refuseWhenOffline } from '../../components/offlineRefusal';
 
 /** The rounded message field. */
 export function RoundInput({
@@ -76,7 +77,8 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
     setEmpty(next.trim().length === 0);
   };
   const submit = () => {
-    if (empty) return;
+    // Without a connection the text stays in the field, to be sent later.
+    if (empty || refuseWhenOffline()) return;
     const typed = text;
     setText('');
     setEmpty(true);

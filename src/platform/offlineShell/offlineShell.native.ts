@@ -1,0 +1,2 @@
+// An installed app opens without a connection by itself.
+export function keepAppForOffline(): void {}

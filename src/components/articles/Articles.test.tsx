@@ -5,7 +5,9 @@ import type { ArticleRow } from '../../graphql/content';
 import { articleRows as rows } from '../../graphql/testing/articleRows';
 import { markArticleDeleted } from '../articleActions/articleRemoval';
 import { putInLibrary } from '../articleActions/libraryList';
+import { removeFromOwnList } from '../../providers/articleLists';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
+import { PageVisible } from '../pageVisibility';
 import { Articles } from './Articles';
 
 // Cache-driven redraws can take a while on a busy machine.
@@ -189,5 +191,23 @@ describe('Articles', () => {
     await waitFor(() => expect(screen.queryAllByText('Title 1')).toHaveLength(0));
     expect(screen.getAllByText('Title 2')).toHaveLength(2);
     expect(sent).toHaveLength(2);
+  });
+
+  it('a list set aside on a hidden page takes a row removed meanwhile when it shows again', async () => {
+    const { client } = stubServer({ getArticles: page(rows(2)) });
+    const tab = (visible: boolean) => (
+      <PageVisible visible={visible}>
+        <Articles sort="DRAFTS" testID="feed" />
+      </PageVisible>
+    );
+    const { rerender } = renderScreen(tab(true), { client });
+    expect(await screen.findByText('Title 1')).toBeTruthy();
+    rerender(tab(false));
+    // Published from the write screen above it: the draft leaves the list.
+    act(() => removeFromOwnList(client, 'DRAFTS', 'ENGLISH', 'a1'));
+    await act(async () => {});
+    rerender(tab(true));
+    await waitFor(() => expect(screen.queryByText('Title 1')).toBeNull());
+    expect(screen.getByText('Title 0')).toBeTruthy();
   });
 });

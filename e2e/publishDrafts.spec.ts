@@ -1,0 +1,47 @@
+import { createAccount, saveDraft } from './accounts';
+import { expect, test } from './fixtures';
+import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
+import { editor, en, ownList } from './writing';
+
+test('a writer with two drafts publishes one from the drafts tab: the greeting, the article, and only the other draft left', async ({
+  page,
+}) => {
+  const writer = await createAccount('Meera Joshi');
+  const kept = `Kept for later ${writer.phone.slice(-5)}`;
+  await saveDraft(writer, kept);
+  const ready = `Ready to go ${writer.phone.slice(-5)}`;
+  await saveDraft(writer, ready);
+
+  await chooseLanguage(page);
+  await signInWithCode(page, writer.phone);
+  await openOwnProfile(page);
+  await page.getByRole('tab', { name: en.drafts }).click();
+  const row = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true });
+  await expect(row(kept)).toBeVisible();
+  // The newest draft is the first row.
+  await page
+    .getByRole('button', { name: en.moreOptions })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('menuitem', { name: en.edit }).click();
+  await expect(page.getByLabel(en.title, { exact: true })).toHaveValue(ready);
+  await page.getByRole('button', { name: en.startWriting }).click();
+  await expect(editor(page)).toContainText(`${ready}: unfinished.`);
+
+  await page.getByRole('button', { name: en.publish, exact: true }).click();
+  await page.getByRole('button', { name: en.next, exact: true }).click();
+  await page.getByRole('button', { name: en.publishNow }).click();
+
+  await expect(page.getByText(en.shareYourArticle)).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByText(en.shareYourArticle)).toBeHidden();
+  await expect(page.getByText(`${ready}: unfinished.`)).toBeVisible();
+
+  await page.getByRole('button', { name: en.home, exact: true }).click();
+  await openOwnProfile(page);
+  await page.getByRole('tab', { name: en.drafts }).click();
+  await expect(row(kept)).toBeVisible();
+  await expect(row(ready)).toHaveCount(0);
+  expect((await ownList(writer.token, 'DRAFTS')).map((a) => a.shortTitle)).toEqual([kept]);
+});

@@ -4,7 +4,15 @@ import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
 import { baseUrl } from './support';
-import { confirmTitle, editor, en, graphql, toolbar } from './writing';
+import {
+  confirmTitle,
+  editor,
+  en,
+  graphql,
+  openFirstRowMenu,
+  publishAsEnglishBlog,
+  toolbar,
+} from './writing';
 
 /** How a line of the published article looks: its text as drawn and its style. */
 interface Look {
@@ -155,11 +163,7 @@ for (const format of formats) {
     await page.goto(baseUrl());
     await openOwnProfile(page);
     await page.getByRole('tab', { name: en.drafts }).click();
-    await page
-      .getByRole('button', { name: en.moreOptions })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openFirstRowMenu(page);
     await page.getByRole('menuitem', { name: en.edit }).click();
     await page.getByRole('button', { name: en.startWriting }).click();
     for (const line of LINES) {
@@ -167,13 +171,7 @@ for (const format of formats) {
       await expect(drawn).toHaveCount(line.formatted ? 1 : 0);
     }
 
-    await page.getByRole('button', { name: en.publish, exact: true }).click();
-    await page.getByRole('button', { name: en.language }).click();
-    await page.getByRole('menuitem', { name: 'English' }).click();
-    await page.getByRole('button', { name: en.type }).click();
-    await page.getByRole('menuitem', { name: en.blog }).click();
-    await page.getByRole('button', { name: en.next, exact: true }).click();
-    await page.getByRole('button', { name: en.publishNow }).click();
+    await publishAsEnglishBlog(page);
     await expect(page.getByText(en.shareYourArticle)).toBeVisible();
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);

@@ -1,7 +1,7 @@
 import { createAccount, saveDraft } from './accounts';
 import { expect, test } from './fixtures';
 import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
-import { editor, en, ownList } from './writing';
+import { editor, en, openFirstRowMenu, ownList } from './writing';
 
 test('a writer with two drafts publishes one from the drafts tab: the greeting, the article, and only the other draft left', async ({
   page,
@@ -19,11 +19,7 @@ test('a writer with two drafts publishes one from the drafts tab: the greeting, 
   const row = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true });
   await expect(row(kept)).toBeVisible();
   // The newest draft is the first row.
-  await page
-    .getByRole('button', { name: en.moreOptions })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openFirstRowMenu(page);
   await page.getByRole('menuitem', { name: en.edit }).click();
   await expect(page.getByLabel(en.title, { exact: true })).toHaveValue(ready);
   await page.getByRole('button', { name: en.startWriting }).click();

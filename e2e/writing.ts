@@ -103,3 +103,23 @@ export async function failNextUpload(phone: string): Promise<void> {
   const response = await fetch(address, { method: 'POST' });
   expect(response.status).toBe(200);
 }
+
+/** The author's menu of the first row shown (the newest article of a profile tab). */
+export async function openFirstRowMenu(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: en.moreOptions })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** From the write screen's editor: language English, type blog, next, publish now. */
+export async function publishAsEnglishBlog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.publish, exact: true }).click();
+  await page.getByRole('button', { name: en.language }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await page.getByRole('button', { name: en.type }).click();
+  await page.getByRole('menuitem', { name: en.blog }).click();
+  await page.getByRole('button', { name: en.next, exact: true }).click();
+  await page.getByRole('button', { name: en.publishNow }).click();
+}

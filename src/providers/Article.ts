@@ -266,11 +266,15 @@ export class Article extends Observable {
     );
   }
 
-  /** The thumbnail as sent: an image's stored address where its upload moved. */
+  /** Where a picture of this article is read from: a retried image's stored address. */
+  addressOf(url: string): string {
+    const image = this.imageFor(url);
+    return image ? storedAddress(image) : url;
+  }
+
+  /** The thumbnail as sent. */
   private get thumbnailToSend(): string {
-    if (this.thumbnail === undefined) return defaultThumbnailUrl;
-    const image = this.imageFor(this.thumbnail);
-    return image ? storedAddress(image) : this.thumbnail;
+    return this.thumbnail === undefined ? defaultThumbnailUrl : this.addressOf(this.thumbnail);
   }
 
   plainText(): string {

@@ -105,7 +105,10 @@ describe('AuthorActions', () => {
       await screen.findByText('Deleted stories are gone forever. Are you sure ?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => undefined);
+    // The dialog fades out; while it does, it takes no presses, so the next one waits for it to go.
+    await waitFor(() =>
+      expect(screen.queryByText('Deleted stories are gone forever. Are you sure ?')).toBeNull(),
+    );
     expect(sent.map((s) => s.operationName)).toEqual(['getArticles', 'getArticles']);
 
     await choose('Delete');

@@ -112,9 +112,13 @@ export function Articles({
   const [reachedEnd, setReachedEnd] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE_AT_FIRST);
+  // The wait for the idle page ends with the list: nothing is set on a list that is gone.
+  const settling = useRef<(() => void) | null>(null);
   const onLoad = useCallback(() => {
-    whenIdle(() => setDrawDistance(DRAW_DISTANCE), DRAW_DISTANCE_SETTLE_MS);
+    settling.current?.();
+    settling.current = whenIdle(() => setDrawDistance(DRAW_DISTANCE), DRAW_DISTANCE_SETTLE_MS);
   }, []);
+  useEffect(() => () => settling.current?.(), []);
 
   const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
   const shown = useShownRows(rows);

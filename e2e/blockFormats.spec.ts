@@ -174,7 +174,6 @@ for (const format of formats) {
     await publishAsEnglishBlog(page);
     await expect(page.getByText(en.shareYourArticle)).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
     expect(await storedBlocks(writer.token, data.saveDraft.id, 'body')).toEqual(
       expectedBlocks(format.stored),
     );

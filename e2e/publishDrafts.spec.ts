@@ -30,7 +30,8 @@ test('a writer with two drafts publishes one from the drafts tab: the greeting, 
   await page.getByRole('button', { name: en.publishNow }).click();
 
   await expect(page.getByText(en.shareYourArticle)).toBeVisible();
-  await page.mouse.click(5, 5);
+  // The greeting closes with the Escape key.
+  await page.keyboard.press('Escape');
   await expect(page.getByText(en.shareYourArticle)).toBeHidden();
   await expect(page.getByText(`${ready}: unfinished.`)).toBeVisible();
 

@@ -73,4 +73,12 @@ test("the browser's back, forward and reload move between the feed and an articl
   // Back from the reloaded article is the home frame, still in the app.
   await page.goBack();
   await expect(blogs).toBeVisible();
+
+  // A screen reader hears which type of article the feed shows.
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await expect(tab(hi.blog)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(hi.poem)).toHaveAttribute('aria-selected', 'false');
+  await tab(hi.poem).click();
+  await expect(tab(hi.poem)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(hi.blog)).toHaveAttribute('aria-selected', 'false');
 });

@@ -15,6 +15,7 @@ import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
+  useLocalizations: () => ({ locale: 'en' }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));

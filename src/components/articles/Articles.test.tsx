@@ -14,9 +14,15 @@ import { Articles } from './Articles';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
+  useLocalizations: () => ({ locale: mockLocale }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));
+
+let mockLocale = 'en';
+afterEach(() => {
+  mockLocale = 'en';
+});
 
 const mockTable: Record<string, string> = {
   id: 'ENGLISH',
@@ -209,5 +215,23 @@ describe('Articles', () => {
     rerender(tab(true));
     await waitFor(() => expect(screen.queryByText('Title 1')).toBeNull());
     expect(screen.getByText('Title 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['hi', /[\u0900-\u097F]/],
+    ['mr', /[\u0900-\u097F]/],
+    ['en', /^[A-Za-z]{3} \d{1,2}, \d{4}$/],
+  ])('a row dates its article in the app language (%s)', async (locale, script) => {
+    mockLocale = locale;
+    const { client } = stubServer({ getArticles: page(rows(1)) });
+    renderScreen(<Articles sort="ALL" type="BLOG" testID="feed" />, { client });
+    expect(await screen.findByText('Title 0')).toBeTruthy();
+    const expected = new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(new Date(rows(1)[0].updatedAt));
+    expect(expected).toMatch(script);
+    expect(screen.getByText(expected)).toBeTruthy();
   });
 });

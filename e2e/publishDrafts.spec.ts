@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { createAccount, saveDraft } from './accounts';
 import { expect, test } from './fixtures';
 import { chooseLanguage, openOwnProfile, signInWithCode } from './session';
@@ -22,10 +24,12 @@ test('a writer with two drafts publishes one from the drafts tab: the greeting, 
   await openFirstRowMenu(page);
   await page.getByRole('menuitem', { name: en.edit }).click();
   await expect(page.getByLabel(en.title, { exact: true })).toHaveValue(ready);
+  await expectFingerSized(page.getByRole('button', { name: en.startWriting }));
   await page.getByRole('button', { name: en.startWriting }).click();
   await expect(editor(page)).toContainText(`${ready}: unfinished.`);
 
   await page.getByRole('button', { name: en.publish, exact: true }).click();
+  await expectFingerSized(page.getByRole('button', { name: en.next, exact: true }));
   await page.getByRole('button', { name: en.next, exact: true }).click();
   await page.getByRole('button', { name: en.publishNow }).click();
 
@@ -42,3 +46,10 @@ test('a writer with two drafts publishes one from the drafts tab: the greeting, 
   await expect(row(ready)).toHaveCount(0);
   expect((await ownList(writer.token, 'DRAFTS')).map((a) => a.shortTitle)).toEqual([kept]);
 });
+
+/** A control a finger presses is at least 44 by 44. */
+async function expectFingerSized(control: Locator) {
+  const box = await control.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+}

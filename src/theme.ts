@@ -37,6 +37,9 @@ export const spacing = {
   xl: 30,
 };
 
+/** The smallest a control a finger presses may be, each way, on phones and on the web. */
+export const MIN_TOUCH_SIZE = 44;
+
 /** Font family names as registered at start-up. */
 export const fontFamilies = {
   display: 'YesevaOne',

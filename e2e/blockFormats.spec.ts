@@ -10,7 +10,7 @@ import {
   en,
   graphql,
   openFirstRowMenu,
-  publishAsEnglishBlog,
+  publishAsHindiStory,
   toolbar,
 } from './writing';
 
@@ -171,7 +171,7 @@ for (const format of formats) {
       await expect(drawn).toHaveCount(line.formatted ? 1 : 0);
     }
 
-    await publishAsEnglishBlog(page);
+    await publishAsHindiStory(page);
     await expect(page.getByText(en.shareYourArticle)).toBeVisible();
     await page.keyboard.press('Escape');
     expect(await storedBlocks(writer.token, data.saveDraft.id, 'body')).toEqual(

@@ -30,6 +30,11 @@ test('a writer with two drafts publishes one from the drafts tab: the greeting, 
 
   await page.getByRole('button', { name: en.publish, exact: true }).click();
   await expectFingerSized(page.getByRole('button', { name: en.next, exact: true }));
+  // Published as a Hindi story, a feed no other journey reads.
+  await page.getByRole('button', { name: en.language }).click();
+  await page.getByRole('menuitem', { name: 'हिन्दी' }).click();
+  await page.getByRole('button', { name: en.type }).click();
+  await page.getByRole('menuitem', { name: en.story }).click();
   await page.getByRole('button', { name: en.next, exact: true }).click();
   await page.getByRole('button', { name: en.publishNow }).click();
 

@@ -9,7 +9,7 @@ import {
   insertPicture,
   openWrite,
   picture,
-  publishAsEnglishBlog,
+  publishAsHindiStory,
   signIn,
 } from './writing';
 
@@ -50,7 +50,7 @@ test('a picture whose upload failed once and was retried shows in the published 
   const added = page.waitForResponse(
     (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('addArticle'),
   );
-  await publishAsEnglishBlog(page);
+  await publishAsHindiStory(page);
   const { data } = (await (await added).json()) as { data: { addArticle: { id: string } } };
   await expect(page.getByText(en.shareYourArticle)).toBeVisible();
   await page.mouse.click(5, 5);

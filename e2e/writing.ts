@@ -113,13 +113,17 @@ export async function openFirstRowMenu(page: Page): Promise<void> {
     .click();
 }
 
-/** From the write screen's editor: language English, type blog, next, publish now. */
-export async function publishAsEnglishBlog(page: Page): Promise<void> {
+/**
+ * From the write screen's editor: language Hindi, type story, next, publish
+ * now. Hindi stories are a feed no other journey reads, so the feeds they
+ * read stay as seeded.
+ */
+export async function publishAsHindiStory(page: Page): Promise<void> {
   await page.getByRole('button', { name: en.publish, exact: true }).click();
   await page.getByRole('button', { name: en.language }).click();
-  await page.getByRole('menuitem', { name: 'English' }).click();
+  await page.getByRole('menuitem', { name: 'हिन्दी' }).click();
   await page.getByRole('button', { name: en.type }).click();
-  await page.getByRole('menuitem', { name: en.blog }).click();
+  await page.getByRole('menuitem', { name: en.story }).click();
   await page.getByRole('button', { name: en.next, exact: true }).click();
   await page.getByRole('button', { name: en.publishNow }).click();
 }

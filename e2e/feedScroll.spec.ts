@@ -1,28 +1,12 @@
-import type { Locator } from '@playwright/test';
-
 import { createAccount, publishArticle } from './accounts';
 import { expect, test } from './fixtures';
-import { recordOperations } from './reading';
+import { listOffset, recordOperations, scrollListTo } from './reading';
 import { chooseLanguage, signInWithCode } from './session';
 import { strings } from './support';
 
 /** In Marathi, so the English feeds other journeys read stay as seeded. */
 const mr = strings('mr');
 const OFFSET = 300;
-
-/** Scrolls a list's own scroll view to `offset` and waits until it is there. */
-async function scrollTo(list: Locator, offset: number): Promise<void> {
-  await expect
-    .poll(() =>
-      list.evaluate((node, y) => {
-        node.scrollTop = y;
-        return node.scrollTop;
-      }, offset),
-    )
-    .toBe(offset);
-}
-
-const offsetOf = (list: Locator) => list.evaluate((node) => node.scrollTop);
 
 test.beforeAll(async () => {
   // Enough rows that both feeds scroll well past the offsets used.
@@ -41,7 +25,7 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await signInWithCode(page, reader.phone, 'mr');
   const blogs = page.getByTestId('feed-BLOG');
   await expect(blogs.locator('[data-testid^="article-"]').first()).toBeVisible();
-  await scrollTo(blogs, OFFSET);
+  await scrollListTo(blogs, OFFSET);
   const sent = recordOperations(page);
   const nextPages = () =>
     sent.filter(
@@ -53,7 +37,7 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await expect(page.getByTestId('library')).toBeVisible();
   await page.getByRole('tab', { name: mr.home }).click();
   await expect(blogs).toBeVisible();
-  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+  await expect.poll(() => listOffset(blogs)).toBe(OFFSET);
 
   // An article opened from the feed, then back to the feed.
   // A row in full view, so the click does not scroll the list first.
@@ -70,7 +54,7 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await expect(page.getByRole('toolbar')).toBeVisible();
   await page.getByRole('button', { name: mr.home, exact: true }).click();
   await expect(blogs).toBeVisible();
-  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+  await expect.poll(() => listOffset(blogs)).toBe(OFFSET);
 
   // Hidden lists were never taken for scrolled to their end.
   expect(nextPages()).toEqual([]);
@@ -79,16 +63,16 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await page.getByRole('tab', { name: mr.poem }).click();
   const poems = page.getByTestId('feed-POEM');
   await expect(poems.locator('[data-testid^="article-"]').first()).toBeVisible();
-  await scrollTo(poems, OFFSET / 2);
+  await scrollListTo(poems, OFFSET / 2);
   await page.getByRole('tab', { name: mr.blog }).click();
-  await expect.poll(() => offsetOf(blogs)).toBe(OFFSET);
+  await expect.poll(() => listOffset(blogs)).toBe(OFFSET);
   await page.getByRole('tab', { name: mr.poem }).click();
-  await expect.poll(() => offsetOf(poems)).toBe(OFFSET / 2);
+  await expect.poll(() => listOffset(poems)).toBe(OFFSET / 2);
 
   // And the poem feed survives a trip to another tab as well.
   await page.getByRole('tab', { name: mr.profile }).click();
   await page.getByRole('tab', { name: mr.home }).click();
-  await expect.poll(() => offsetOf(poems)).toBe(OFFSET / 2);
+  await expect.poll(() => listOffset(poems)).toBe(OFFSET / 2);
 });
 
 test('an author name too long for its row is drawn smaller to fit, a short one at full size', async ({
@@ -126,7 +110,7 @@ test('an author name too long for its row is drawn smaller to fit, a short one a
     .getByText(longName, { exact: true })
     .first()
     .evaluate((node) => node.setAttribute('data-long-name', ''));
-  await scrollTo(blogs, 900);
+  await scrollListTo(blogs, 900);
   const reused = blogs.locator('[data-long-name]');
   await expect(reused).not.toHaveText(longName);
   expect(await reused.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBe(14);

@@ -14,6 +14,7 @@ import {
   tileOf,
   userPage,
 } from './chatSupport';
+import { baseUrl } from './support';
 
 const A = people.suman;
 const B = people.priya;
@@ -127,7 +128,8 @@ test("B blocks A: A's open room turns restricted at once; B unblocks from the bl
 test('A deletes the conversation: it leaves the list without a new request', async () => {
   test.setTimeout(90_000);
   // A deletes the conversation: it leaves A's list, also when fetched again.
-  await a.reload();
+  // A fresh load of the app (a reload would reopen the room the address names).
+  await a.goto(baseUrl());
   await expect(a.getByRole('tab', { name: en.home })).toBeVisible();
   await openChats(a);
   await tileOf(a, B.name).click();

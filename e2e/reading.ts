@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** What the reading journeys watch of the app's traffic and cache. */
 
@@ -98,3 +98,18 @@ export function drawnOrder(locator: Locator, attribute?: string): Promise<string
     attribute,
   );
 }
+
+/** Scrolls a list's own scroll view to `offset` and waits until it is there. */
+export async function scrollListTo(list: Locator, offset: number): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate((node, y) => {
+        node.scrollTop = y;
+        return node.scrollTop;
+      }, offset),
+    )
+    .toBe(offset);
+}
+
+/** How far a list's own scroll view is scrolled. */
+export const listOffset = (list: Locator) => list.evaluate((node) => node.scrollTop);

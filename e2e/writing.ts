@@ -103,3 +103,27 @@ export async function failNextUpload(phone: string): Promise<void> {
   const response = await fetch(address, { method: 'POST' });
   expect(response.status).toBe(200);
 }
+
+/** The author's menu of the first row shown (the newest article of a profile tab). */
+export async function openFirstRowMenu(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: en.moreOptions })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/**
+ * From the write screen's editor: language Hindi, type story, next, publish
+ * now. Hindi stories are a feed no other journey reads, so the feeds they
+ * read stay as seeded.
+ */
+export async function publishAsHindiStory(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.publish, exact: true }).click();
+  await page.getByRole('button', { name: en.language }).click();
+  await page.getByRole('menuitem', { name: 'हिन्दी' }).click();
+  await page.getByRole('button', { name: en.type }).click();
+  await page.getByRole('menuitem', { name: en.story }).click();
+  await page.getByRole('button', { name: en.next, exact: true }).click();
+  await page.getByRole('button', { name: en.publishNow }).click();
+}

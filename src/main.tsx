@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './components/Icon';
+import { addressBar } from './platform/addressBar/addressBar';
 import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { OfflineNotice } from './components/OfflineNotice';
 import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
@@ -191,7 +192,11 @@ function AppFrame() {
     <PaperProvider theme={paperTheme} settings={paperSettings}>
       <LocalizationsProvider locale={language.appLocale}>
         <OfflineNotice />
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Inkora' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={addressBar.linking}
+          documentTitle={{ formatter: () => 'Inkora' }}
+        >
           <Stack.Navigator
             initialRouteName="/"
             screenOptions={{ headerShown: false }}
@@ -237,9 +242,11 @@ export function listenToOutsideLinks(): void {
     openRequest(routeForNotificationPayload(payload)),
   );
   const links = Linking.addEventListener('url', ({ url }) => openRequest(routeForLink(url)));
-  Linking.getInitialURL()
-    .then((url) => openRequest(routeForLink(url)))
-    .catch(() => undefined);
+  // Where the navigation follows the address, it has opened the launch address's screen itself.
+  if (!addressBar.opensLaunchAddress)
+    Linking.getInitialURL()
+      .then((url) => openRequest(routeForLink(url)))
+      .catch(() => undefined);
   stopOutsideLinks = () => {
     taps.unsubscribe();
     links.remove();

@@ -48,6 +48,9 @@ export const focusRing = {
   outlineOffset: 2,
 } as const;
 
+/** The smallest a control a finger presses may be, each way, on phones and on the web. */
+export const MIN_TOUCH_SIZE = 44;
+
 /** Font family names as registered at start-up. */
 export const fontFamilies = {
   display: 'YesevaOne',

@@ -56,3 +56,12 @@ jest.mock('../src/components/editor/QuillEditor', () => {
 jest.mock('../src/platform/connectivity/connectivity', () =>
   jest.requireActual('./connectivityStandIn'),
 );
+
+// Icons draw once their font is loaded, and the font loads a moment after
+// the first draw: in a test that moment comes after the test's last await,
+// and the icon's redraw lands outside it. The glyphs need no font file here.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

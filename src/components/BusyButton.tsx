@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, MIN_TOUCH_SIZE, spacing } from '../theme';
 import { BusyIndicator } from './BusyIndicator';
 
 export interface BusyButtonProps {
@@ -49,7 +49,16 @@ export function BusyButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderRadius: 4,
+  },
   text: { color: colors.white, textAlign: 'center' },
   disabled: { opacity: 0.45 },
 });

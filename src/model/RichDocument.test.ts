@@ -95,6 +95,16 @@ describe('RichDocument', () => {
     it.each<[string, (d: RichDocument) => unknown, Delta]>([
       ['typing inside a plain run', (d) => d.insert(2, 'y'), new Delta().retain(2).insert('y')],
       [
+        'a line opened after the final line break, which keeps its list item',
+        (d) => d.insert(length, '\n'),
+        new Delta().retain(length).insert('\n'),
+      ],
+      [
+        'whole lines added after the final line break',
+        (d) => d.insert(length, 'More\nAnd more\n', { b: true }),
+        new Delta().retain(length).insert('More\nAnd more\n', { b: true }),
+      ],
+      [
         'typing at the end of a bold run, unstyled',
         (d) => d.insert(10, 'x'),
         new Delta().retain(10).insert('x'),

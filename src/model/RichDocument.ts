@@ -247,11 +247,17 @@ export class RichDocument {
 
   /**
    * Inserts plain (or attributed) text. The position is clamped to the
-   * document, and never past its final line break, which ends every document.
+   * document, and never past its final line break, which ends every document;
+   * only whole lines (text ending with a line break) may follow it there,
+   * which still leaves the document ending with one. An editor reports a
+   * line opened under the last one that way: moved before the final line
+   * break, the new line would take the last line's format and leave its own.
    */
   insert(position: number, text: string, attributes?: RichAttributes): this {
     if (text.length === 0) return this;
-    const at = Math.min(this.clamp(position), this.length - 1);
+    const end = this.length;
+    const appendsLines = this.clamp(position) === end && text.endsWith(LINE_BREAK);
+    const at = appendsLines ? end : Math.min(this.clamp(position), end - 1);
     this.insertRun(at, text, nonEmpty(attributes));
     return this;
   }

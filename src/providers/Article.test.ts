@@ -198,6 +198,25 @@ describe('saving and publishing', () => {
     expect(drafts?.getArticles.map((r) => r.id)).toEqual(['5']);
   });
 
+  it('a published draft leaves the cached drafts list even when the published list was never loaded', async () => {
+    const { article, client } = setUp({
+      getArticle: loadedAnswer({}, '3', 'Third'),
+      editArticle: { json: { data: { editArticle: published('3', 'Third') } } },
+    });
+    client.writeQuery({
+      query: getArticles,
+      variables: ownListVariables('DRAFTS', 'ENGLISH'),
+      data: { getArticles: [row('3'), row('5')] },
+    });
+    expect(await article.editArticle('3')).toBe(true);
+    expect(await article.publishArticle()).toBe('3');
+    const drafts = client.readQuery({
+      query: getArticles,
+      variables: ownListVariables('DRAFTS', 'ENGLISH'),
+    });
+    expect(drafts?.getArticles.map((r) => r.id)).toEqual(['5']);
+  });
+
   it('a saved draft goes first in the cached drafts list, replacing its earlier entry', async () => {
     const { article, client } = setUp({
       saveDraft: { json: { data: { saveDraft: row('8', 'New name') } } },
@@ -296,8 +315,11 @@ describe('loading for editing', () => {
 });
 
 describe('images', () => {
-  it('an upload answering 201 marks the image ERROR; a retry keeps its address and the document', async () => {
-    const { article, uploads } = setUp({ getUploadUrl: uploadAnswer });
+  it('an upload answering 201 marks the image ERROR; a retried image is read from its new address', async () => {
+    const { article, uploads, sent } = setUp({
+      getUploadUrl: uploadAnswer,
+      saveDraft: { json: { data: { saveDraft: row('8') } } },
+    });
     article.setTitle('Pictures');
     const url = await article.addImage(file('a'));
     expect(url).toMatch(/^http:\/\/store\.test\/images\//);
@@ -314,7 +336,33 @@ describe('images', () => {
     uploads[1].resolve(200);
     await flush();
     expect(article.images[0].status).toBe(PhotoStatus.LOADED);
+    // The editor keeps knowing the image by its first address...
     expect(article.controller.document.toDelta()).toEqual(before);
+    // ...while the body, and a thumbnail chosen from it, point where the bytes went.
+    const stored = uploads[1].url.replace('/put/', '/images/') + '.png';
+    expect(article.body).toContain(JSON.stringify(stored));
+    expect(article.body).not.toContain(JSON.stringify(url));
+    article.setThumbnail(url!);
+    await article.saveDraft();
+    expect(sent.at(-1)?.variables).toMatchObject({ thumbnail: stored });
+  });
+
+  it('a retry whose address request fails returns the image to failed, so nothing waits on it', async () => {
+    let answers = 0;
+    const { article, uploads, snackbars } = setUp({
+      getUploadUrl: () => (answers++ === 0 ? uploadAnswer() : { offline: true }),
+      saveDraft: { json: { data: { saveDraft: row('9') } } },
+    });
+    article.setTitle('Pictures');
+    const url = (await article.addImage(file('r')))!;
+    article.controller.insertImage(url);
+    uploads[0].reject(new Error('offline'));
+    await flush();
+
+    await article.retryUploads();
+    expect(article.images[0].status).toBe(PhotoStatus.ERROR);
+    expect(article.isImageUploading).toBe(false);
+    expect(snackbars.at(-1)).toBe('cannotConnectToInternet');
   });
 
   it('removing an embed marks its image deleted, undo clears the mark, and a deleted failed image no longer blocks', async () => {
@@ -414,5 +462,16 @@ describe('images', () => {
     expect(await second).toBeUndefined();
     expect(article.images).toHaveLength(1);
     expect(snackbars.at(-1)).toMatch(/^anErrorOccuredWhileUploadingSomeOfTheImages/);
+
+    // Refused by the store: no thumbnail to show, so none is offered.
+    snackbars.length = 0;
+    const third = article.uploadThumbnail(file('v'));
+    await flush();
+    uploads[2].resolve(403);
+    expect(await third).toBeUndefined();
+    expect(article.images).toHaveLength(1);
+    expect(snackbars).toEqual([
+      expect.stringMatching(/^anErrorOccuredWhileUploadingSomeOfTheImages/),
+    ]);
   });
 });

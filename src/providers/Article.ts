@@ -39,6 +39,17 @@ export interface Image {
   retry?: () => void;
   /** True while the image's embed is not in the document. */
   deleted: boolean;
+  /**
+   * Where the bytes were last sent, when a retry was given a new address:
+   * the body, the draft and the thumbnail then point there. `url` stays the
+   * key the document and the editor know the image by.
+   */
+  storedUrl?: string;
+}
+
+/** The address an image is read from once stored. */
+export function storedAddress(image: Image): string {
+  return image.storedUrl ?? image.url;
 }
 
 /** The storage service's only answer that means the bytes are stored. */
@@ -248,7 +259,22 @@ export class Article extends Observable {
 
   /** The JSON text of the Draft.js raw content of the current document. */
   get body(): string {
-    return core().encodeBody(this.controller.document);
+    const moved = this.images.some((image) => image.storedUrl !== undefined);
+    return core().encodeBody(
+      this.controller.document,
+      moved ? (source) => this.imageFor(source)?.storedUrl : undefined,
+    );
+  }
+
+  /** Where a picture of this article is read from: a retried image's stored address. */
+  addressOf(url: string): string {
+    const image = this.imageFor(url);
+    return image ? storedAddress(image) : url;
+  }
+
+  /** The thumbnail as sent. */
+  private get thumbnailToSend(): string {
+    return this.thumbnail === undefined ? defaultThumbnailUrl : this.addressOf(this.thumbnail);
   }
 
   plainText(): string {
@@ -426,7 +452,7 @@ export class Article extends Observable {
           title: titleBlock(title),
           draft: this.body,
           language: this.language ?? null,
-          thumbnail: this.thumbnail ?? defaultThumbnailUrl,
+          thumbnail: this.thumbnailToSend,
           shortTitle: title,
           tags: this.tags.join(','),
           description: this.description ?? '',
@@ -466,7 +492,7 @@ export class Article extends Observable {
       title: titleBlock(title),
       body: this.body,
       language: this.language ?? '',
-      thumbnail: this.thumbnail ?? defaultThumbnailUrl,
+      thumbnail: this.thumbnailToSend,
       shortTitle: title,
       tags: this.tags.join(','),
       description: this.description ?? '',
@@ -492,10 +518,10 @@ export class Article extends Observable {
     const published =
       'editArticle' in outcome.data ? outcome.data.editArticle : outcome.data.addArticle;
     const client = this.services.client();
-    if (isOwnListCached(client, 'PUBLISHED', this.uiLanguage)) {
+    if (isOwnListCached(client, 'PUBLISHED', this.uiLanguage))
       putFirstInOwnList(client, 'PUBLISHED', this.uiLanguage, published);
-      this.updateDraftList();
-    }
+    // Published, it is no draft any more, whether or not the published list was looked at.
+    this.updateDraftList();
     this.notifyListeners();
     return published.id;
   }
@@ -541,6 +567,9 @@ export class Article extends Observable {
     let image: Image;
     if (existing) {
       image = existing;
+      // Each address is issued for one upload: the bytes of a retry are
+      // stored at the new one, which is then the one to read them from.
+      image.storedUrl = address.downloadUrl === image.url ? undefined : address.downloadUrl;
     } else {
       const created: Image = {
         status: PhotoStatus.LOADING,
@@ -585,7 +614,12 @@ export class Article extends Observable {
   async retryUpload(image: Image): Promise<void> {
     image.status = PhotoStatus.LOADING;
     this.notifyListeners();
-    await this.uploadImage(image.file, image);
+    const started = await this.uploadImage(image.file, image);
+    // No address, no upload: the image has failed again (its message is shown).
+    if (!started) {
+      image.status = PhotoStatus.ERROR;
+      this.notifyListeners();
+    }
   }
 
   async retryUploads(): Promise<void> {
@@ -626,9 +660,14 @@ export class Article extends Observable {
       dialog.close();
       return undefined;
     }
-    image.status = response.status === UPLOAD_OK ? PhotoStatus.LOADED : PhotoStatus.ERROR;
-    this.notifyListeners();
     dialog.close();
+    if (response.status !== UPLOAD_OK) {
+      // The store refused the bytes: nothing is there to show as the thumbnail.
+      this.services.hideSnackbar();
+      this.services.showSnackbar(this.services.translate(UPLOAD_FAILED_KEY));
+      return undefined;
+    }
+    image.status = PhotoStatus.LOADED;
     this.images = [...this.images, image];
     this.notifyListeners();
     return image.url;

@@ -15,6 +15,7 @@ import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
+  useLocalizations: () => ({ locale: 'en' }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));
@@ -105,7 +106,7 @@ describe('AuthorActions', () => {
       await screen.findByText('Deleted stories are gone forever. Are you sure ?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    // The next "Delete" must be the next dialog's, not this one's on its way out.
+    // The dialog fades out; while it does, it takes no presses, so the next one waits for it to go.
     await waitFor(() =>
       expect(screen.queryByText('Deleted stories are gone forever. Are you sure ?')).toBeNull(),
     );

@@ -17,6 +17,7 @@ import { ShareButton } from './ShareButton';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
+  useLocalizations: () => ({ locale: 'en' }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLocalizations } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
@@ -44,6 +45,8 @@ export const Article = React.memo(function Article({
 }: ArticleProps) {
   const { id } = row;
   const { id: signedInId } = useAuth();
+  // Dates read in the app's language, as the rest of the row does.
+  const { locale } = useLocalizations();
   const open = useCallback(() => openRoute('/article', { id }), [id]);
 
   if (row.deleted != null) return <View style={styles.hidden} />;
@@ -73,7 +76,7 @@ export const Article = React.memo(function Article({
           <FitText fontSize={14} minFontSize={11} style={styles.author}>
             {row.author?.name ?? ''}
           </FitText>
-          <Text style={styles.date}>{listDate(row.updatedAt)}</Text>
+          <Text style={styles.date}>{listDate(row.updatedAt, locale)}</Text>
         </View>
         <View style={styles.actions}>
           <DirectMessageButton

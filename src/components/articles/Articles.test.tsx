@@ -5,16 +5,24 @@ import type { ArticleRow } from '../../graphql/content';
 import { articleRows as rows } from '../../graphql/testing/articleRows';
 import { markArticleDeleted } from '../articleActions/articleRemoval';
 import { putInLibrary } from '../articleActions/libraryList';
+import { removeFromOwnList } from '../../providers/articleLists';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
+import { PageVisible } from '../pageVisibility';
 import { Articles } from './Articles';
 
 // Cache-driven redraws can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../providers/AppLocalizations', () => ({
+  useLocalizations: () => ({ locale: mockLocale }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));
+
+let mockLocale = 'en';
+afterEach(() => {
+  mockLocale = 'en';
+});
 
 const mockTable: Record<string, string> = {
   id: 'ENGLISH',
@@ -189,5 +197,41 @@ describe('Articles', () => {
     await waitFor(() => expect(screen.queryAllByText('Title 1')).toHaveLength(0));
     expect(screen.getAllByText('Title 2')).toHaveLength(2);
     expect(sent).toHaveLength(2);
+  });
+
+  it('a list set aside on a hidden page takes a row removed meanwhile when it shows again', async () => {
+    const { client } = stubServer({ getArticles: page(rows(2)) });
+    const tab = (visible: boolean) => (
+      <PageVisible visible={visible}>
+        <Articles sort="DRAFTS" testID="feed" />
+      </PageVisible>
+    );
+    const { rerender } = renderScreen(tab(true), { client });
+    expect(await screen.findByText('Title 1')).toBeTruthy();
+    rerender(tab(false));
+    // Published from the write screen above it: the draft leaves the list.
+    act(() => removeFromOwnList(client, 'DRAFTS', 'ENGLISH', 'a1'));
+    await act(async () => {});
+    rerender(tab(true));
+    await waitFor(() => expect(screen.queryByText('Title 1')).toBeNull());
+    expect(screen.getByText('Title 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['hi', /[\u0900-\u097F]/],
+    ['mr', /[\u0900-\u097F]/],
+    ['en', /^[A-Za-z]{3} \d{1,2}, \d{4}$/],
+  ])('a row dates its article in the app language (%s)', async (locale, script) => {
+    mockLocale = locale;
+    const { client } = stubServer({ getArticles: page(rows(1)) });
+    renderScreen(<Articles sort="ALL" type="BLOG" testID="feed" />, { client });
+    expect(await screen.findByText('Title 0')).toBeTruthy();
+    const expected = new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(new Date(rows(1)[0].updatedAt));
+    expect(expected).toMatch(script);
+    expect(screen.getByText(expected)).toBeTruthy();
   });
 });

@@ -112,9 +112,13 @@ export function Articles({
   const [reachedEnd, setReachedEnd] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [drawDistance, setDrawDistance] = useState(DRAW_DISTANCE_AT_FIRST);
+  // The wait for the idle page ends with the list: nothing is set on a list that is gone.
+  const settling = useRef<(() => void) | null>(null);
   const onLoad = useCallback(() => {
-    whenIdle(() => setDrawDistance(DRAW_DISTANCE), DRAW_DISTANCE_SETTLE_MS);
+    settling.current?.();
+    settling.current = whenIdle(() => setDrawDistance(DRAW_DISTANCE), DRAW_DISTANCE_SETTLE_MS);
   }, []);
+  useEffect(() => () => settling.current?.(), []);
 
   const rows = useMemo(() => result.data?.getArticles ?? [], [result.data]);
   const shown = useShownRows(rows);
@@ -134,6 +138,7 @@ export function Articles({
   // no cache watching by its rows; it redraws from the cache once it shows.
   const visible = usePageVisible();
   const scrollPosition = useKeptScrollPosition(visible);
+  const listEntries = useEntriesWhileLive(entries, visible);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -190,7 +195,7 @@ export function Articles({
     () => (
       <FlashList
         ref={scrollPosition.list}
-        data={entries}
+        data={listEntries}
         renderItem={renderItem}
         keyExtractor={entryKey}
         getItemType={entryType}
@@ -205,7 +210,7 @@ export function Articles({
     ),
     [
       scrollPosition.list,
-      entries,
+      listEntries,
       renderItem,
       onScroll,
       drawDistance,
@@ -298,6 +303,30 @@ function useKeptScrollPosition(visible: boolean) {
     return true;
   }, []);
   return useMemo(() => ({ list, onScroll }), [onScroll]);
+}
+
+/**
+ * The entries the virtualized list is given. A list set aside on a hidden
+ * page has had its effects cleaned up, and the list then takes itself for
+ * gone: given fewer rows in that state, it still looks up the keys of the
+ * rows it last drew and reads past the end of the new ones. So a list once
+ * shown and then hidden keeps the entries it had, and takes the current ones
+ * only after it is shown again and its effects have run.
+ */
+function useEntriesWhileLive(entries: Entry[], visible: boolean): Entry[] {
+  const given = useRef(entries);
+  // Whether the list's effects have run on a shown page (a list first drawn
+  // on a hidden page has nothing cleaned up yet), and are in place now.
+  const shownOnce = useRef(false);
+  const [live, setLive] = useState(visible);
+  if (!visible && live) setLive(false);
+  useEffect(() => {
+    if (!visible) return;
+    shownOnce.current = true;
+    setLive(true);
+  }, [visible]);
+  if (live || !shownOnce.current) given.current = entries;
+  return given.current;
 }
 
 /**

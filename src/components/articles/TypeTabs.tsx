@@ -84,6 +84,8 @@ export function TypeTabs({ renderPage }: TypeTabsProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
+              // The web reads the selected tab from this, not from the state above.
+              aria-selected={isSelected}
               testID={`type-tab-${type.value}`}
             >
               <Text style={styles.tabText} numberOfLines={1}>

@@ -19,9 +19,31 @@ export function decodeBody(text: string | null | undefined): RichDocument {
   return parsed.ok ? codec.decode(parsed.value) : new RichDocument();
 }
 
-/** The JSON text of the Draft.js raw content of a document. */
-export function encodeBody(document: RichDocument): string {
-  return codec.encode(document).toText();
+/**
+ * The JSON text of the Draft.js raw content of a document. `storedAt` gives
+ * the address an image's bytes were stored at, where it is not the address
+ * the document knows the image by (an upload retried to a new address).
+ */
+export function encodeBody(
+  document: RichDocument,
+  storedAt?: (source: string) => string | undefined,
+): string {
+  return codec.encode(storedAt ? withStoredSources(document, storedAt) : document).toText();
+}
+
+function withStoredSources(
+  document: RichDocument,
+  storedAt: (source: string) => string | undefined,
+): RichDocument {
+  const ops = document.toDelta().ops.map((op) => {
+    const embed = op.attributes?.embed as { type?: string; source?: unknown } | undefined;
+    if (!embed || typeof embed.source !== 'string') return op;
+    const stored = storedAt(embed.source);
+    return stored
+      ? { ...op, attributes: { ...op.attributes, embed: { ...embed, source: stored } } }
+      : op;
+  });
+  return RichDocument.fromDelta({ ops });
 }
 
 export { Delta, EditorController, RichDocument };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ShareButton } from '../../components/articleActions/ShareButton';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { share } from '../../platform/share/share';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
@@ -38,6 +39,8 @@ export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingPr
     const frame = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(frame);
   }, [isPublish]);
+
+  useEscapeKey(open, () => setOpen(false));
 
   const address = articleAddress(id);
   const read = translate('read');

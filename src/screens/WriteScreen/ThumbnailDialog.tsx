@@ -32,7 +32,7 @@ export function ThumbnailDialog() {
           {translate('changeThumbnail')}
         </Button>
         <GenericImage
-          thumbnail={article.thumbnail}
+          thumbnail={article.thumbnail && article.addressOf(article.thumbnail)}
           logoFallback
           style={styles.preview}
           accessibilityLabel={translate('thumbnail')}

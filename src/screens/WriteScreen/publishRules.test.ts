@@ -28,12 +28,28 @@ describe('publish form rules', () => {
   it.each([
     ['no images and no thumbnail give the logo', undefined, [], defaultThumbnailUrl],
     [
-      'images give the first uploaded one, whatever its state',
+      'images give the first uploaded one',
       undefined,
-      [image('a', PhotoStatus.ERROR, true), image('b', PhotoStatus.LOADED)],
+      [image('a', PhotoStatus.LOADED), image('b', PhotoStatus.LOADED)],
       'a',
     ],
     ['an existing thumbnail stays', 'kept', [image('a', PhotoStatus.LOADED)], 'kept'],
+    [
+      'a picture removed from the body or not stored is passed over',
+      undefined,
+      [
+        image('gone', PhotoStatus.LOADED, true),
+        image('bad', PhotoStatus.ERROR),
+        image('ok', PhotoStatus.LOADED),
+      ],
+      'ok',
+    ],
+    [
+      'with no stored picture left, the logo',
+      undefined,
+      [image('up', PhotoStatus.LOADING), image('gone', PhotoStatus.LOADED, true)],
+      defaultThumbnailUrl,
+    ],
   ])('%s', (_, thumbnail, images, expected) => {
     expect(initialThumbnail(thumbnail, images)).toBe(expected);
   });

@@ -30,9 +30,15 @@ export function publishErrors(details: PublishDetails): PublishErrors {
   return errors;
 }
 
-/** The thumbnail offered first: the chosen one, else the first image uploaded, else the logo. */
+/**
+ * The thumbnail offered first: the chosen one, else the first image uploaded
+ * that is stored and still in the body, else the logo. A removed or failed
+ * picture would give the article a thumbnail that shows nothing it holds.
+ */
 export function initialThumbnail(thumbnail: string | undefined, images: readonly Image[]): string {
-  return thumbnail ?? images[0]?.url ?? defaultThumbnailUrl;
+  if (thumbnail !== undefined) return thumbnail;
+  const usable = images.find((image) => image.status === PhotoStatus.LOADED && !image.deleted);
+  return usable?.url ?? defaultThumbnailUrl;
 }
 
 /**

@@ -38,7 +38,10 @@ describe('whether the build carries its messaging configuration', () => {
 
 it('a start-up without messaging configuration runs the home frame, touches no messaging and says so once', async () => {
   registerBackgroundHandlers();
-  const root = { auth: { setToken: jest.fn() } } as unknown as RootState;
+  const root = {
+    auth: { setToken: jest.fn() },
+    appLanguage: { appLocale: 'en' },
+  } as unknown as RootState;
   render(
     <RootStateProvider value={root}>
       <MessageHandler>

@@ -404,6 +404,17 @@ describe('comments', () => {
 });
 
 describe('notifications', () => {
+  it('of two likes in the same moment, the one made last is the latest', async () => {
+    const author = await server.signUp('Author');
+    const [first, second] = [await server.signUp('Bela'), await server.signUp('Chitra')];
+    const id = await publish(author.token, 'Same moment');
+    const LIKE = 'mutation($id: ID!) { likeArticle(id: $id) { id } }';
+    await server.gql(LIKE, { id }, first.token);
+    await server.gql(LIKE, { id }, second.token);
+    const { getNotifications } = (await server.gql(NOTIFICATIONS, {}, author.token)).data;
+    expect(getNotifications).toEqual([expect.objectContaining({ number: 2, latest: 'Chitra' })]);
+  });
+
   it('actions on another user content add up per target and type; own actions add nothing', async () => {
     const author = await server.signUp('Popular');
     const [a, b] = [await server.signUp('Asha'), await server.signUp('Bela')];

@@ -469,4 +469,21 @@ describe('notifications', () => {
       latest: 'Asha',
     });
   });
+
+  it('of actions in the same millisecond the later one names the notification', async () => {
+    const author = await server.signUp('Popular');
+    const [a, b] = [await server.signUp('Asha'), await server.signUp('Bela')];
+    const id = await publish(author.token, 'Quick piece');
+    const LIKE = 'mutation($id: ID!) { likeArticle(id: $id) { id } }';
+    const UNLIKE = 'mutation($id: ID!) { unlikeArticle(id: $id) { id } }';
+    const latest = async () =>
+      (await server.gql(NOTIFICATIONS, {}, author.token)).data.getNotifications[0];
+    // The clock stands still: every action below has the same time.
+    await server.gql(LIKE, { id }, a.token);
+    await server.gql(LIKE, { id }, b.token);
+    expect(await latest()).toMatchObject({ number: 2, latest: 'Bela' });
+    await server.gql(UNLIKE, { id }, a.token);
+    await server.gql(LIKE, { id }, a.token);
+    expect(await latest()).toMatchObject({ number: 2, latest: 'Asha' });
+  });
 });

@@ -16,7 +16,7 @@ function latestActor(ctx: RequestContext, id: number) {
     .prepare(
       `SELECT users.name, users.thumbnail FROM notification_actors
        JOIN users ON users.id = notification_actors.actor_id
-       WHERE notification_id = ? ORDER BY acted_at DESC LIMIT 1`,
+       WHERE notification_id = ? ORDER BY acted_at DESC, notification_actors.rowid DESC LIMIT 1`,
     )
     .get(id) as LatestActor | undefined;
 }

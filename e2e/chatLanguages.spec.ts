@@ -1,5 +1,7 @@
+import { createAccount } from './accounts';
 import { checkA11y, expect, test } from './fixtures';
-import { baseUrl, otpFor, strings } from './support';
+import { codeSentBy } from './session';
+import { baseUrl, strings } from './support';
 
 /** The conversation screens in Hindi and Marathi, under the accessibility check. */
 // An account no other journey signs in, with the seeded conversation with Aarav;
@@ -15,8 +17,11 @@ for (const [code, languageName, phone] of [
     await page.getByText(languageName, { exact: true }).click();
     await page.getByText(t.signInWithPhoneNumber).click();
     await page.getByLabel(t.yourPhoneNumber).fill(phone);
-    await page.getByRole('button', { name: t.sendOTP }).click();
-    const code4 = await otpFor(phone);
+    // The second language signs in again: the new code is logged once the code screen opens.
+    const code4 = await codeSentBy(phone, async () => {
+      await page.getByRole('button', { name: t.sendOTP }).click();
+      await expect(page.getByLabel(t.enterTheVerificationCodeWeSentTo)).toBeFocused();
+    });
     await page.getByRole('textbox').first().pressSequentially(code4);
     await page.getByRole('button', { name: t.submitOTP }).click();
     await expect(page.getByRole('tab', { name: t.home })).toBeVisible();
@@ -29,11 +34,15 @@ for (const [code, languageName, phone] of [
     await expect(page.getByLabel(t.typeAMessage)).toBeVisible();
     await checkA11y(page);
     await page.getByRole('button', { name: t.goBack }).first().click();
+    // Someone without a picture is among the found, shown by their initial; the
+    // name sorts after the seeded Sara, who so stays on the first page.
+    await createAccount(`Sara Verma ${code}`);
     await page.getByRole('search', { name: t.searchUser }).click();
     const field = page.getByRole('textbox', { name: t.searchUser });
     await field.fill('Sara');
     await field.press('Enter');
     await expect(page.getByRole('button', { name: 'Sara Khan', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Sara Verma/ }).first()).toBeVisible();
     await checkA11y(page);
   });
 }

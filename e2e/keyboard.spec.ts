@@ -1,14 +1,17 @@
+import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { expectFocusOn, expectLandmarks } from './screenStructure';
 import { baseUrl, otpFor, strings } from './support';
 
 const mr = strings('mr');
-/** A sample account with a user name: the code leads straight home. */
-const PHONE = '9000000003';
 
 test('the whole sign-in works by keyboard alone, in Marathi, with focus on each new screen', async ({
   page,
 }) => {
+  // An account of its own with a user name (the code leads straight home): a sample
+  // account is signed in by other journeys at the same time, and whoever confirms
+  // the shared code first spends it.
+  const { phone } = await createAccount('Tara Kulkarni');
   await page.goto(baseUrl());
   await expectFocusOn(page, 'heading', strings('en').chooseALanguage);
   await expectLandmarks(page);
@@ -30,7 +33,7 @@ test('the whole sign-in works by keyboard alone, in Marathi, with focus on each 
   // The phone field takes focus by itself; its icon is no tab stop; Enter sends the code.
   await expectFocusOn(page, 'input', mr.yourPhoneNumber);
   await expectLandmarks(page);
-  await page.keyboard.type(PHONE);
+  await page.keyboard.type(phone);
   await page.keyboard.press('Tab');
   await expectFocusOn(page, 'button', mr.sendOTP);
   await page.keyboard.press('Shift+Tab');
@@ -40,7 +43,7 @@ test('the whole sign-in works by keyboard alone, in Marathi, with focus on each 
   await expectFocusOn(page, 'input', mr.enterTheVerificationCodeWeSentTo);
   await expect(page.getByTestId('pin-code')).toHaveCSS('border-top-color', 'rgb(0, 74, 173)');
   await expectLandmarks(page);
-  await page.keyboard.type(await otpFor(PHONE));
+  await page.keyboard.type(await otpFor(phone));
   await page.keyboard.press('Enter');
 
   // Home: one tab stop for the four tabs; arrows move between them, Enter selects.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 
 import { baseUrl, otpFor, strings } from './support';
@@ -72,9 +73,11 @@ test('a new user signs up by phone and stays signed in after a reload', async ({
 });
 
 test('a returning user with a user name goes from the code straight home', async ({ page }) => {
-  // A seeded account: it already has a user name.
+  // An account that already has a user name, of its own: a sample account is signed
+  // in by other journeys at the same time, and whoever confirms the code first spends it.
+  const { phone } = await createAccount('Nikhil Bose');
   await chooseEnglish(page);
-  await signInWithCode(page, '9000000001');
+  await signInWithCode(page, phone);
   await expectHome(page);
 });
 

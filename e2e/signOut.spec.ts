@@ -27,9 +27,11 @@ test('signing out after the confirmation forgets the language and the dismissed 
   await expect(page.getByText(hi.confirmSignOut)).toBeHidden();
   await expect(page.getByRole('button', { name: hi.inviteFriends })).toBeVisible();
 
+  // The dialog's own button has the row's name: until the dialog is shown,
+  // the last button of that name is the row itself, under the coming backdrop.
   await page.getByRole('button', { name: hi.signOut }).click();
-  // The dialog's button is the last one named so only once the dialog is drawn.
   await expect(page.getByText(`${hi.areYouSureYouWantToLeave} ?`)).toBeVisible();
+  await expect(page.getByRole('button', { name: hi.signOut })).toHaveCount(2);
   await page.getByRole('button', { name: hi.signOut }).last().click();
   await expect(page.getByText(hi.signInWithPhoneNumber)).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);

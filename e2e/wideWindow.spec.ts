@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { expectLandmarks } from './screenStructure';
-import { baseUrl, otpFor, strings } from './support';
+import { codeSentBy } from './session';
+import { baseUrl, strings } from './support';
 
 const hi = strings('hi');
 const WIDTH = 1280;
 const HEIGHT = 800;
 const COLUMN = 600;
-/** A sample account with a user name: the code leads straight home. */
-const PHONE = '9000000004';
 
 test.use({ viewport: { width: WIDTH, height: HEIGHT }, isMobile: false, hasTouch: false });
 
@@ -40,6 +40,10 @@ async function expectCentredBar(page: Page, title: string): Promise<void> {
 }
 
 test('on a wide window every screen keeps a centred column, in Hindi', async ({ page }) => {
+  // An account of its own, with a user name so the code leads straight home: a
+  // sample account is signed in by other journeys (and other runs of this one)
+  // at the same time, and whoever confirms the shared code first spends it.
+  const { phone } = await createAccount('Ishaan Verma');
   await page.goto(baseUrl());
   await page.getByText('हिन्दी', { exact: true }).click();
 
@@ -50,6 +54,9 @@ test('on a wide window every screen keeps a centred column, in Hindi', async ({ 
   const heights = new Set<number>();
   for (const label of choices) {
     const button = page.getByRole('button', { name: label });
+    // Facebook's and Google's buttons first stand in as busy, disabled copies of
+    // the same name until their code arrives, then are replaced: measure the real one.
+    await expect(button).toBeEnabled();
     await expectInColumn(button);
     const shape = await box(button);
     heights.add(Math.round(shape.height));
@@ -63,13 +70,16 @@ test('on a wide window every screen keeps a centred column, in Hindi', async ({ 
   await page.getByRole('button', { name: hi.signInWithPhoneNumber }).click();
   await expectCentredBar(page, hi.inkora);
   await expectInColumn(page.getByRole('button', { name: hi.sendOTP }));
-  await page.getByLabel(hi.yourPhoneNumber).fill(PHONE);
-  await page.getByRole('button', { name: hi.sendOTP }).click();
+  await page.getByLabel(hi.yourPhoneNumber).fill(phone);
+  const code = await codeSentBy(phone, async () => {
+    await page.getByRole('button', { name: hi.sendOTP }).click();
+    // The code screen opens on the server's answer, once the new code is logged.
+    await expect(page.getByLabel(hi.enterTheVerificationCodeWeSentTo)).toBeFocused();
+  });
 
   // The code screen's title sits where the phone screen's did.
-  await expect(page.getByLabel(hi.enterTheVerificationCodeWeSentTo)).toBeFocused();
   await expectCentredBar(page, hi.inkora);
-  await page.getByLabel(hi.enterTheVerificationCodeWeSentTo).pressSequentially(await otpFor(PHONE));
+  await page.getByLabel(hi.enterTheVerificationCodeWeSentTo).pressSequentially(code);
   await page.getByRole('button', { name: hi.submitOTP }).click();
 
   // Home: the bottom tabs stay in the column too.

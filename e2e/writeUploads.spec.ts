@@ -14,7 +14,9 @@ import {
 test('a failed upload shows its error, blocks publishing, and a retry goes on to the publish form', async ({
   page,
 }) => {
-  const phone = '9000000010';
+  // An account of its own: a sample account is signed in by other journeys at
+  // the same time, and whoever confirms the shared code first spends it.
+  const { phone } = await createAccount('Leela Nair');
   await signIn(page, phone);
   await openWrite(page);
   await confirmTitle(page, 'Pictures of the coast');
@@ -41,7 +43,7 @@ test('a failed upload shows its error, blocks publishing, and a retry goes on to
 test('leaving after the title asks first; no stays, yes leaves and the next visit starts empty', async ({
   page,
 }) => {
-  await signIn(page, '9000000011');
+  await signIn(page, (await createAccount('Dev Malhotra')).phone);
   await openWrite(page);
   // Nothing typed yet: leaving does not ask.
   await page.getByRole('button', { name: en.goBack }).click();

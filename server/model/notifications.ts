@@ -25,9 +25,14 @@ export function recordAction(
   const { id } = db
     .prepare('SELECT id FROM notifications WHERE user_id = ? AND type = ? AND entity_id = ?')
     .get(action.recipientId, action.type, action.entityId) as { id: number };
+  // Taken out and put back, so the actor's row is the newest one: two actions
+  // in the same millisecond are then told apart by their order (rowid).
+  db.prepare('DELETE FROM notification_actors WHERE notification_id = ? AND actor_id = ?').run(
+    id,
+    action.actorId,
+  );
   db.prepare(
-    `INSERT INTO notification_actors (notification_id, actor_id, acted_at) VALUES (?, ?, ?)
-     ON CONFLICT(notification_id, actor_id) DO UPDATE SET acted_at = excluded.acted_at`,
+    'INSERT INTO notification_actors (notification_id, actor_id, acted_at) VALUES (?, ?, ?)',
   ).run(id, action.actorId, nowIso);
 }
 

@@ -404,17 +404,6 @@ describe('comments', () => {
 });
 
 describe('notifications', () => {
-  it('of two likes in the same moment, the one made last is the latest', async () => {
-    const author = await server.signUp('Author');
-    const [first, second] = [await server.signUp('Bela'), await server.signUp('Chitra')];
-    const id = await publish(author.token, 'Same moment');
-    const LIKE = 'mutation($id: ID!) { likeArticle(id: $id) { id } }';
-    await server.gql(LIKE, { id }, first.token);
-    await server.gql(LIKE, { id }, second.token);
-    const { getNotifications } = (await server.gql(NOTIFICATIONS, {}, author.token)).data;
-    expect(getNotifications).toEqual([expect.objectContaining({ number: 2, latest: 'Chitra' })]);
-  });
-
   it('actions on another user content add up per target and type; own actions add nothing', async () => {
     const author = await server.signUp('Popular');
     const [a, b] = [await server.signUp('Asha'), await server.signUp('Bela')];
@@ -479,5 +468,22 @@ describe('notifications', () => {
       number: 1,
       latest: 'Asha',
     });
+  });
+
+  it('of actions in the same millisecond the later one names the notification', async () => {
+    const author = await server.signUp('Popular');
+    const [a, b] = [await server.signUp('Asha'), await server.signUp('Bela')];
+    const id = await publish(author.token, 'Quick piece');
+    const LIKE = 'mutation($id: ID!) { likeArticle(id: $id) { id } }';
+    const UNLIKE = 'mutation($id: ID!) { unlikeArticle(id: $id) { id } }';
+    const latest = async () =>
+      (await server.gql(NOTIFICATIONS, {}, author.token)).data.getNotifications[0];
+    // The clock stands still: every action below has the same time.
+    await server.gql(LIKE, { id }, a.token);
+    await server.gql(LIKE, { id }, b.token);
+    expect(await latest()).toMatchObject({ number: 2, latest: 'Bela' });
+    await server.gql(UNLIKE, { id }, a.token);
+    await server.gql(LIKE, { id }, a.token);
+    expect(await latest()).toMatchObject({ number: 2, latest: 'Asha' });
   });
 });

@@ -72,7 +72,7 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
   if (users.length === 0 && result.loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={translate('loading')} />
       </View>
     );
   }
@@ -95,7 +95,11 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
         failure ? (
           <PageFailedRow failure={failure} onRetry={requestNextPage} />
         ) : showLoadingRow ? (
-          <ActivityIndicator style={styles.loadingRow} color={colors.primary} />
+          <ActivityIndicator
+            style={styles.loadingRow}
+            color={colors.primary}
+            accessibilityLabel={translate('loading')}
+          />
         ) : null
       }
       renderItem={({ item }) => {
@@ -125,11 +129,13 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
             {send ? (
               <View style={styles.row}>{content}</View>
             ) : (
+              // Named by its own text: a label set on it would leave out the initial
+              // the avatar shows for someone without a picture, a visible text that
+              // the name then lacks.
               <Pressable
                 style={styles.row}
                 onPress={() => void open(item)}
                 accessibilityRole="button"
-                accessibilityLabel={item.name ?? ''}
               >
                 {content}
               </Pressable>

@@ -8,7 +8,7 @@ import { editor, en, openFirstRowMenu, ownList } from './writing';
 test('a writer with two drafts publishes one from the drafts tab: the greeting, the article, and only the other draft left', async ({
   page,
 }) => {
-  const writer = await createAccount('Meera Joshi');
+  const writer = await createAccount('Lekha Deshmukh');
   const kept = `Kept for later ${writer.phone.slice(-5)}`;
   await saveDraft(writer, kept);
   const ready = `Ready to go ${writer.phone.slice(-5)}`;

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ShownNotification } from '../platform/localNotifications/localNotifications';
 import { notificationBanner } from '../platform/localNotifications/notificationBanner';
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 /** How long a banner stays when nobody taps it. */
 export const BANNER_SECONDS = 8;
@@ -15,6 +15,8 @@ export const BANNER_SECONDS = 8;
  * screen; a tap opens it like a tap on a device notification.
  */
 export function NotificationBannerHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [shown, setShown] = useState<ShownNotification | null>(notificationBanner.shown);
   useEffect(() => notificationBanner.subscribe(setShown), []);
@@ -44,7 +46,7 @@ export function NotificationBannerHost() {
         <IconButton
           icon="close"
           size={20}
-          iconColor={colors.white}
+          iconColor={colors.onPrimary}
           onPress={() => notificationBanner.dismiss()}
           accessibilityLabel={translate('close') || 'Close'}
         />
@@ -53,7 +55,7 @@ export function NotificationBannerHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   banner: {
     marginTop: spacing.s,
@@ -66,12 +68,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: spacing.m,
     elevation: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   texts: { flex: 1, paddingVertical: spacing.s },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  body: { color: colors.white, fontSize: 14, marginTop: 2 },
-});
+  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 15 },
+  body: { color: colors.onPrimary, fontSize: 14, marginTop: 2 },
+}));

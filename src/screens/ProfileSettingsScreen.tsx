@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
@@ -10,7 +10,7 @@ import { share } from '../platform/share/share';
 import { useTranslate } from '../providers/AppLocalizations';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {
@@ -19,6 +19,8 @@ export function invitationText(translate: (key: string) => string): string {
 
 /** Inviting friends and signing out. */
 export function ProfileSettingsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
   // Read without subscribing: sign-out itself makes the root redraw.
@@ -71,7 +73,7 @@ export function ProfileSettingsScreen() {
                 </Button>
                 <Button
                   onPress={() => void signOut()}
-                  textColor={colors.darkRed}
+                  textColor={colors.danger}
                   accessibilityLabel={translate('signOut')}
                 >
                   {translate('signOut')}
@@ -86,6 +88,8 @@ export function ProfileSettingsScreen() {
 }
 
 function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.row}
@@ -93,17 +97,17 @@ function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={24} color={colors.black} />
+      <Icon name={icon} size={24} color={colors.onSurface} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.m },
-  label: { fontSize: 16, color: colors.black, flexShrink: 1 },
-  dialog: { backgroundColor: colors.white },
-  title: { color: colors.black },
-  message: { color: colors.black, fontSize: 16 },
-});
+  label: { fontSize: 16, color: colors.onSurface, flexShrink: 1 },
+  dialog: { backgroundColor: colors.surface },
+  title: { color: colors.onSurface },
+  message: { color: colors.onSurface, fontSize: 16 },
+}));

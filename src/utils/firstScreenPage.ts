@@ -11,6 +11,8 @@
 /** The copy's element, and the class on <html> that shows it. */
 export const FIRST_SCREEN_ID = 'inkora-first-screen';
 export const SHOWN_CLASS = 'inkora-first-screen';
+/** The class on <html> while the dark scheme shows; the early script sets it before the first paint. */
+export const DARK_CLASS = 'inkora-dark';
 
 export interface CapturedStyle {
   /** The id of the page's style element (react-native-web's sheet, the app's faces). */

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import type { Op } from 'quill-delta';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { Delta } from './editorCore';
 import type { EditorController } from './EditorController';
 import type { EditorImageDelegate } from './EditorImageDelegate';
@@ -80,6 +80,7 @@ const toolbarDelegate = new EditorToolbarDelegate();
 
 /** The rich-text editor: the formatting toolbar above the document view. */
 export function Editor({ controller, imageDelegate, imageVersion, autofocus }: EditorProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const view = useRef<QuillEditorHandle>(null);
   const [linking, setLinking] = useState<string | null>(null);
@@ -191,9 +192,9 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
   );
 }
 
-const styles = StyleSheet.create({
-  editor: { flex: 1, backgroundColor: colors.white },
-  toolbar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+const useStyles = themedStyles((colors) => ({
+  editor: { flex: 1, backgroundColor: colors.surface },
+  toolbar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   toolbarRow: { alignItems: 'center', paddingHorizontal: 4 },
   document: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
@@ -23,6 +23,8 @@ export function RoundInput({
   autoFocus: boolean;
   fieldKey: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <View style={[styles.round, { backgroundColor }]}>
@@ -33,7 +35,7 @@ export function RoundInput({
         value={value}
         onChangeText={onChange}
         placeholder={translate('typeAMessage')}
-        placeholderTextColor={colors.textMuted}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={translate('typeAMessage')}
         autoFocus={autoFocus}
         multiline
@@ -57,6 +59,8 @@ export function RoundInput({
  * counts as a message; an empty field sends nothing.
  */
 export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const conversation = useConversation();
   const [text, setText] = useState('');
@@ -79,7 +83,7 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
   return (
     <View style={styles.bar}>
       <RoundInput
-        backgroundColor={colors.white}
+        backgroundColor={colors.surface}
         value={text}
         onSubmit={submit}
         onChange={handleChange}
@@ -94,14 +98,14 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
         accessibilityLabel={translate('send')}
         accessibilityState={{ disabled: empty }}
       >
-        <Icon name="send" size={22} color={colors.white} />
+        <Icon name="send" size={22} color={colors.onPrimary} />
       </Pressable>
       <View style={styles.endGap} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8 },
   round: {
     flex: 1,
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  input: { fontSize: 16, color: colors.black, maxHeight: 5 * 22, minHeight: 22 },
+  input: { fontSize: 16, color: colors.onSurface, maxHeight: 5 * 22, minHeight: 22 },
   gap: { width: 5 },
   send: {
     width: 44,
@@ -122,4 +126,4 @@ const styles = StyleSheet.create({
   },
   sendIdle: { opacity: 0.6 },
   endGap: { width: 10 },
-});
+}));

@@ -45,8 +45,10 @@ export interface Palette {
   danger: string;
   failureRed: string;
   orange: string;
-  /** Links inside article bodies. */
+  /** Links inside article bodies and the editor. */
   link: string;
+  /** Behind selected text in the editor. */
+  selection: string;
   /** An article body's subtitles and quotes. */
   subtitle: string;
   /** The dates under article rows and authors. */
@@ -89,7 +91,9 @@ const lightColors: Palette = {
   danger: '#B71C1C',
   failureRed: '#F44336',
   orange: '#FF9800',
-  link: '#2196F3',
+  /** 7:1 on white. */
+  link: '#0B57D0',
+  selection: 'rgba(0, 74, 173, 0.25)',
   subtitle: 'rgba(0, 0, 0, 0.7)',
   faint: 'rgba(0, 0, 0, 0.6)',
   scrim: 'rgba(0, 0, 0, 0.4)',
@@ -123,6 +127,7 @@ const darkColors: Palette = {
   failureRed: '#EF5350',
   orange: '#FFB74D',
   link: '#8AB4F8',
+  selection: 'rgba(168, 199, 255, 0.35)',
   subtitle: 'rgba(255, 255, 255, 0.7)',
   faint: 'rgba(255, 255, 255, 0.6)',
   scrim: 'rgba(0, 0, 0, 0.6)',

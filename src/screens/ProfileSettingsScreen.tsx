@@ -8,6 +8,8 @@ import { Icon, type IconName } from '../components/Icon';
 import { storeListingUrl } from '../config';
 import { share } from '../platform/share/share';
 import { useTranslate } from '../providers/AppLocalizations';
+import { colorScheme, SCHEME_CHOICES, type SchemeChoice } from '../providers/ColorScheme';
+import { useObservable } from '../providers/Observable';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
 import { spacing, themedStyles, useColors } from '../theme';
@@ -53,6 +55,7 @@ export function ProfileSettingsScreen() {
             label={translate('signOut')}
             onPress={() => setConfirming(true)}
           />
+          <SchemeChoices />
           <Portal>
             <Dialog
               visible={confirming}
@@ -103,10 +106,58 @@ function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; 
   );
 }
 
+const SCHEME_LABELS: Record<SchemeChoice, string> = {
+  system: 'themeSystem',
+  light: 'themeLight',
+  dark: 'themeDark',
+};
+
+/** Light, dark, or as the system is set: shown at once and kept on the device. */
+function SchemeChoices() {
+  const styles = useStyles();
+  const colors = useColors();
+  const translate = useTranslate();
+  const { choice } = useObservable(colorScheme);
+  const title = translate('appearance');
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View style={styles.row}>
+        <Icon name="theme-light-dark" size={24} />
+        <Text style={styles.label} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {SCHEME_CHOICES.map((option) => {
+        const label = translate(SCHEME_LABELS[option]);
+        const checked = option === choice;
+        return (
+          <Pressable
+            key={option}
+            style={[styles.row, styles.choice]}
+            onPress={() => void colorScheme.choose(option)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            accessibilityLabel={label}
+            testID={`scheme-${option}`}
+          >
+            <Icon
+              name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+              size={24}
+              color={colors.primary}
+            />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const useStyles = themedStyles((colors) => ({
   list: { padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.m },
   label: { fontSize: 16, color: colors.onSurface, flexShrink: 1 },
+  choice: { paddingLeft: spacing.l },
   dialog: { backgroundColor: colors.surface },
   title: { color: colors.onSurface },
   message: { color: colors.onSurface, fontSize: 16 },

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import type { Op } from 'quill-delta';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
+import { themedStyles, useColors, useScheme } from '../../theme';
 import { Delta } from './editorCore';
 import type { EditorController } from './EditorController';
 import type { EditorImageDelegate } from './EditorImageDelegate';
@@ -83,6 +83,19 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
   const styles = useStyles();
   const translate = useTranslate();
   const view = useRef<QuillEditorHandle>(null);
+  const scheme = useScheme();
+  const colors = useColors();
+  const editorColors = useMemo(
+    () => ({
+      scheme,
+      surface: colors.surface,
+      text: colors.onSurface,
+      placeholder: colors.muted,
+      link: colors.link,
+      selection: colors.selection,
+    }),
+    [scheme, colors],
+  );
   const [linking, setLinking] = useState<string | null>(null);
   const pictures = useRef<Promise<void>>(Promise.resolve());
   const style = useSelectionStyle(controller);
@@ -145,6 +158,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
           label={translate('articleBody')}
           imageLabel={translate('picture')}
           placeholder={translate('writeYourArticleHere')}
+          colors={editorColors}
           autofocus={autofocus}
           onChange={(ops, index, length) =>
             controller.compose(new Delta(ops), 'user', { index, length })

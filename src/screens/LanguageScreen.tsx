@@ -109,7 +109,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 8,
     alignItems: 'center',
     borderRadius: CARD_RADIUS,
-    backgroundColor: colors.surface,
+    backgroundColor: colors.raised,
     elevation: CARD_ELEVATION,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,

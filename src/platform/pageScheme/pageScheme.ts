@@ -1,4 +1,4 @@
-import type { SchemeName } from '../../theme';
+import type { SchemeName } from '../../constants/palettes';
 
 /**
  * Gives the scheme shown to what lies outside the app's own views: on the

@@ -1,4 +1,4 @@
-import type { SchemeName } from '../../theme';
+import type { SchemeName } from '../../constants/palettes';
 import { DARK_CLASS } from '../../utils/firstScreenPage';
 
 export function showPageScheme(scheme: SchemeName, background: string): void {

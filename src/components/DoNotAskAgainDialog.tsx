@@ -104,5 +104,5 @@ function AlertStyleDialog(props: DoNotAskAgainDialogProps) {
 const useStyles = themedStyles((colors) => ({
   dialog: { backgroundColor: colors.surface },
   title: { fontSize: 20 },
-  message: { fontSize: 18, textAlign: 'justify' },
+  message: { fontSize: 18, textAlign: 'justify', color: colors.onSurface },
 }));

@@ -64,10 +64,10 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
       {area.kind === 'resending' ? (
         <BusyIndicator size={20} style={styles.resending} />
       ) : area.kind === 'countdown' ? (
-        <Text accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
+        <Text style={styles.note} accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
       ) : area.kind === 'offer' ? (
         <View style={styles.offer}>
-          <Text>{translate('didntReceiveOTP')} ?</Text>
+          <Text style={styles.note}>{translate('didntReceiveOTP')} ?</Text>
           <Button
             mode="text"
             textColor={colors.primary}
@@ -79,7 +79,7 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
           </Button>
         </View>
       ) : (
-        <Text>{translate('resendSuccessfull')}</Text>
+        <Text style={styles.note}>{translate('resendSuccessfull')}</Text>
       )}
     </View>
   );
@@ -141,6 +141,7 @@ export function OneTimeCodeForm({ phone, onSubmit, busy, error }: OneTimeCodeFor
 }
 
 const useStyles = themedStyles((colors) => ({
+  note: { color: colors.onSurface },
   body: { flex: 1, justifyContent: 'center', padding: 20 },
   prompt: { textAlign: 'center', marginBottom: 20, color: colors.muted },
   code: { marginHorizontal: 20 },

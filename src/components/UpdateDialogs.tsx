@@ -84,7 +84,7 @@ function CompulsoryMaterial({
       >
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.Content>
-          <Text>{message}</Text>
+          <Text style={styles.message}>{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onUpdate} accessibilityRole="button" accessibilityLabel={actionText}>
@@ -122,5 +122,6 @@ function CompulsoryAlert({ title, message, actionText, onUpdate }: CompulsoryUpd
 
 const useStyles = themedStyles((colors) => ({
   dialog: { backgroundColor: colors.surface },
-  title: { fontSize: 22 },
+  title: { fontSize: 22, color: colors.onSurface },
+  message: { color: colors.onSurface },
 }));

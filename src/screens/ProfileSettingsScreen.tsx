@@ -136,7 +136,7 @@ function SchemeChoices() {
             style={[styles.row, styles.choice]}
             onPress={() => void colorScheme.choose(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={label}
             testID={`scheme-${option}`}
           >

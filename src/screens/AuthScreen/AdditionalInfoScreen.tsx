@@ -119,7 +119,7 @@ const useStyles = themedStyles((colors) => ({
   initial: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 25 },
   gap20: { height: 20 },
   bioBox: { marginTop: 10, padding: 20 },
-  label: { fontSize: 15 },
+  label: { fontSize: 15, color: colors.onSurface },
   field: { backgroundColor: colors.surface },
   next: {
     backgroundColor: colors.primary,

@@ -208,7 +208,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   form: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 20, color: colors.onSurface },
-  label: { fontSize: 15 },
+  label: { fontSize: 15, color: colors.onSurface },
   errorText: { color: colors.error },
   field: { backgroundColor: colors.surface },
   next: {

@@ -96,6 +96,6 @@ export function SendOTPScreen() {
 
 const useStyles = themedStyles((colors) => ({
   body: { flex: 1, justifyContent: 'center', padding: 20 },
-  label: { fontSize: 15 },
+  label: { fontSize: 15, color: colors.onSurface },
   ...buttonStyles(colors),
 }));

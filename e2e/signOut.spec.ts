@@ -28,6 +28,8 @@ test('signing out after the confirmation forgets the language and the dismissed 
   await expect(page.getByRole('button', { name: hi.inviteFriends })).toBeVisible();
 
   await page.getByRole('button', { name: hi.signOut }).click();
+  // The dialog's own button, once the dialog is up (before, the last one is the page's row).
+  await expect(page.getByText(`${hi.areYouSureYouWantToLeave} ?`)).toBeVisible();
   await page.getByRole('button', { name: hi.signOut }).last().click();
   await expect(page.getByText(hi.signInWithPhoneNumber)).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);

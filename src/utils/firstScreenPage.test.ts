@@ -194,7 +194,7 @@ describe('withFirstScreen', () => {
     expect(page).toContain('"main":"/index.js"');
   });
 
-  it('adds the copy drawn dark after the light one, and says so to the script', () => {
+  it('adds the copy drawn dark as a template after the light one, and says so to the script', () => {
     const light = withFirstScreen(html, snapshot);
     expect(light).not.toContain(FIRST_SCREEN_DARK_ID + '"');
     expect(light).toContain('"hasDark":false');
@@ -203,10 +203,10 @@ describe('withFirstScreen', () => {
       darkMarkup: '<div class="r-2"><div tabindex="0" role="button">English</div></div>',
     });
     expect(both).toContain(
-      `<div id="${FIRST_SCREEN_DARK_ID}" inert><div class="r-2"><div role="button">English</div></div></div></body>`,
+      `<template id="${FIRST_SCREEN_DARK_ID}"><div class="r-2"><div role="button">English</div></div></template><script>`,
     );
     expect(both.indexOf(`<div id="${FIRST_SCREEN_ID}"`)).toBeLessThan(
-      both.indexOf(`<div id="${FIRST_SCREEN_DARK_ID}"`),
+      both.indexOf(`<template id="${FIRST_SCREEN_DARK_ID}"`),
     );
     expect(both).toContain('"hasDark":true');
   });

@@ -12,7 +12,10 @@ import { palettes } from '../constants/palettes';
 
 /** The copy's element, and the class on <html> that shows it. */
 export const FIRST_SCREEN_ID = 'inkora-first-screen';
-/** The copy drawn in the dark scheme, shown instead of the other to a visitor whose scheme is dark. */
+/**
+ * The copy drawn in the dark scheme: a template, out of the document, whose
+ * content takes the place of the light copy's for a visitor whose page is dark.
+ */
 export const FIRST_SCREEN_DARK_ID = 'inkora-first-screen-dark';
 export const SHOWN_CLASS = 'inkora-first-screen';
 /** The class on <html> while the dark scheme shows; the early script sets it before the first paint. */
@@ -125,18 +128,24 @@ requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,c.wait)
 /** The latest the app's script waits for the copy's first frame. */
 const FALLBACK_START_MS = 200;
 
-const COPY_PLACE = 'display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1';
-
 /**
  * Laid out as the app's root element is (see the reset in index.html), above
- * it until removed; the copy of the scheme shown. A dark page is dark from
- * its first paint, behind the copy or the app's own first screen.
+ * it until removed. A dark page is dark from its first paint, behind the copy
+ * or the app's own first screen.
  */
 const COPY_RULES =
-  `#${FIRST_SCREEN_ID},#${FIRST_SCREEN_DARK_ID}{display:none}` +
-  `html.${SHOWN_CLASS}:not(.${DARK_CLASS}) #${FIRST_SCREEN_ID}{${COPY_PLACE}}` +
-  `html.${SHOWN_CLASS}.${DARK_CLASS} #${FIRST_SCREEN_DARK_ID}{${COPY_PLACE}}` +
+  `#${FIRST_SCREEN_ID}{display:none}` +
+  `html.${SHOWN_CLASS} #${FIRST_SCREEN_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1}` +
   `html.${DARK_CLASS},html.${DARK_CLASS} body{background-color:${palettes.dark.surface};color-scheme:dark}`;
+
+/**
+ * Runs as the parser reaches it, right after the copies and before the first
+ * paint: on a dark page the copy takes the dark template's content.
+ */
+const DARK_SWAP =
+  `<script>(function(d){var t=d.getElementById("${FIRST_SCREEN_DARK_ID}");` +
+  `if(t&&d.documentElement.classList.contains("${DARK_CLASS}"))` +
+  `d.getElementById("${FIRST_SCREEN_ID}").replaceChildren(t.content);})(document);</script>`;
 
 const ROOT = '<div id="root"></div>';
 const MAIN_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
@@ -194,7 +203,7 @@ export function withFirstScreen(
   const inert = (markup: string) => markup.replace(/ tabindex="[^"]*"/g, '');
   let copy = `<div id="${FIRST_SCREEN_ID}" inert>${inert(snapshot.markup)}</div>`;
   if (snapshot.darkMarkup !== undefined) {
-    copy += `<div id="${FIRST_SCREEN_DARK_ID}" inert>${inert(snapshot.darkMarkup)}</div>`;
+    copy += `<template id="${FIRST_SCREEN_DARK_ID}">${inert(snapshot.darkMarkup)}</template>${DARK_SWAP}`;
   }
   const afterHead = head + '<head>'.length;
   const afterRoot = root + ROOT.length;

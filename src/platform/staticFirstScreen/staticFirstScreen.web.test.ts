@@ -29,7 +29,7 @@ describe('the painted first screen', () => {
 
   it('gives way to the app: the copy and the class that shows it are removed', () => {
     document.documentElement.classList.add(SHOWN_CLASS);
-    document.body.innerHTML = `<div id="root"></div><div id="${FIRST_SCREEN_ID}">copy</div><div id="${FIRST_SCREEN_DARK_ID}">dark copy</div>`;
+    document.body.innerHTML = `<div id="root"></div><div id="${FIRST_SCREEN_ID}">copy</div><template id="${FIRST_SCREEN_DARK_ID}">dark copy</template>`;
     dropStaticFirstScreen();
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
     expect(document.getElementById(FIRST_SCREEN_DARK_ID)).toBeNull();

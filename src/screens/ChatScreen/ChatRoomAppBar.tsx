@@ -46,7 +46,7 @@ export function ChatRoomAppBar() {
         style={styles.title}
         onPress={() => openRoute('/profileScreen', { id: conversation.userId })}
         accessibilityRole="button"
-        accessibilityLabel={conversation.userName}
+        // Named by the name it shows: the picture beside it is hidden from the name.
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <Avatar thumbnail={conversation.userThumbnail} name={conversation.userName} radius={20} />

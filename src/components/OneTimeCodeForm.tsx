@@ -64,7 +64,9 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
       {area.kind === 'resending' ? (
         <BusyIndicator size={20} style={styles.resending} />
       ) : area.kind === 'countdown' ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {translate('resendCodeIn') + area.text}
+        </Text>
       ) : area.kind === 'offer' ? (
         <View style={styles.offer}>
           <Text style={styles.note}>{translate('didntReceiveOTP')} ?</Text>

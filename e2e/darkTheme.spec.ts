@@ -90,7 +90,11 @@ test.describe('in a dark system', () => {
     test(`every screen family is dark and readable in ${nativeName}`, async ({ page, context }) => {
       test.slow();
       const t = strings(code);
-      const author = await createAccount(`Dark Author ${code}`, 'Writes at night.');
+      // A name of its own: people searches of other runs on the same server must not find it.
+      const author = await createAccount(
+        `Dark Author ${code} ${Date.now() % 1_000_000}`,
+        'Writes at night.',
+      );
       const articleTitle = `Night notes ${code} ${Date.now() % 100000}`;
       const articleId = await publishArticle(author, articleTitle, { language: languageId });
       await comment(author, articleId, 'A first comment.');
@@ -214,7 +218,7 @@ test.describe('in a dark system', () => {
 async function startConversation(page: Page, t: ReturnType<typeof strings>, who: Account) {
   await page.getByRole('search', { name: t.searchUser }).click();
   const field = page.getByRole('textbox', { name: t.searchUser });
-  await field.fill(who.name.split(' ').slice(0, 2).join(' '));
+  await field.fill(who.name);
   await field.press('Enter');
   await page.getByRole('button', { name: who.name, exact: true }).click();
   await expect(page.getByLabel(t.typeAMessage)).toBeVisible();

@@ -123,7 +123,7 @@ test.describe('in a dark system', () => {
       // The menu first, while nothing typed is being checked against the server.
       await page.getByLabel(t.gender).click();
       await page.getByRole('menuitem', { name: t.female }).click();
-      await expect(page.getByLabel(t.gender)).toContainText(t.female);
+      await expect(page.getByRole('button', { name: `${t.gender}, ${t.female}` })).toBeVisible();
       await page.getByLabel(t.yourName).fill(`Night Reader ${code}`);
       await expect(page.getByLabel(t.yourName)).toHaveValue(`Night Reader ${code}`);
       const userName = `night${code}${phone.slice(-6)}`;

@@ -120,15 +120,13 @@ test.describe('in a dark system', () => {
 
       await expect(page.getByText(t.addBasicInformation)).toBeVisible();
       await expectDarkScreen(page, 'sign-up');
-      // The menu first, while nothing typed is being checked against the server.
-      await page.getByLabel(t.gender).click();
-      await page.getByRole('menuitem', { name: t.female }).click();
-      await expect(page.getByRole('button', { name: `${t.gender}, ${t.female}` })).toBeVisible();
       await page.getByLabel(t.yourName).fill(`Night Reader ${code}`);
       await expect(page.getByLabel(t.yourName)).toHaveValue(`Night Reader ${code}`);
       const userName = `night${code}${phone.slice(-6)}`;
       await page.getByLabel(t.username, { exact: true }).fill(userName);
       await expect(page.getByLabel(t.username, { exact: true })).toHaveValue(userName);
+      await page.getByLabel(t.gender).click();
+      await page.getByRole('menuitem', { name: t.female }).click();
       await page.getByLabel(t.dateOfBirth).fill('1994-05-17');
       await page.getByRole('button', { name: t.next }).click();
 

@@ -100,7 +100,7 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
     scheme: APP_SCHEME,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: true,
       bundleIdentifier: appId,

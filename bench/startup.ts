@@ -4,7 +4,8 @@
  * settings in the same run. For each: the script the first screen downloads
  * (brotli, raw, files) and a Lighthouse mobile run (slow 4G, 4x CPU) of the
  * first screen, median of RUNS runs one after another. Both exports are
- * served with brotli, as a static host serves them.
+ * served with brotli, as a static host serves them. The app is measured once
+ * more on a system set to dark, whose first paint is the page's dark copy.
  *
  * Run: npx tsx bench/startup.ts [runs]   (part of `npm run bench`)
  */
@@ -144,14 +145,28 @@ async function main(): Promise<void> {
     });
     const appRuns: LighthouseRun[] = [];
     const referenceRuns: LighthouseRun[] = [];
+    const darkRuns: LighthouseRun[] = [];
+    // A browser whose system setting is dark: the page starts in the dark scheme.
+    const darkChrome = await launch({
+      chromePath: chromium,
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-dev-shm-usage',
+        '--disable-gpu',
+        '--force-dark-mode',
+      ],
+    });
     try {
-      // Alternating, so that a busy moment of the machine hits both alike.
+      // Alternating, so that a busy moment of the machine hits all alike.
       for (let i = 0; i < RUNS; i++) {
         referenceRuns.push(await lighthouseRun(lighthouse, chrome.port, referenceUrl));
         appRuns.push(await lighthouseRun(lighthouse, chrome.port, appUrl));
+        darkRuns.push(await lighthouseRun(lighthouse, darkChrome.port, appUrl));
       }
     } finally {
       chrome.kill();
+      darkChrome.kill();
     }
 
     const summarise = (root: string, runs: LighthouseRun[]): Measured => ({
@@ -166,13 +181,14 @@ async function main(): Promise<void> {
     });
     const app = summarise(appOut, appRuns);
     const reference = summarise(referenceOut, referenceRuns);
-    report(app, reference);
+    const dark = summarise(appOut, darkRuns);
+    report(app, reference, dark);
 
     const dir = join(__dirname, 'results');
     mkdirSync(dir, { recursive: true });
     writeFileSync(
       join(dir, 'startup.json'),
-      `${JSON.stringify({ runs: RUNS, node: process.version, app, reference }, null, 2)}\n`,
+      `${JSON.stringify({ runs: RUNS, node: process.version, app, reference, dark }, null, 2)}\n`,
     );
   } finally {
     await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
@@ -180,7 +196,7 @@ async function main(): Promise<void> {
   }
 }
 
-function report(app: Measured, reference: Measured): void {
+function report(app: Measured, reference: Measured, dark: Measured): void {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value: number) => `${Math.round(value)} ms`;
   const x = (value: number) => `${value.toFixed(2)}x`;
@@ -232,6 +248,29 @@ function report(app: Measured, reference: Measured): void {
     `${x(lcp)} (<= 1.15x)`,
     check(lcp <= 1.15),
   ]);
+  const darkFcp = ratio(dark.median.fcpMs, reference.median.fcpMs);
+  rows.push([
+    'first contentful paint, dark start',
+    ms(dark.median.fcpMs),
+    ms(reference.median.fcpMs),
+    `${x(darkFcp)} (<= 1.5x)`,
+    check(darkFcp <= 1.5),
+  ]);
+  const darkLcp = ratio(dark.median.lcpMs, reference.median.lcpMs);
+  rows.push([
+    'largest contentful paint, dark start',
+    ms(dark.median.lcpMs),
+    ms(reference.median.lcpMs),
+    `${x(darkLcp)} (<= 1.15x)`,
+    check(darkLcp <= 1.15),
+  ]);
+  rows.push([
+    'Lighthouse score, dark start',
+    String(dark.median.score),
+    String(reference.median.score),
+    '(>= 90)',
+    check(dark.median.score >= 90),
+  ]);
   rows.push([
     'total blocking time',
     ms(app.median.tbtMs),
@@ -255,6 +294,7 @@ function report(app: Measured, reference: Measured): void {
     runs.map((r) => `${r.score}/${ms(r.fcpMs)}/${ms(r.lcpMs)}/${ms(r.tbtMs)}`).join(', ');
   console.log(`runs (score/FCP/LCP/TBT): app ${each(app.runs)}`);
   console.log(`                          one-screen ${each(reference.runs)}`);
+  console.log(`                          app, dark start ${each(dark.runs)}`);
   console.log('Lighthouse figures are noisy on a shared machine; compare within one run.');
 }
 

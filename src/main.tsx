@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,11 +21,13 @@ import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { RestoredCache } from './components/RestoredCache';
 import { localNotifications } from './platform/localNotifications/localNotifications';
+import { showPageScheme } from './platform/pageScheme/pageScheme';
 import { dropStaticFirstScreen } from './platform/staticFirstScreen/staticFirstScreen';
 import { AppLanguage } from './providers/AppLanguage';
 import type { Article } from './providers/Article';
 import { loadStringTable, LocalizationsProvider, translateNow } from './providers/AppLocalizations';
 import { Auth } from './providers/Auth';
+import { colorScheme, resolveScheme } from './providers/ColorScheme';
 import { BottomNavigator } from './providers/BottomNavigator';
 import { ClientProvider } from './providers/api/ClientProvider';
 import { loadApi, loadedApi } from './providers/api/loadApi';
@@ -46,7 +49,7 @@ import {
 } from './routes';
 import { lazyComponent, ScreenLoading, usePreload } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
-import { paperTheme } from './theme';
+import { navigationThemes, palettes, paperThemes } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';
 import {
   notificationTapped,
@@ -67,7 +70,7 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
     // Every cold start without a stored sign-in begins on the language
     // chooser: its code downloads while the stored values are read.
     screenTable['/language']?.preload().catch(() => undefined);
-    await language.fetchLocale();
+    await Promise.all([language.fetchLocale(), colorScheme.fetchChoice()]);
     // The first frame is drawn in the stored language; without its table, in English.
     await loadStringTable(language.appLocale).catch((error: unknown) =>
       console.debug('string table: loading failed', error),
@@ -185,16 +188,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: { [R in RouteName]?: React.ComponentType<any> } = { '/': Initial, ...screenTable };
 markRegistered(Object.keys(screens) as RouteName[]);
 
-/** Follows the interface language: theme, string table and the route table. */
+/** Follows the interface language and the light or dark scheme: theme, string table and the route table. */
 function AppFrame() {
   const language = useAppLanguage();
+  const { choice } = useObservable(colorScheme);
+  const scheme = resolveScheme(choice, useColorScheme());
+  const palette = palettes[scheme];
+  useLayoutEffect(() => showPageScheme(scheme, palette.surface), [scheme, palette]);
   return (
-    <PaperProvider theme={paperTheme} settings={paperSettings}>
+    <PaperProvider theme={paperThemes[scheme]} settings={paperSettings}>
+      <StatusBar
+        barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
+        backgroundColor={palette.surface}
+      />
       <LocalizationsProvider locale={language.appLocale}>
         <OfflineNotice />
         <NavigationContainer
           ref={navigationRef}
           linking={addressBar.linking}
+          theme={navigationThemes[scheme]}
           documentTitle={{ formatter: () => 'Inkora' }}
         >
           <Stack.Navigator

@@ -1,26 +1,22 @@
 // Paper's default theme is its Material 3 light theme. Asked for by this
 // name, since the build's Paper import rewrite (babel.config.js) maps it to
 // its own file, where "MD3LightTheme" would bring in the package's whole index.
-import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
+// The dark theme has no such mapping: it is asked for by its own file.
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { DefaultTheme as MD3LightTheme, useTheme } from 'react-native-paper';
+import { MD3DarkTheme as PaperDark } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+
+import { palettes, type Palette, type SchemeName } from './constants/palettes';
 
 type MD3Theme = typeof MD3LightTheme;
+const MD3DarkTheme = PaperDark as MD3Theme;
 
-/** Colours, sizes and spacing that carry meaning across screens. */
-export const colors = {
-  primary: '#004AAD',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** Lines and borders only: as text on white it reads at 2.7:1, below the 4.5:1 text needs. */
-  grey: '#9E9E9E',
-  darkRed: '#B71C1C',
-  orange: '#FF9800',
-  lightGrey: '#EEEEEE',
-  /** Secondary text (subtitles, unselected tabs): 6.2:1 on white. */
-  textMuted: '#616161',
-  error: '#B3261E',
-  success: '#4CAF50',
-  failureRed: '#F44336',
-};
+export { palettes, type Palette, type SchemeName } from './constants/palettes';
 
 export const fontSizes = {
   hint: 18,
@@ -41,12 +37,14 @@ export const spacing = {
  * The ring a focused control draws in place of the browser's own: around
  * the control's own rounded shape, in the primary colour.
  */
-export const focusRing = {
-  outlineColor: colors.primary,
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineOffset: 2,
-} as const;
+export function focusRing(colors: Palette) {
+  return {
+    outlineColor: colors.primary,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  } as const;
+}
 
 /** The smallest a control a finger presses may be, each way, on phones and on the web. */
 export const MIN_TOUCH_SIZE = 44;
@@ -56,13 +54,71 @@ export const fontFamilies = {
   display: 'YesevaOne',
 };
 
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.primary,
-    onPrimary: colors.white,
-    background: colors.white,
-    surface: colors.white,
-  },
+function paperTheme(base: MD3Theme, palette: Palette): MD3Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      onPrimary: palette.onPrimary,
+      background: palette.surface,
+      surface: palette.surface,
+      onSurface: palette.onSurface,
+      onBackground: palette.onSurface,
+      onSurfaceVariant: palette.muted,
+      outline: palette.outline,
+      error: palette.error,
+    },
+  };
+}
+
+/** Paper's Material 3 themes with the app's colours. */
+export const paperThemes: Record<SchemeName, MD3Theme> = {
+  light: paperTheme(MD3LightTheme, palettes.light),
+  dark: paperTheme(MD3DarkTheme, palettes.dark),
 };
+
+function navigationTheme(base: NavigationTheme, palette: Palette): NavigationTheme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.surface,
+      card: palette.surface,
+      text: palette.onSurface,
+      border: palette.divider,
+    },
+  };
+}
+
+/** React Navigation's container themes: the colour behind and between screens. */
+export const navigationThemes: Record<SchemeName, NavigationTheme> = {
+  light: navigationTheme(NavigationLight, palettes.light),
+  dark: navigationTheme(NavigationDark, palettes.dark),
+};
+
+/** The scheme drawn below the nearest Paper provider (light outside one). */
+export function useScheme(): SchemeName {
+  return useTheme().dark ? 'dark' : 'light';
+}
+
+/** The palette of the scheme shown. */
+export function useColors(): Palette {
+  return palettes[useScheme()];
+}
+
+/**
+ * A style sheet over the palette, made once per scheme when first drawn:
+ *   const useStyles = themedStyles((colors) => ({ ... }));
+ * and in the component, `const styles = useStyles();`.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (colors: Palette) => T & StyleSheet.NamedStyles<T>,
+): () => T {
+  const made: Partial<Record<SchemeName, T>> = {};
+  return function useThemedStyles(): T {
+    const scheme = useScheme();
+    return (made[scheme] ??= StyleSheet.create(make(palettes[scheme])));
+  };
+}

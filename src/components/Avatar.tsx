@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { GenericImage, imageSourceFor } from './GenericImage';
 
 export interface AvatarProps {
@@ -14,6 +14,7 @@ export interface AvatarProps {
 
 /** A round picture of a person, or the first character of their name in white on grey. */
 export function Avatar({ thumbnail, name, radius }: AvatarProps) {
+  const styles = useStyles();
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   if (imageSourceFor(thumbnail, null).kind === 'network') {
     return (
@@ -32,13 +33,13 @@ export function Avatar({ thumbnail, name, radius }: AvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { overflow: 'hidden' },
   // Dark enough behind white text for a 4.5:1 contrast.
   initialFrame: {
-    backgroundColor: colors.textMuted,
+    backgroundColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.white, fontWeight: '500' },
-});
+  initial: { color: colors.onPrimary, fontWeight: '500' },
+}));

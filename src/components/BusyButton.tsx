@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, MIN_TOUCH_SIZE, spacing } from '../theme';
+import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from '../theme';
 import { BusyIndicator } from './BusyIndicator';
 
 export interface BusyButtonProps {
@@ -30,6 +23,8 @@ export function BusyButton({
   style,
   textStyle,
 }: BusyButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={[styles.button, style, disabled && styles.disabled]}
@@ -40,7 +35,7 @@ export function BusyButton({
       accessibilityState={{ disabled, busy }}
     >
       {busy ? (
-        <BusyIndicator color={colors.white} />
+        <BusyIndicator color={colors.onPrimary} />
       ) : (
         <Text style={[styles.text, textStyle]}>{label}</Text>
       )}
@@ -48,7 +43,7 @@ export function BusyButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     backgroundColor: colors.primary,
     alignItems: 'center',
@@ -59,6 +54,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     borderRadius: 4,
   },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { color: colors.onPrimary, textAlign: 'center' },
   disabled: { opacity: 0.45 },
-});
+}));

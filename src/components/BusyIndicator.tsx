@@ -2,10 +2,11 @@ import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 /** The spinner of every busy state, named "loading" for screen readers in the app's language. */
 export function BusyIndicator(props: Omit<ActivityIndicatorProps, 'accessibilityLabel'>) {
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <ActivityIndicator

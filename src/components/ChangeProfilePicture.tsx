@@ -12,7 +12,7 @@ import { imagePicker, type LocalImage } from '../platform/imagePicker/imagePicke
 import { useApiClient } from '../providers/api/ClientProvider';
 import { useTranslate } from '../providers/AppLocalizations';
 import { useRootState } from '../providers/RootState';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 import { fileTypeOf } from '../utils/signUp';
 import { CancelToken, isUploadCancelled, uploadFile } from '../utils/uploadFile';
 
@@ -56,6 +56,7 @@ function keepCachedThumbnail(client: ApolloClient, userId: string): () => void {
  * address once the bytes are stored.
  */
 export function ChangeProfilePicture({ onChanged }: { onChanged(address: string): void }) {
+  const colors = useColors();
   const translate = useTranslate();
   const client = useApiClient();
   // Read without subscribing: only the signed-in user's id is needed.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { useColors } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -24,12 +24,13 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
+  const colors = useColors();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={{ backgroundColor: colors.white }}>
-        <Dialog.Title style={{ color: colors.black }}>{title}</Dialog.Title>
+      <Dialog visible={visible} onDismiss={onCancel} style={{ backgroundColor: colors.surface }}>
+        <Dialog.Title style={{ color: colors.onSurface }}>{title}</Dialog.Title>
         <Dialog.Content>
-          <Text style={{ color: colors.black, fontSize: 16 }}>{content}</Text>
+          <Text style={{ color: colors.onSurface, fontSize: 16 }}>{content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onCancel} textColor={colors.primary} accessibilityLabel={cancelLabel}>

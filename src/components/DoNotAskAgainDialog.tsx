@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { preferences } from '../platform/preferences/preferences';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme';
 import {
   formatLocalDateTime,
   UPDATE_CANCELLED_AT_KEY,
@@ -41,6 +41,8 @@ export function DoNotAskAgainDialog(props: DoNotAskAgainDialogProps) {
 }
 
 function MaterialDialog(props: DoNotAskAgainDialogProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { visible, title, message, confirmText, cancelText, onConfirm, onDismiss } = props;
   const decline = () => {
     onDismiss();
@@ -58,7 +60,7 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
         <Dialog.Actions>
           <Button
             onPress={decline}
-            textColor={colors.darkRed}
+            textColor={colors.danger}
             accessibilityRole="button"
             accessibilityLabel={cancelText}
           >
@@ -99,8 +101,8 @@ function AlertStyleDialog(props: DoNotAskAgainDialogProps) {
   return null;
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.surface },
   title: { fontSize: 20 },
-  message: { fontSize: 18, textAlign: 'justify' },
-});
+  message: { fontSize: 18, textAlign: 'justify', color: colors.onSurface },
+}));

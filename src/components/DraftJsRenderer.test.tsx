@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { imageStorePrefix } from '../config';
 import { blockHeightEstimator, DraftJsRenderer, getStyle } from './DraftJsRenderer';
 import { BlockType } from '../model/DraftJsTypes';
+import { palettes } from '../theme';
 import { BlockHeights, blocksCovering } from '../utils/blockWindow';
 
 jest.mock('expo-web-browser', () => ({
@@ -55,7 +56,7 @@ describe('DraftJsRenderer', () => {
     };
     render(<DraftJsRenderer content={content} />);
     for (const word of words) {
-      expect(screen.getByRole('link', { name: word })).toHaveStyle({ color: '#2196F3' });
+      expect(screen.getByRole('link', { name: word })).toHaveStyle({ color: palettes.light.link });
     }
     await act(async () => fireEvent.press(screen.getByText('word10')));
     expect(openBrowser).toHaveBeenCalledWith('https://site10.example/p');
@@ -146,13 +147,13 @@ describe('getStyle', () => {
       'a link then strike-through',
       ['LINK3', 'STRIKETHROUGH'],
       'unstyled',
-      { textDecorationLine: 'line-through', color: '#2196F3' },
+      { textDecorationLine: 'line-through', color: palettes.light.link },
     ],
     [
       'strike-through then a link',
       ['STRIKETHROUGH', 'LINK0'],
       'unstyled',
-      { textDecorationLine: 'underline', color: '#2196F3' },
+      { textDecorationLine: 'underline', color: palettes.light.link },
     ],
     [
       'an unknown style',
@@ -162,6 +163,16 @@ describe('getStyle', () => {
     ],
   ])('styles %s', (_, tags, type, expected) => {
     expect(getStyle(tags, type)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a paragraph', [], 'unstyled', 'onSurface'],
+    ['a subtitle', [], 'subtitle', 'subtitle'],
+    ['a link', ['LINK0'], 'unstyled', 'link'],
+  ] as const)('draws %s in the colours of the scheme shown', (_, tags, type, role) => {
+    expect(getStyle(tags, type, false, 'dark').color).toBe(palettes.dark[role]);
+    expect(getStyle(tags, type, false, 'light').color).toBe(palettes.light[role]);
+    expect(palettes.dark[role]).not.toBe(palettes.light[role]);
   });
 
   it('gives every block the same size and weight in title mode', () => {

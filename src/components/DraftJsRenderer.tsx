@@ -10,7 +10,7 @@ import {
   type TextRun,
 } from '../model/layoutDraftJs';
 import { launchURL } from '../platform/browser/launchURL';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, palettes, useScheme, type SchemeName } from '../theme';
 import { ArticleImage, DEFAULT_IMAGE_ASPECT_RATIO } from './ArticleImage';
 
 const TITLE_SIZE = 24;
@@ -19,8 +19,6 @@ const TITLE_MODE_SIZE = 25;
 const TITLE_MODE_WEIGHT = '500';
 const LINE_HEIGHT = 1.15;
 const TITLE_MODE_LINE_HEIGHT = 1.2;
-const SUBTITLE_COLOR = 'rgba(0, 0, 0, 0.7)';
-const LINK_COLOR = '#2196F3';
 const BLOCK_SPACE_HORIZONTAL = 10;
 const BLOCK_SPACE_VERTICAL = 5;
 const IMAGE_SPACE_VERTICAL = 10;
@@ -47,22 +45,28 @@ const TEXT_ALIGN: Record<BlockAlignment, TextStyle> = StyleSheet.create({
 // spares the renderer an allocation per span.
 const styleCache = new Map<string, TextStyle>();
 
-/** The text style of a run with the given tags in a block of the given type. */
-export function getStyle(tags: readonly string[], blockType: string, titleMode = false): TextStyle {
-  const cacheKey = `${titleMode ? 'T' : 'B'}|${blockType}|${tags.join(',')}`;
+/** The text style of a run with the given tags in a block of the given type, in the scheme shown. */
+export function getStyle(
+  tags: readonly string[],
+  blockType: string,
+  titleMode = false,
+  scheme: SchemeName = 'light',
+): TextStyle {
+  const cacheKey = `${scheme}|${titleMode ? 'T' : 'B'}|${blockType}|${tags.join(',')}`;
+  const colors = palettes[scheme];
   const cached = styleCache.get(cacheKey);
   if (cached) return cached;
 
   let fontSize: number = fontSizes.body;
   let fontWeight: TextStyle['fontWeight'] = 'normal';
-  let color = colors.black;
+  let color = colors.onSurface;
   if (blockType === BlockType.title) {
     fontSize = TITLE_SIZE;
     fontWeight = 'bold';
   } else if (blockType === BlockType.subtitle) {
     fontSize = SUBTITLE_SIZE;
     fontWeight = 'bold';
-    color = SUBTITLE_COLOR;
+    color = colors.subtitle;
   }
   let fontStyle: TextStyle['fontStyle'] = 'normal';
   let textDecorationLine: TextStyle['textDecorationLine'] = 'none';
@@ -74,7 +78,7 @@ export function getStyle(tags: readonly string[], blockType: string, titleMode =
     else if (tag === InlineStyle.strikethrough) textDecorationLine = 'line-through';
     else if (isLinkTag(tag)) {
       textDecorationLine = 'underline';
-      color = LINK_COLOR;
+      color = colors.link;
     }
   }
   if (titleMode) {
@@ -111,7 +115,7 @@ function Span({
   blockType: string;
   titleMode: boolean;
 }) {
-  const style = getStyle(run.tags, blockType, titleMode);
+  const style = getStyle(run.tags, blockType, titleMode, useScheme());
   const link = run.link;
   if (link === undefined) return <Text style={style}>{run.text}</Text>;
   return (
@@ -133,7 +137,7 @@ const TextBlock = memo(function TextBlock({
   block: Extract<LaidOutBlock, { kind: 'text' }>;
   titleMode: boolean;
 }) {
-  const base = getStyle([], block.type, titleMode);
+  const base = getStyle([], block.type, titleMode, useScheme());
   return (
     <View style={styles.block}>
       <Text style={[base, TEXT_ALIGN[block.alignment]]}>

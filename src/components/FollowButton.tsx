@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { followUser } from '../graphql/people';
 import { useTranslate } from '../providers/AppLocalizations';
 import { useAuth } from '../providers/RootState';
-import { colors } from '../theme';
+import { useColors } from '../theme';
 import { patchOwnFollowingCount } from '../utils/followCount';
 import {
   LargeButton,
@@ -36,6 +36,7 @@ export interface FollowButtonProps {
  * Shows nothing for the signed-in user themself.
  */
 export function FollowButton({ followedByUser, id, size }: FollowButtonProps) {
+  const colors = useColors();
   const auth = useAuth();
   const translate = useTranslate();
   const route = useContext(NavigationRouteContext);
@@ -72,7 +73,7 @@ export function FollowButton({ followedByUser, id, size }: FollowButtonProps) {
       >
         <ActivityIndicator
           size="small"
-          color={colors.white}
+          color={colors.onPrimary}
           accessibilityLabel={translate('loading')}
         />
       </Button>

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { FOLLOW_MUTATION, FollowState } from '../graphql/people';
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors, spacing } from '../theme';
+import { spacing, useColors } from '../theme';
 import { FitText } from './FitText';
 import type { OptimisticResult } from './GenericMutationBuilder';
 
@@ -35,13 +35,16 @@ export function followRequest(
 
 function useToggle({ isFollowing, run, userId }: FollowToggleProps) {
   const translate = useTranslate();
+  const colors = useColors();
   return {
     label: translate(isFollowing ? 'following' : 'follow'),
     press: () => {
       const [variables, optimistic] = followRequest(isFollowing, userId);
       run(variables, optimistic);
     },
-    palette: isFollowing ? palettes.following : palettes.notFollowing,
+    palette: isFollowing
+      ? { fill: colors.primary, label: colors.onPrimary, border: colors.onPrimary }
+      : { fill: colors.surface, label: colors.onSurface, border: colors.onSurface },
   };
 }
 
@@ -85,11 +88,6 @@ export function SmallButton(props: FollowToggleProps) {
     </Pressable>
   );
 }
-
-const palettes = {
-  following: { fill: colors.primary, label: colors.white, border: colors.white },
-  notFollowing: { fill: colors.white, label: colors.black, border: colors.black },
-};
 
 const styles = StyleSheet.create({
   large: {

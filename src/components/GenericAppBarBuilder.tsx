@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
+import { themedStyles, useColors, type Palette } from '../theme';
 import { useScreenFocus } from './useScreenFocus';
 
 export interface GenericAppBarBuilderProps {
@@ -30,6 +30,8 @@ export function GenericAppBarBuilder({
   showBackButton = false,
   centreTitle = false,
 }: GenericAppBarBuilderProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const screen = useScreenFocus();
   const translate = useTranslate();
   const navigation = useContext(NavigationContext);
@@ -39,13 +41,13 @@ export function GenericAppBarBuilder({
     <SafeAreaView ref={screen} style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <Appbar
         role="banner"
-        style={[styles.bar, elevation !== undefined ? shadow(elevation) : null]}
+        style={[styles.bar, elevation !== undefined ? shadow(elevation, colors) : null]}
       >
         {canGoBack ? (
           // An action with Paper's icon setting, so the arrow is hidden from screen readers.
           <Appbar.Action
             icon="arrow-left"
-            color={colors.black}
+            color={colors.onSurface}
             onPress={() => navigation?.goBack()}
             accessibilityLabel={translate('goBack') || 'Back'}
           />
@@ -53,7 +55,7 @@ export function GenericAppBarBuilder({
         {typeof title === 'string' ? (
           <Appbar.Content
             title={title}
-            color={colors.black}
+            color={colors.onSurface}
             style={[styles.title, centreTitle && styles.centred]}
             titleStyle={centreTitle ? styles.centredText : undefined}
           />
@@ -71,10 +73,10 @@ export function GenericAppBarBuilder({
   );
 }
 
-function shadow(elevation: number): ViewStyle {
+function shadow(elevation: number, colors: Palette): ViewStyle {
   return {
     elevation,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: elevation > 0 ? 0.2 : 0,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: elevation / 2 },
@@ -82,13 +84,13 @@ function shadow(elevation: number): ViewStyle {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     marginLeft: 0,
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
   },
-});
+}));

@@ -8,6 +8,7 @@
  * writes the names with their code points into iconGlyphs.ts (names as on
  * the Material Design Icons site, e.g. bell-ring). Then draw it with
  *   <Icon name="NAME" size={20} color={colors.primary} />
+ * (colors from `useColors()`; without one the icon is drawn in the text colour)
  * or hand the name to a Paper component (`icon="NAME"`): Paper's icons
  * are drawn by this module too. An unknown name fails the typecheck for
  * `Icon`, and Icon.node.test.ts fails for a name in any `icon="…"` prop.
@@ -16,6 +17,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useColors } from '../theme';
 import { iconGlyphs, type IconName } from './iconGlyphs';
 
 export type { IconName } from './iconGlyphs';
@@ -40,13 +42,17 @@ export interface IconProps {
   testID?: string;
 }
 
-/** One glyph of the subset. Decorative: the touchable around it carries the label. */
+/**
+ * One glyph of the subset. Decorative: the touchable around it carries the
+ * label. Without a colour it takes the theme's text colour.
+ */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
+  const { onSurface } = useColors();
   return (
     <IconSet
       name={name}
       size={size}
-      color={color}
+      color={color ?? onSurface}
       style={style}
       testID={testID}
       aria-hidden

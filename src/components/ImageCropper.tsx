@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
 import { BusyIndicator } from './BusyIndicator';
-import { colors, fontSizes, spacing } from '../theme';
+import { fontSizes, spacing, themedStyles, useColors } from '../theme';
 import {
   fitImage,
   INITIAL_PRESET,
@@ -113,6 +113,8 @@ function useDrag(
  * frame of its shape, which the user may then change.
  */
 export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: ImageCropperProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const size = useImageSize(file);
@@ -200,7 +202,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
         <View style={[styles.toolbar, { paddingTop: insets.top }]}>
           <IconButton
             icon="close"
-            iconColor={colors.white}
+            iconColor={colors.onPrimary}
             onPress={cancel}
             disabled={saving}
             accessibilityLabel={translate('cancel')}
@@ -210,14 +212,14 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
           </Text>
           {saving ? (
             <ActivityIndicator
-              color={colors.white}
+              color={colors.onPrimary}
               style={styles.busy}
               accessibilityLabel={translate('uploading')}
             />
           ) : (
             <IconButton
               icon="check"
-              iconColor={colors.white}
+              iconColor={colors.onPrimary}
               onPress={confirm}
               disabled={!rect}
               accessibilityLabel={translate('submit')}
@@ -266,7 +268,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
               ))}
             </>
           ) : size !== 'failed' ? (
-            <BusyIndicator color={colors.white} style={styles.loading} />
+            <BusyIndicator color={ON_STAGE} style={styles.loading} />
           ) : null}
         </View>
         <ScrollView
@@ -309,6 +311,7 @@ function handlePosition(corner: Corner, frame: Frame) {
 
 /** Darkens the picture outside the frame, so the part that is kept stands out. */
 function Shade({ fit, frame }: { fit: ReturnType<typeof fitImage>; frame: Frame }) {
+  const styles = useStyles();
   const right = fit.offsetX + fit.width;
   const bottom = fit.offsetY + fit.height;
   const pieces = [
@@ -336,11 +339,15 @@ function Shade({ fit, frame }: { fit: ReturnType<typeof fitImage>; frame: Frame 
   );
 }
 
+// The picture is cut on a black stage in either scheme, as photo editors do,
+// so that its own colours are judged against the same ground.
+const STAGE = '#000000';
+const ON_STAGE = '#FFFFFF';
 const SHADE = 'rgba(0, 0, 0, 0.55)';
 const GRID = 'rgba(255, 255, 255, 0.5)';
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: STAGE },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,15 +356,15 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: colors.white,
+    color: colors.onPrimary,
     fontSize: fontSizes.title,
     fontWeight: '500',
     marginLeft: spacing.s,
   },
   busy: { marginHorizontal: spacing.m },
   error: {
-    color: colors.white,
-    backgroundColor: colors.darkRed,
+    color: colors.onPrimary,
+    backgroundColor: colors.danger,
     padding: spacing.s,
     textAlign: 'center',
     fontSize: fontSizes.body,
@@ -366,7 +373,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   picture: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: SHADE },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: ON_STAGE },
   gridLine: { position: 'absolute', backgroundColor: GRID },
   gridV: { top: 0, bottom: 0, width: StyleSheet.hairlineWidth },
   gridH: { left: 0, right: 0, height: StyleSheet.hairlineWidth },
@@ -375,11 +382,11 @@ const styles = StyleSheet.create({
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     borderRadius: HANDLE_SIZE / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 3,
     borderColor: colors.primary,
   },
-  presetBar: { flexGrow: 0, backgroundColor: colors.black },
+  presetBar: { flexGrow: 0, backgroundColor: STAGE },
   presets: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
   preset: {
     minHeight: 44,
@@ -388,9 +395,9 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.outline,
   },
-  presetSelected: { borderColor: colors.primary, backgroundColor: colors.white },
-  presetText: { color: colors.white, fontSize: fontSizes.body },
+  presetSelected: { borderColor: colors.primary, backgroundColor: colors.surface },
+  presetText: { color: ON_STAGE, fontSize: fontSizes.body },
   presetTextSelected: { color: colors.primary, fontWeight: '700' },
-});
+}));

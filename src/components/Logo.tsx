@@ -1,9 +1,9 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors, fontFamilies, spacing } from '../theme';
+import { fontFamilies, spacing, themedStyles } from '../theme';
 import { FitText } from './FitText';
 
 const LOGO_FONT_SIZE = 20;
@@ -15,6 +15,7 @@ const ROOT_ROUTE = '/';
 
 /** The product name in the display face; a tap returns to the first screen of the stack. */
 export function Logo() {
+  const styles = useStyles();
   const translate = useTranslate();
   const navigation = useContext(NavigationContext);
   const name = translate('inkora');
@@ -44,7 +45,7 @@ export function Logo() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     height: LOGO_LINE_HEIGHT + 2 * spacing.xs,
     justifyContent: 'center',
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.display,
     lineHeight: LOGO_LINE_HEIGHT,
   },
-});
+}));

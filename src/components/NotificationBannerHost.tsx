@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ShownNotification } from '../platform/localNotifications/localNotifications';
 import { notificationBanner } from '../platform/localNotifications/notificationBanner';
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 /** How long a banner stays when nobody taps it. */
 export const BANNER_SECONDS = 8;
@@ -46,6 +46,8 @@ function useSwipeAway() {
  * it away.
  */
 export function NotificationBannerHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<ShownNotification | null>(notificationBanner.shown);
@@ -82,7 +84,7 @@ export function NotificationBannerHost() {
         <IconButton
           icon="close"
           size={20}
-          iconColor={colors.white}
+          iconColor={colors.onPrimary}
           onPress={() => notificationBanner.dismiss()}
           accessibilityLabel={translate('close') || 'Close'}
         />
@@ -91,7 +93,7 @@ export function NotificationBannerHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   banner: {
     marginTop: spacing.s,
@@ -104,12 +106,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: spacing.m,
     elevation: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   texts: { flex: 1, paddingVertical: spacing.s },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  body: { color: colors.white, fontSize: 14, marginTop: 2 },
-});
+  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 15 },
+  body: { color: colors.onPrimary, fontSize: 14, marginTop: 2 },
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { useOnline } from './useOnline';
 
 /** A strip above the screens while there is no connection. */
 export function OfflineNotice() {
+  const styles = useStyles();
   const online = useOnline();
   const translate = useTranslate();
   if (online) return null;
@@ -17,7 +18,8 @@ export function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.black, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
-});
+// Drawn in the scheme's text colour over its surface, so it stands out in both.
+const useStyles = themedStyles((colors) => ({
+  strip: { backgroundColor: colors.onSurface, paddingVertical: 6, paddingHorizontal: 12 },
+  text: { color: colors.surface, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { resendOTP } from '../graphql/people';
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme';
 import { OTP_LENGTH, RESEND_SECONDS, resendArea } from '../utils/signUp';
 import { BusyButton } from './BusyButton';
 import { BusyIndicator } from './BusyIndicator';
@@ -55,6 +55,8 @@ interface ResendCodeAreaProps {
 
 /** Under a code input: the countdown, then the single resend offer, then its confirmation. */
 function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: ResendCodeAreaProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const area = resendArea({ isResending, secondsLeft, isResent });
   return (
@@ -62,10 +64,12 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
       {area.kind === 'resending' ? (
         <BusyIndicator size={20} style={styles.resending} />
       ) : area.kind === 'countdown' ? (
-        <Text accessibilityLiveRegion="polite">{translate('resendCodeIn') + area.text}</Text>
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {translate('resendCodeIn') + area.text}
+        </Text>
       ) : area.kind === 'offer' ? (
         <View style={styles.offer}>
-          <Text>{translate('didntReceiveOTP')} ?</Text>
+          <Text style={styles.note}>{translate('didntReceiveOTP')} ?</Text>
           <Button
             mode="text"
             textColor={colors.primary}
@@ -77,7 +81,7 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
           </Button>
         </View>
       ) : (
-        <Text>{translate('resendSuccessfull')}</Text>
+        <Text style={styles.note}>{translate('resendSuccessfull')}</Text>
       )}
     </View>
   );
@@ -99,6 +103,7 @@ export interface OneTimeCodeFormProps {
  * area, whose countdown starts when the form is first drawn.
  */
 export function OneTimeCodeForm({ phone, onSubmit, busy, error }: OneTimeCodeFormProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const [code, setCode] = useState('');
   const secondsLeft = useCountdown(RESEND_SECONDS);
@@ -137,13 +142,14 @@ export function OneTimeCodeForm({ phone, onSubmit, busy, error }: OneTimeCodeFor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  note: { color: colors.onSurface },
   body: { flex: 1, justifyContent: 'center', padding: 20 },
-  prompt: { textAlign: 'center', marginBottom: 20, color: colors.textMuted },
+  prompt: { textAlign: 'center', marginBottom: 20, color: colors.muted },
   code: { marginHorizontal: 20 },
-  ...buttonStyles,
+  ...buttonStyles(colors),
   resend: { marginTop: 15, alignItems: 'center' },
   resending: { marginTop: 10 },
   offer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   resendLabel: { fontSize: 15, fontWeight: '500' },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme';
 
 const BOX_WIDTH = 40;
 const BOX_HEIGHT = 50;
@@ -34,6 +34,8 @@ export function PinCodeInput({
   error,
   onSubmit,
 }: PinCodeInputProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const input = useRef<TextInput>(null);
   // The field itself is invisible: the boxes show where typing goes, and a ring that it has focus.
   const [focused, setFocused] = useState(false);
@@ -47,7 +49,7 @@ export function PinCodeInput({
     >
       {Array.from({ length }, (_, index) => {
         const active = focused && index === Math.min(digits.length, length - 1);
-        const borderColor = error ? colors.error : active ? colors.primary : colors.grey;
+        const borderColor = error ? colors.error : active ? colors.primary : colors.outline;
         return (
           <View key={index} style={[styles.box, { borderBottomColor: borderColor }]}>
             <Text style={styles.digit}>{digits[index] ?? ''}</Text>
@@ -75,7 +77,7 @@ export function PinCodeInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20, fontWeight: '500', color: colors.black },
+  digit: { fontSize: 20, fontWeight: '500', color: colors.onSurface },
   // Laid over the boxes, invisible, so taps and the keyboard reach it.
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { useTranslate } from '../providers/AppLocalizations';
 import { Observable, useObservable } from '../providers/Observable';
-import { colors, fontSizes, spacing } from '../theme';
+import { fontSizes, spacing, themedStyles, useColors } from '../theme';
 import { BusyIndicator } from './BusyIndicator';
 
 // Literal texts of the upload dialogs; they are not in the string tables.
@@ -72,6 +72,7 @@ export function ProgressDialogHost({
 }: {
   controller?: ProgressDialogController;
 }) {
+  const colors = useColors();
   const { open } = useObservable(controller);
   const top = open[open.length - 1];
   if (!top) return null;
@@ -81,7 +82,7 @@ export function ProgressDialogHost({
         <ProgressDialogView key={top.id} {...top.options} openedAt={top.openedAt} />
       ) : (
         <Modal visible dismissable={false} dismissableBackButton={false}>
-          <BusyIndicator size="large" color={colors.white} testID="blocking-progress" />
+          <BusyIndicator size="large" color={colors.onScrim} testID="blocking-progress" />
         </Modal>
       )}
     </Portal>
@@ -94,6 +95,8 @@ function ProgressDialogView({
   text,
   openedAt,
 }: ProgressDialogOptions & { openedAt: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [tookTooLong, setTookTooLong] = useState(false);
   const translate = useTranslate();
 
@@ -115,7 +118,7 @@ function ProgressDialogView({
             <Button
               mode="contained"
               buttonColor={colors.primary}
-              textColor={colors.white}
+              textColor={colors.onPrimary}
               onPress={() => onCancel?.()}
               accessibilityLabel={translate(CANCEL_UPLOAD_KEY)}
               style={styles.cancel}
@@ -131,9 +134,9 @@ function ProgressDialogView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: 20,
   },
   content: {
@@ -144,11 +147,11 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: spacing.xl,
-    color: colors.black,
+    color: colors.onSurface,
     fontSize: fontSizes.body,
     textAlign: 'center',
   },
   cancel: {
     marginTop: 10,
   },
-});
+}));

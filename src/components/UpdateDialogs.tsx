@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import type { UpdateDecision } from '../utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
 import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
@@ -72,6 +72,7 @@ function CompulsoryMaterial({
   onUpdate,
   onDismiss,
 }: CompulsoryUpdateDialogProps) {
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog
@@ -83,7 +84,7 @@ function CompulsoryMaterial({
       >
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.Content>
-          <Text>{message}</Text>
+          <Text style={styles.message}>{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onUpdate} accessibilityRole="button" accessibilityLabel={actionText}>
@@ -119,7 +120,8 @@ function CompulsoryAlert({ title, message, actionText, onUpdate }: CompulsoryUpd
   return null;
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
-  title: { fontSize: 22 },
-});
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.surface },
+  title: { fontSize: 22, color: colors.onSurface },
+  message: { color: colors.onSurface },
+}));

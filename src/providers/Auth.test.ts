@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import en from '../../assets/i18n/en.json';
 import { Auth, type AuthDependencies } from './Auth';
+import { COLOR_SCHEME_KEY } from './ColorScheme';
 
 const mockSecure = new Map<string, string>();
 const secure = mockSecure;
@@ -120,11 +121,12 @@ describe('persistence', () => {
 });
 
 describe('sign-out', () => {
-  it('a confirmed sign-out clears the whole store, the language included', async () => {
+  it('a confirmed sign-out clears the store, the language included, but not the light or dark choice', async () => {
     const d = deps();
     const auth = new Auth(d);
     await auth.authenticate(user);
     await AsyncStorage.setItem('language_code', 'mr');
+    await AsyncStorage.setItem(COLOR_SCHEME_KEY, 'dark');
     const notified = jest.fn();
     auth.subscribe(notified);
 
@@ -142,8 +144,21 @@ describe('sign-out', () => {
       'resetBottomNavigator',
     ]);
     expect(secure.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([COLOR_SCHEME_KEY]);
+    expect(await AsyncStorage.getItem(COLOR_SCHEME_KEY)).toBe('dark');
     await expect(new Auth().tryAutoLogin()).resolves.toBe(false);
+  });
+
+  it('a forced sign-out also keeps the light or dark choice', async () => {
+    const auth = new Auth(deps());
+    await auth.authenticate(user);
+    await auth.dismissBanner('ENGLISH', 'b7');
+    await AsyncStorage.setItem(COLOR_SCHEME_KEY, 'light');
+
+    await auth.signOutForce();
+
+    expect(secure.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([COLOR_SCHEME_KEY]);
   });
 
   it('a refused logout keeps the user signed in and says so', async () => {
@@ -209,7 +224,7 @@ describe('sign-out', () => {
   it('a storage failure while clearing is swallowed', async () => {
     const auth = new Auth(deps());
     await auth.authenticate(user);
-    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(auth.signOutForce()).resolves.toBeUndefined();
   });

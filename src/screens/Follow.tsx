@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Avatar } from '../components/Avatar';
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
@@ -8,7 +8,7 @@ import { useGenericQuery } from '../components/GenericQueryBuilder';
 import { getProfileFollowers, getProfileFollowing, type FollowListUser } from '../graphql/people';
 import { useTranslate } from '../providers/AppLocalizations';
 import { openRoute } from '../routes';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 export enum FOLLOW_TYPE {
   FOLLOWERS = 'FOLLOWERS',
@@ -62,6 +62,8 @@ function FollowList({
   loading: boolean;
   failed: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   // A failed request shows only the frame's snack bar.
   if (failed) return null;
@@ -90,6 +92,7 @@ function FollowList({
 }
 
 const FollowRow = memo(function FollowRow({ user }: { user: FollowListUser }) {
+  const styles = useStyles();
   const name = user.name ?? '';
   return (
     <Pressable
@@ -113,9 +116,9 @@ const FollowRow = memo(function FollowRow({ user }: { user: FollowListUser }) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
-  empty: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  empty: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
   list: { padding: spacing.s },
   row: {
     flexDirection: 'row',
@@ -123,9 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.s,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
   texts: { flex: 1, marginLeft: spacing.m },
-  name: { fontSize: 16, fontWeight: '500', color: colors.black },
-  bio: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
-});
+  name: { fontSize: 16, fontWeight: '500', color: colors.onSurface },
+  bio: { fontSize: 14, color: colors.muted, marginTop: 2 },
+}));

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
 import type { LanguageCode } from '../constants/articleTypes';
 import { dropStaticFirstScreen } from '../platform/staticFirstScreen/staticFirstScreen';
 import { loadStringTable, useTranslate } from '../providers/AppLocalizations';
 import { useAppLanguage } from '../providers/RootState';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 interface LanguageCard {
   /** The language's own name, readable before any table is chosen. */
@@ -25,6 +25,7 @@ export const languageCards: readonly LanguageCard[] = [
 
 /** The language chooser: route "/language", and the first screen while no language is chosen. */
 export function LanguageScreen() {
+  const styles = useStyles();
   const appLanguage = useAppLanguage();
   const translate = useTranslate();
   const navigation = useNavigation();
@@ -83,7 +84,7 @@ export function LanguageScreen() {
 const CARD_RADIUS = 30;
 const CARD_ELEVATION = 4;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: {
     margin: 30,
   },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
 
     textAlign: 'center',
-    color: colors.black,
+    color: colors.onSurface,
     marginBottom: 20,
   },
   grid: {
@@ -108,25 +109,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
     borderRadius: CARD_RADIUS,
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     elevation: CARD_ELEVATION,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: CARD_ELEVATION,
     shadowOffset: { width: 0, height: CARD_ELEVATION / 2 },
   },
   cardPressed: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceVariant,
   },
   nativeName: {
     fontSize: 22,
     fontWeight: '500',
 
-    color: colors.black,
+    color: colors.onSurface,
     marginBottom: 7,
   },
   englishName: {
     fontSize: 15,
-    color: colors.textMuted,
+    color: colors.muted,
   },
-});
+}));

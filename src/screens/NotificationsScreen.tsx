@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
 import { Avatar } from '../components/Avatar';
@@ -7,7 +7,7 @@ import { useGenericQuery } from '../components/GenericQueryBuilder';
 import { getNotifications, type Notification } from '../graphql/people';
 import { useLocalizations, useTranslate } from '../providers/AppLocalizations';
 import { isRouteName, openRoute, type RouteName } from '../routes';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme';
 import { listDate } from '../utils/dates';
 import { getNotificationMetaData } from '../utils/getNotificationMetaData';
 
@@ -15,6 +15,8 @@ const AVATAR_RADIUS = 20;
 
 /** The signed-in user's notifications, newest first as the server orders them. */
 export function NotificationsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const { result } = useGenericQuery(getNotifications, { skip: 0 });
   const notifications = (result.data?.getNotifications ?? []).filter((n) => n.number !== 0);
@@ -53,6 +55,7 @@ const NotificationRow = memo(function NotificationRow({
 }: {
   notification: Notification;
 }) {
+  const styles = useStyles();
   const localizations = useLocalizations();
   const meta = getNotificationMetaData(notification, localizations.translate);
   const sentence = meta.text ?? '';
@@ -89,18 +92,19 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18, fontWeight: '500', color: colors.black },
+  empty: { fontSize: 18, fontWeight: '500', color: colors.onSurface },
   list: { paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 16 },
-  sentence: { fontSize: 16, fontWeight: '500', color: colors.black },
+  sentence: { fontSize: 16, fontWeight: '500', color: colors.onSurface },
   subtitle: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  title: { flex: 1, color: colors.textMuted, fontSize: 14, marginRight: 8 },
-  date: { color: colors.textMuted, fontSize: 14 },
-  divider: { height: 1, backgroundColor: colors.lightGrey },
-});
+  title: { flex: 1, color: colors.muted, fontSize: 14, marginRight: 8 },
+  date: { color: colors.muted, fontSize: 14 },
+  divider: { height: 1, backgroundColor: colors.surfaceVariant },
+}));

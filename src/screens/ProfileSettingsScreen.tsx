@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
@@ -8,9 +8,11 @@ import { Icon, type IconName } from '../components/Icon';
 import { storeListingUrl } from '../config';
 import { share } from '../platform/share/share';
 import { useTranslate } from '../providers/AppLocalizations';
+import { colorScheme, SCHEME_CHOICES, type SchemeChoice } from '../providers/ColorScheme';
+import { useObservable } from '../providers/Observable';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
-import { colors, spacing } from '../theme';
+import { spacing, themedStyles, useColors } from '../theme';
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {
@@ -19,6 +21,8 @@ export function invitationText(translate: (key: string) => string): string {
 
 /** Inviting friends and signing out. */
 export function ProfileSettingsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
   // Read without subscribing: sign-out itself makes the root redraw.
@@ -51,6 +55,7 @@ export function ProfileSettingsScreen() {
             label={translate('signOut')}
             onPress={() => setConfirming(true)}
           />
+          <SchemeChoices />
           <Portal>
             <Dialog
               visible={confirming}
@@ -71,7 +76,7 @@ export function ProfileSettingsScreen() {
                 </Button>
                 <Button
                   onPress={() => void signOut()}
-                  textColor={colors.darkRed}
+                  textColor={colors.danger}
                   accessibilityLabel={translate('signOut')}
                 >
                   {translate('signOut')}
@@ -86,6 +91,8 @@ export function ProfileSettingsScreen() {
 }
 
 function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.row}
@@ -93,17 +100,65 @@ function SettingsRow({ icon, label, onPress }: { icon: IconName; label: string; 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={24} color={colors.black} />
+      <Icon name={icon} size={24} color={colors.onSurface} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const SCHEME_LABELS: Record<SchemeChoice, string> = {
+  system: 'themeSystem',
+  light: 'themeLight',
+  dark: 'themeDark',
+};
+
+/** Light, dark, or as the system is set: shown at once and kept on the device. */
+function SchemeChoices() {
+  const styles = useStyles();
+  const colors = useColors();
+  const translate = useTranslate();
+  const { choice } = useObservable(colorScheme);
+  const title = translate('appearance');
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View style={styles.row}>
+        <Icon name="theme-light-dark" size={24} />
+        <Text style={styles.label} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {SCHEME_CHOICES.map((option) => {
+        const label = translate(SCHEME_LABELS[option]);
+        const checked = option === choice;
+        return (
+          <Pressable
+            key={option}
+            style={[styles.row, styles.choice]}
+            onPress={() => void colorScheme.choose(option)}
+            accessibilityRole="radio"
+            aria-checked={checked}
+            accessibilityLabel={label}
+            testID={`scheme-${option}`}
+          >
+            <Icon
+              name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+              size={24}
+              color={colors.primary}
+            />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   list: { padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: spacing.m },
-  label: { fontSize: 16, color: colors.black, flexShrink: 1 },
-  dialog: { backgroundColor: colors.white },
-  title: { color: colors.black },
-  message: { color: colors.black, fontSize: 16 },
-});
+  label: { fontSize: 16, color: colors.onSurface, flexShrink: 1 },
+  choice: { paddingLeft: spacing.l },
+  dialog: { backgroundColor: colors.surface },
+  title: { color: colors.onSurface },
+  message: { color: colors.onSurface, fontSize: 16 },
+}));

@@ -1,10 +1,10 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BusyIndicator } from '../components/BusyIndicator';
 import { loadApi } from '../providers/api/loadApi';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 /** What a screen module's loader resolves to: the screen component itself. */
 // Each screen takes its own route's props; the loader only needs to hand them on.
@@ -18,6 +18,7 @@ export interface LazyScreen extends React.FC<object> {
 
 /** The frames' loading state, shown while a screen's code arrives. */
 export function ScreenLoading() {
+  const styles = useStyles();
   return (
     <View style={styles.centred}>
       <BusyIndicator />
@@ -93,11 +94,11 @@ export function usePreload(screen: LazyScreen | undefined): void {
   }, [screen]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-});
+}));

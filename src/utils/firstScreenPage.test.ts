@@ -2,16 +2,23 @@ import { runInNewContext } from 'node:vm';
 
 import {
   APP_CONDITIONS,
+  DARK_CLASS,
   earlyStartScript,
+  FIRST_SCREEN_DARK_ID,
   FIRST_SCREEN_ID,
   SHOWN_CLASS,
   withFirstScreen,
 } from './firstScreenPage';
 
-const FILES = { main: '/js/index-1.js', fonts: ['/fonts/deva.ttf'] };
+const FILES = { main: '/js/index-1.js', fonts: ['/fonts/deva.ttf'], hasDark: true };
 
 /** Runs the inline script against a page with this path and stored values. */
-function runEarlyScript(path: string, stored: Record<string, string>, storageFails = false) {
+function runEarlyScript(
+  path: string,
+  stored: Record<string, string>,
+  storageFails = false,
+  { systemDark = false, files = FILES } = {},
+) {
   const classes = new Set<string>();
   const properties = new Map<string, string>();
   const fontListeners: (() => void)[] = [];
@@ -43,15 +50,19 @@ function runEarlyScript(path: string, stored: Record<string, string>, storageFai
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
     window: {
+      matchMedia: (query: string) => ({
+        matches: query === '(prefers-color-scheme: dark)' && systemDark,
+      }),
       get localStorage() {
         if (storageFails) throw new Error('storage is off');
         return { getItem: (key: string) => stored[key] ?? null };
       },
     },
   };
-  runInNewContext(earlyStartScript(FILES), page);
+  runInNewContext(earlyStartScript(files), page);
   return {
     shown: classes.has(SHOWN_CLASS),
+    dark: classes.has(DARK_CLASS),
     scripts: () => added.filter((node) => node.tag === 'script').map((node) => node.src),
     fontPreloads: () =>
       added.filter((node) => node.rel === 'preload').map((node) => [node.href, node.fetchpriority]),
@@ -93,6 +104,37 @@ describe('the inline start script', () => {
       expect(page.fontPreloads()).toEqual([]);
     }
     expect(page.scripts()).toEqual([FILES.main]);
+  });
+
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['no choice, a light system', {}, false, false],
+    ['no choice, a dark system', {}, true, true],
+    ['following the system, which is dark', { colorScheme: 'system' }, true, true],
+    ['dark chosen on a light system', { colorScheme: 'dark' }, false, true],
+    ['light chosen on a dark system', { colorScheme: 'light' }, true, false],
+    ['a damaged choice on a dark system', { colorScheme: 'sepia' }, true, true],
+  ])('%s: the page is dark = %s', (_case, stored, systemDark, dark) => {
+    const page = runEarlyScript('/', stored, false, { systemDark });
+    expect(page.dark).toBe(dark);
+    // The copy of that scheme is on show: the page holds both.
+    expect(page.shown).toBe(true);
+  });
+
+  it('in the dark scheme shows no copy when the page has only the light one', () => {
+    const page = runEarlyScript('/', { colorScheme: 'dark' }, false, {
+      files: { ...FILES, hasDark: false },
+    });
+    expect([page.dark, page.shown]).toEqual([true, false]);
+    expect(page.scripts()).toEqual([FILES.main]);
+    // A light visitor still gets the light copy.
+    expect(runEarlyScript('/', {}, false, { files: { ...FILES, hasDark: false } }).shown).toBe(
+      true,
+    );
+  });
+
+  it('follows the system when storage cannot be read', () => {
+    const page = runEarlyScript('/', {}, true, { systemDark: true });
+    expect([page.dark, page.shown]).toEqual([true, false]);
   });
 
   it('starts the app once only, and without a frame too (a page opened in a background tab)', () => {
@@ -150,6 +192,23 @@ describe('withFirstScreen', () => {
     // The inline script starts the app's script: no element asks for it before the paint.
     expect(page).not.toContain('<script src="/index.js"');
     expect(page).toContain('"main":"/index.js"');
+  });
+
+  it('adds the copy drawn dark as a template after the light one, and says so to the script', () => {
+    const light = withFirstScreen(html, snapshot);
+    expect(light).not.toContain(FIRST_SCREEN_DARK_ID + '"');
+    expect(light).toContain('"hasDark":false');
+    const both = withFirstScreen(html, {
+      ...snapshot,
+      darkMarkup: '<div class="r-2"><div tabindex="0" role="button">English</div></div>',
+    });
+    expect(both).toContain(
+      `<template id="${FIRST_SCREEN_DARK_ID}"><div class="r-2"><div role="button">English</div></div></template><script>`,
+    );
+    expect(both.indexOf(`<div id="${FIRST_SCREEN_ID}"`)).toBeLessThan(
+      both.indexOf(`<template id="${FIRST_SCREEN_DARK_ID}"`),
+    );
+    expect(both).toContain('"hasDark":true');
   });
 
   it("fetches the libraries' style sheets without holding the first paint", () => {

@@ -1,3 +1,5 @@
+import { palettes } from '../constants/palettes';
+
 /**
  * The first screen a new visitor meets (the language chooser), drawn by the
  * exported page itself: its markup and style rules, captured from the app
@@ -10,7 +12,14 @@
 
 /** The copy's element, and the class on <html> that shows it. */
 export const FIRST_SCREEN_ID = 'inkora-first-screen';
+/**
+ * The copy drawn in the dark scheme: a template, out of the document, whose
+ * content takes the place of the light copy's for a visitor whose page is dark.
+ */
+export const FIRST_SCREEN_DARK_ID = 'inkora-first-screen-dark';
 export const SHOWN_CLASS = 'inkora-first-screen';
+/** The class on <html> while the dark scheme shows; the early script sets it before the first paint. */
+export const DARK_CLASS = 'inkora-dark';
 
 export interface CapturedStyle {
   /** The id of the page's style element (react-native-web's sheet, the app's faces). */
@@ -21,6 +30,8 @@ export interface CapturedStyle {
 export interface FirstScreenSnapshot {
   /** The app root's inner markup once the screen is drawn. */
   markup: string;
+  /** The same screen drawn in the dark scheme (its rules are in `styles` too). */
+  darkMarkup?: string;
   styles: CapturedStyle[];
   /** The font files the screen drew with (the Devanagari face of the cards' names). */
   fonts: string[];
@@ -31,6 +42,8 @@ interface PageFiles {
   /** The app's main script. */
   main: string;
   fonts: string[];
+  /** Whether the page holds a copy drawn in the dark scheme. */
+  hasDark: boolean;
 }
 
 /** What the app stores that decides its first screen (see AppLanguage, Auth, preferences). */
@@ -45,6 +58,8 @@ export interface FirstScreenConditions {
   otherLanguages: string[];
   /** The custom property whose change makes the browser shape all text again. */
   reshapeProperty: string;
+  /** The key of the stored light or dark choice (see ColorScheme): "light", "dark" or "system". */
+  schemeKey: string;
 }
 
 export const APP_CONDITIONS: FirstScreenConditions = {
@@ -53,6 +68,7 @@ export const APP_CONDITIONS: FirstScreenConditions = {
   languageKey: 'language_code',
   otherLanguages: ['hi', 'mr'],
   reshapeProperty: '--inkora-font-generation',
+  schemeKey: 'colorScheme',
 };
 
 /**
@@ -64,9 +80,13 @@ export const APP_CONDITIONS: FirstScreenConditions = {
  * drawn while the face was still on its way are shaped again. The app skips
  * its own listener when it finds its faces already declared by the page.
  *
+ * It marks the page dark, as the app will draw it (the stored choice, else
+ * the system's setting), so that a dark start paints no light page first.
+ *
  * Then it shows the copy when the app's first screen will be that very
  * screen: the root path, no stored sign-in, and the language the copy was
- * drawn in. Storage that cannot be read shows nothing: the app decides then.
+ * drawn in; in the dark scheme the copy drawn dark, and none if the page has
+ * no such copy. Storage that cannot be read shows nothing: the app decides then.
  *
  * Last it starts the app's script (in place of a deferred script element).
  * Under the copy, the script is asked for once the copy has painted (a frame
@@ -84,14 +104,18 @@ export function earlyStartScript(
     ...conditions,
     ...files,
     shown: SHOWN_CLASS,
+    dark: DARK_CLASS,
     wait: FALLBACK_START_MS,
   });
-  return `(function(c){var d=document,h=d.documentElement,g=0,started=false,shown=false;
+  return `(function(c){var d=document,h=d.documentElement,g=0,started=false,shown=false,choice=null;
+try{choice=window.localStorage.getItem(c.schemeKey);}catch(e){}
+var dark=choice==="dark"||(choice!=="light"&&!!window.matchMedia&&window.matchMedia("(prefers-color-scheme: dark)").matches);
+if(dark)h.classList.add(c.dark);
 if(d.fonts&&d.fonts.addEventListener)d.fonts.addEventListener("loadingdone",function(){g+=1;
 h.style.setProperty(c.reshapeProperty,'"z'+(g%46656).toString(36).padStart(3,"0")+'" 1');});
 try{var s=window.localStorage;
 shown=location.pathname===c.path&&c.signInKeys.every(function(k){return s.getItem(k)===null;})&&
-c.otherLanguages.indexOf(s.getItem(c.languageKey))<0;}catch(e){}
+c.otherLanguages.indexOf(s.getItem(c.languageKey))<0&&(!dark||c.hasDark);}catch(e){}
 function start(){if(started)return;if(d.readyState==="loading"){d.addEventListener("DOMContentLoaded",start);return;}
 started=true;var e=d.createElement("script");e.src=c.main;d.body.appendChild(e);}
 if(!shown){start();return;}
@@ -104,10 +128,24 @@ requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,c.wait)
 /** The latest the app's script waits for the copy's first frame. */
 const FALLBACK_START_MS = 200;
 
-/** Laid out as the app's root element is (see the reset in index.html), above it until removed. */
+/**
+ * Laid out as the app's root element is (see the reset in index.html), above
+ * it until removed. A dark page is dark from its first paint, behind the copy
+ * or the app's own first screen.
+ */
 const COPY_RULES =
   `#${FIRST_SCREEN_ID}{display:none}` +
-  `html.${SHOWN_CLASS} #${FIRST_SCREEN_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1}`;
+  `html.${SHOWN_CLASS} #${FIRST_SCREEN_ID}{display:flex;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1}` +
+  `html.${DARK_CLASS},html.${DARK_CLASS} body{background-color:${palettes.dark.surface};color-scheme:dark}`;
+
+/**
+ * Runs as the parser reaches it, right after the copies and before the first
+ * paint: on a dark page the copy takes the dark template's content.
+ */
+const DARK_SWAP =
+  `<script>(function(d){var t=d.getElementById("${FIRST_SCREEN_DARK_ID}");` +
+  `if(t&&d.documentElement.classList.contains("${DARK_CLASS}"))` +
+  `d.getElementById("${FIRST_SCREEN_ID}").replaceChildren(t.content);})(document);</script>`;
 
 const ROOT = '<div id="root"></div>';
 const MAIN_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
@@ -144,7 +182,11 @@ export function withFirstScreen(
 ): string {
   const main = MAIN_SCRIPT.exec(html);
   if (!main) throw new Error('index.html: no deferred main script');
-  const files = { main: main[1], fonts: snapshot.fonts };
+  const files = {
+    main: main[1],
+    fonts: snapshot.fonts,
+    hasDark: snapshot.darkMarkup !== undefined,
+  };
   const early = `<style>${COPY_RULES}</style><script>${earlyStartScript(files, conditions)}</script>`;
   const page = withLibraryStylesLate(html.replace(main[0], '')).replace(
     '</head>',
@@ -158,8 +200,11 @@ export function withFirstScreen(
   const sheets = snapshot.styles
     .map(({ id, css }) => `<style id="${id}">${styleText(css)}</style>`)
     .join('');
-  const markup = snapshot.markup.replace(/ tabindex="[^"]*"/g, '');
-  const copy = `<div id="${FIRST_SCREEN_ID}" inert>${markup}</div>`;
+  const inert = (markup: string) => markup.replace(/ tabindex="[^"]*"/g, '');
+  let copy = `<div id="${FIRST_SCREEN_ID}" inert>${inert(snapshot.markup)}</div>`;
+  if (snapshot.darkMarkup !== undefined) {
+    copy += `<template id="${FIRST_SCREEN_DARK_ID}">${inert(snapshot.darkMarkup)}</template>${DARK_SWAP}`;
+  }
   const afterHead = head + '<head>'.length;
   const afterRoot = root + ROOT.length;
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ActionPressable } from './ActionPressable';
 
 export const ACTION_ICON_SIZE = 15;
@@ -36,6 +36,7 @@ export function ActionButton({
   testID,
   buttonRef,
 }: ActionButtonProps) {
+  const styles = useStyles();
   return (
     <ActionPressable
       label={label}
@@ -59,14 +60,17 @@ const ActionIcon = React.memo(function ActionIcon({
   icon: React.ReactNode;
   busy: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.icon}>
-      {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.black} /> : icon}
+      {busy ? <ActivityIndicator size={ACTION_ICON_SIZE} color={colors.onSurface} /> : icon}
     </View>
   );
 });
 
 const ActionLabel = React.memo(function ActionLabel({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.label} numberOfLines={1}>
       {label}
@@ -74,7 +78,7 @@ const ActionLabel = React.memo(function ActionLabel({ label }: { label: string }
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { padding: 5, alignItems: 'center' },
   icon: {
     width: ACTION_ICON_SIZE,
@@ -82,5 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 5, fontSize: 13, color: colors.black },
-});
+  label: { marginTop: 5, fontSize: 13, color: colors.onSurface },
+}));

@@ -1,6 +1,6 @@
 import { Icon } from '../Icon';
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { deleteArticle } from '../../graphql/content';
@@ -10,7 +10,7 @@ import { toApiFailure } from '../../providers/api/toApiFailure';
 import { translateNow, useTranslate } from '../../providers/AppLocalizations';
 import { useRootState } from '../../providers/RootState';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { innerErrorText } from '../../utils/errorText';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
@@ -23,9 +23,11 @@ const MENU_ICON_SIZE = 15;
 
 /** A menu entry's look: an icon and a label. The comment rows reuse both entries. */
 function MenuEntry({ icon, label }: { icon: 'pencil' | 'delete'; label: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.entry}>
-      <Icon name={icon} size={MENU_ICON_SIZE} color={colors.black} />
+      <Icon name={icon} size={MENU_ICON_SIZE} color={colors.onSurface} />
       <Text style={styles.entryText}>{label}</Text>
     </View>
   );
@@ -73,6 +75,8 @@ export interface AuthorActionsProps {
 
 /** The author's menu on an own article: edit it, or delete it after a confirmation. */
 export const AuthorActions = React.memo(function AuthorActions({ article }: AuthorActionsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   // The writing state, read without redrawing whenever it changes.
   const { article: writing } = useRootState();
@@ -102,7 +106,7 @@ export const AuthorActions = React.memo(function AuthorActions({ article }: Auth
         icon="dots-vertical"
         size={18}
         style={styles.anchor}
-        iconColor={colors.black}
+        iconColor={colors.onSurface}
         onPress={() => setMenuOpen(true)}
         accessibilityLabel={translate('moreOptions')}
         testID={`author-actions-${id}`}
@@ -149,16 +153,16 @@ export const AuthorActions = React.memo(function AuthorActions({ article }: Auth
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   anchor: { margin: 0 },
   menu: {
     alignSelf: 'center',
     minWidth: 200,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   item: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.black },
-});
+  entryText: { marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.onSurface },
+}));

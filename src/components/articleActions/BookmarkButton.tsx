@@ -3,7 +3,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { bookmarkArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { snackbar } from '../Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
@@ -15,12 +14,8 @@ export interface BookmarkButtonProps {
   article: { id: string; bookmarkedByUser: boolean };
 }
 
-const BOOKMARKED_ICON = (
-  <CustomIcons name="bookmark" size={ACTION_ICON_SIZE} color={colors.black} />
-);
-const NOT_BOOKMARKED_ICON = (
-  <CustomIcons name="bookmark-outline" size={ACTION_ICON_SIZE} color={colors.black} />
-);
+const BOOKMARKED_ICON = <CustomIcons name="bookmark" size={ACTION_ICON_SIZE} />;
+const NOT_BOOKMARKED_ICON = <CustomIcons name="bookmark-outline" size={ACTION_ICON_SIZE} />;
 
 /**
  * Adds the article to the library or takes it out. One request per tap: a

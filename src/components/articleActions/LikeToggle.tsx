@@ -1,6 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { colors } from '../../theme';
 import { Icon } from '../Icon';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 import type { LikedStateStore } from './articleLike';
@@ -12,10 +11,8 @@ export interface LikeToggleProps {
   testID: string;
 }
 
-export const likedIcon = <Icon name="thumb-up" size={ACTION_ICON_SIZE} color={colors.black} />;
-export const notLikedIcon = (
-  <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} color={colors.black} />
-);
+export const likedIcon = <Icon name="thumb-up" size={ACTION_ICON_SIZE} />;
+export const notLikedIcon = <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} />;
 
 /**
  * The face of the like toggle, the one part a like redraws: it watches the

@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { share } from '../../platform/share/share';
-import { colors } from '../../theme';
 import { Icon } from '../Icon';
 import { articleAddress, articleShareText } from '../../utils/articleShare';
 import { snackbar } from '../Snackbar';
@@ -13,7 +12,7 @@ export interface ShareButtonProps {
   shortTitle: string;
 }
 
-const SHARE_ICON = <Icon name="share-variant" size={ACTION_ICON_SIZE} color={colors.black} />;
+const SHARE_ICON = <Icon name="share-variant" size={ACTION_ICON_SIZE} />;
 
 /** Shares the article's web address with its title through the system share sheet. */
 export const ShareButton = React.memo(function ShareButton({ id, shortTitle }: ShareButtonProps) {

@@ -1,10 +1,10 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Text, View } from 'react-native';
 
 import { useLocalizations } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { listDate } from '../../utils/dates';
 import { BookmarkButton } from '../articleActions/BookmarkButton';
 import { ShareButton } from '../articleActions/ShareButton';
@@ -43,6 +43,8 @@ export const Article = React.memo(function Article({
   row,
   showAuthorActions = false,
 }: ArticleProps) {
+  const styles = useStyles();
+  const rowStyle = useMemo(() => [styles.row, rowContainment], [styles]);
   const { id } = row;
   const { id: signedInId } = useAuth();
   // Dates read in the app's language, as the rest of the row does.
@@ -100,26 +102,24 @@ export const Article = React.memo(function Article({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hidden: { height: 0 },
   row: {
     padding: ROW_PADDING,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-    backgroundColor: colors.white,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   summary: { flexDirection: 'row' },
   texts: { flex: 3 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.black },
-  description: { marginTop: 10, marginBottom: 10, fontSize: 15, color: colors.textMuted },
+  title: { fontSize: 17, fontWeight: '600', color: colors.onSurface },
+  description: { marginTop: 10, marginBottom: 10, fontSize: 15, color: colors.muted },
   thumbnailBox: { flex: 1, alignItems: 'flex-end' },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },
   byline: { flex: 1, marginRight: 10 },
-  author: { fontWeight: '500', color: colors.black },
-  date: { marginTop: 5, fontSize: 13, fontWeight: '500', color: 'rgba(0, 0, 0, 0.6)' },
+  author: { fontWeight: '500', color: colors.onSurface },
+  date: { marginTop: 5, fontSize: 13, fontWeight: '500', color: colors.faint },
   actions: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
   gap: { marginLeft: 10 },
-});
-
-const rowStyle = [styles.row, rowContainment];
+}));

@@ -3,7 +3,6 @@ import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -18,7 +17,7 @@ import {
 } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import {
   firstPageVariables,
   initialPagingState,
@@ -92,6 +91,8 @@ export function Articles({
   showAuthorActions = false,
   testID,
 }: ArticlesProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const language = translate('id');
   const variables = useMemo(
@@ -354,6 +355,8 @@ function entryType(entry: Entry): string {
 }
 
 function LoadingRow() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.loadingRow}>
       <ActivityIndicator color={colors.primary} accessibilityLabel="loading" />
@@ -361,9 +364,9 @@ function LoadingRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  errorText: { fontSize: 16, textAlign: 'center', color: colors.black },
+  errorText: { fontSize: 16, textAlign: 'center', color: colors.onSurface },
   retry: {
     marginTop: 10,
     backgroundColor: colors.primary,
@@ -371,8 +374,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  retryText: { color: colors.white, fontSize: 15 },
+  retryText: { color: colors.onPrimary, fontSize: 15 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  empty: { fontSize: 18, fontWeight: '500', color: colors.black, textAlign: 'center' },
+  empty: { fontSize: 18, fontWeight: '500', color: colors.onSurface, textAlign: 'center' },
   loadingRow: { margin: 30, alignItems: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import type { PullToRefreshProps } from './PullToRefresh';
 
 /** How far a finger pulls down from the top before letting go refreshes. */
@@ -37,6 +37,7 @@ function touchY(event: GestureResponderEvent): number | null {
  * a phone.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const colors = useColors();
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -13,7 +12,7 @@ import {
 
 import { articleTypes, type ArticleType } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** Room the tab bar leaves beside its three tabs, so each is (width - 100) / 3 at least. */
 const TAB_BAR_MARGIN = 100;
@@ -29,6 +28,7 @@ export interface TypeTabsProps {
  * loaded pages and its scroll position survive while another page shows.
  */
 export function TypeTabs({ renderPage }: TypeTabsProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(0);
@@ -120,9 +120,9 @@ export function TypeTabs({ renderPage }: TypeTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexGrow: 0, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  frame: { flex: 1, backgroundColor: colors.surface },
+  tabBar: { flexGrow: 0, backgroundColor: colors.surface },
   tabBarContent: { flexGrow: 1 },
   tab: {
     flexGrow: 1,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 15, fontWeight: '500', color: colors.black },
+  tabText: { fontSize: 15, fontWeight: '500', color: colors.onSurface },
   pager: { flex: 1 },
   page: { flex: 1 },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useGenericMutation } from '../GenericMutationBuilder';
 import { webSiteHost } from '../../config';
 import { sendMessage } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
 
 export interface ArticleToSend {
@@ -37,6 +37,7 @@ export function ArticleSendButton({
   conversationId: string | null;
   userName: string;
 }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const [state, setState] = useState<DeliveryStatus | null>(null);
   const [failed, setFailed] = useState(false);
@@ -81,7 +82,7 @@ export function ArticleSendButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     backgroundColor: colors.primary,
     borderRadius: 4,
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  label: { color: colors.white, fontSize: 13 },
-});
+  label: { color: colors.onPrimary, fontSize: 13 },
+}));

@@ -1,14 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
 import { listDate } from '../../utils/chat/chatText';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
-
-export const UNREAD_BACKGROUND = '#E4F1FE';
 
 export interface ChatListTileProps {
   thumbnail: string | null;
@@ -22,15 +20,14 @@ export interface ChatListTileProps {
 
 /** The icon of an own latest message's delivery; none without a status. */
 export function StatusIcon({ status }: { status: DeliveryStatus | null }) {
+  const colors = useColors();
   switch (status) {
     case 'SENDING':
-      return (
-        <Icon name="clock-outline" size={15} color={colors.textMuted} testID="status-sending" />
-      );
+      return <Icon name="clock-outline" size={15} color={colors.muted} testID="status-sending" />;
     case 'ERROR':
       return <Icon name="alert-circle" size={19} color={colors.failureRed} testID="status-error" />;
     case 'SENT':
-      return <Icon name="check-all" size={14} color={colors.textMuted} testID="status-sent" />;
+      return <Icon name="check-all" size={14} color={colors.muted} testID="status-sent" />;
     default:
       return null;
   }
@@ -46,6 +43,7 @@ export const ChatListTile = memo(function ChatListTile({
   status,
   onPress,
 }: ChatListTileProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const { width } = useWindowDimensions();
   const date = listDate(createdAt);
@@ -91,23 +89,23 @@ export const ChatListTile = memo(function ChatListTile({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 15,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  unread: { backgroundColor: UNREAD_BACKGROUND },
+  unread: { backgroundColor: colors.unread },
   body: { flex: 1, marginLeft: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.black, flexShrink: 1 },
-  date: { color: colors.textMuted, fontSize: 14 },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.onSurface, flexShrink: 1 },
+  date: { color: colors.muted, fontSize: 14 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   gap: { width: 5 },
-  message: { color: colors.textMuted, fontSize: 15, flexShrink: 1 },
+  message: { color: colors.muted, fontSize: 15, flexShrink: 1 },
   badge: {
     marginLeft: 'auto',
     minWidth: 50,
@@ -118,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-});
+  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 13 },
+}));

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { lazyComponent } from '../../screens/lazyScreen';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';
 
@@ -14,21 +14,27 @@ export interface DirectMessageButtonProps {
   description: string;
 }
 
+/** Shown for the moment the sheet's code takes to arrive. */
+function SheetLoading() {
+  return <ActivityIndicator color={useColors().primary} />;
+}
+
 /**
  * The sheet and its people search arrive when the sheet first opens: a
  * list's rows need only the button.
  */
 const SendArticleSheet = lazyComponent(
   () => import('./SendArticleSheet').then((m) => m.SendArticleSheet),
-  <ActivityIndicator color={colors.primary} />,
+  <SheetLoading />,
 );
 
-const SEND_ICON = <Icon name="send" size={15} color={colors.black} />;
+const SEND_ICON = <Icon name="send" size={15} />;
 
 /** The article row's "send": shares the article as a message with chosen users. */
 export const DirectMessageButton = React.memo(function DirectMessageButton(
   props: DirectMessageButtonProps,
 ) {
+  const styles = useStyles();
   const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
@@ -51,8 +57,8 @@ export const DirectMessageButton = React.memo(function DirectMessageButton(
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },
-  buttonText: { fontSize: 13, color: colors.black },
+  buttonText: { fontSize: 13, color: colors.onSurface },
   smallGap: { width: 5 },
-});
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { FoundUser } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { openChatRoom } from './openChatRoom';
 import { openOrCreateConversation } from './openOrCreateConversation';
 
@@ -13,6 +13,7 @@ export type MessageButtonProfile = Pick<FoundUser, 'id' | 'name' | 'thumbnail' |
 
 /** A profile's "message" button: opens the conversation with that user, creating it first if needed. */
 export function MessageButton({ profile }: { profile: MessageButtonProfile }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const auth = useAuth();
   return (
@@ -33,14 +34,14 @@ export function MessageButton({ profile }: { profile: MessageButtonProfile }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
-});
+  label: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+}));

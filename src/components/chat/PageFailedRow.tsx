@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { failureText, type ApiFailure } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
 
 /** The end of a paged list whose next page failed: what went wrong, and a retry. */
 export function PageFailedRow({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const key = failureText(failure);
   return (
@@ -26,14 +27,16 @@ export function PageFailedRow({ failure, onRetry }: { failure: ApiFailure; onRet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  text: { fontSize: 15, color: colors.black, textAlign: 'center', marginBottom: 10 },
+  text: { fontSize: 15, color: colors.onSurface, textAlign: 'center', marginBottom: 10 },
   retry: {
     backgroundColor: colors.primary,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
   },
-  retryText: { color: colors.white, fontSize: 15, fontWeight: '500' },
-});
+  retryText: { color: colors.onPrimary, fontSize: 15, fontWeight: '500' },
+}));

@@ -5,24 +5,26 @@ import { Portal } from 'react-native-paper';
 import { GenericImage } from '../GenericImage';
 import { Icon } from '../Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import type { ArticleToSend } from './ArticleSendButton';
 import { UsersList } from './UsersList';
 
 /** Search field and the matching users, each with a send button for the article. */
 function UserSearch({ article, message }: { article: ArticleToSend; message: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [query, setQuery] = useState('');
   return (
     <View style={styles.search}>
       <View style={styles.searchField}>
-        <Icon name="magnify" size={20} color={colors.textMuted} />
+        <Icon name="magnify" size={20} color={colors.muted} />
         <TextInput
           style={styles.searchInput}
           value={query}
           onChangeText={setQuery}
           placeholder={translate('searchUser')}
-          placeholderTextColor={colors.textMuted}
+          placeholderTextColor={colors.muted}
           accessibilityLabel={translate('searchUser')}
         />
       </View>
@@ -39,6 +41,8 @@ export function SendArticleSheet({
   article: ArticleToSend;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   const [message, setMessage] = useState('');
@@ -64,7 +68,7 @@ export function SendArticleSheet({
           value={message}
           onChangeText={setMessage}
           placeholder={translate('writeAMessage')}
-          placeholderTextColor={colors.textMuted}
+          placeholderTextColor={colors.muted}
           accessibilityLabel={translate('writeAMessage')}
           multiline
         />
@@ -75,14 +79,14 @@ export function SendArticleSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = themedStyles((colors) => ({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginLeft: 15,
     marginTop: 5,
     marginRight: 15,
@@ -95,21 +99,21 @@ const styles = StyleSheet.create({
     marginHorizontal: 100,
     marginBottom: 12,
     borderRadius: 3,
-    backgroundColor: colors.grey,
+    backgroundColor: colors.outline,
   },
   article: { flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 64, height: 64, borderRadius: 4 },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600', color: colors.black },
+  title: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600', color: colors.onSurface },
   gap: { height: 20 },
-  message: { fontSize: 15, color: colors.black, minHeight: 40 },
+  message: { fontSize: 15, color: colors.onSurface, minHeight: 40 },
   search: { flex: 1 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceVariant,
     borderRadius: 8,
     paddingHorizontal: 10,
     marginBottom: 8,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
-});
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.onSurface },
+}));

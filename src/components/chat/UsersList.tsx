@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { getUsers, type FoundUser } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { openChatRoom } from './openChatRoom';
 import { ArticleSendButton, type ArticleToSend } from './ArticleSendButton';
 import { Avatar } from '../Avatar';
@@ -26,6 +26,8 @@ export interface UsersListProps {
 
 /** Users matching a query, paged by scrolling. */
 export function UsersList({ query, send, onOpened }: UsersListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const { result, fetchMore } = useGenericQuery(getUsers, { query, skip: 0 });
@@ -147,11 +149,11 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  empty: { fontSize: 18, color: colors.black },
+  empty: { fontSize: 18, color: colors.onSurface },
   loadingRow: { margin: 30 },
-  divider: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '600', color: colors.black },
-});
+  name: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '600', color: colors.onSurface },
+}));

@@ -1,16 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { ActivityIndicator, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { updateComment, type COMMENT_MUTATION } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { insertCommentFirst } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { useGenericMutation } from '../GenericMutationBuilder';
@@ -36,6 +31,8 @@ const MAX_LINES = 5;
  * comment's replies) without a new request.
  */
 export function AddComment({ id, kind, onDone, initialText = '', focusRef }: AddCommentProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const [text, setText] = useState(initialText);
@@ -114,9 +111,9 @@ export function AddComment({ id, kind, onDone, initialText = '', focusRef }: Add
         style={styles.field}
         contentStyle={styles.content}
         outlineStyle={styles.outline}
-        outlineColor={colors.grey}
+        outlineColor={colors.outline}
         activeOutlineColor={colors.primary}
-        placeholderTextColor={colors.textMuted}
+        placeholderTextColor={colors.muted}
         right={trailing}
         editable={!isSending}
       />
@@ -126,7 +123,7 @@ export function AddComment({ id, kind, onDone, initialText = '', focusRef }: Add
 
 const FONT_SIZE = 15;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,8 +136,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     fontSize: FONT_SIZE,
     maxHeight: FONT_SIZE * 1.4 * MAX_LINES + 30,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   content: { paddingHorizontal: 20, paddingVertical: 15 },
   outline: { borderRadius: 30 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Icon } from '../Icon';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { deleteComment, type Comment as CommentRecord } from '../../graphql/content';
@@ -8,7 +8,7 @@ import { ClientProvider } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { removeComment } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -31,6 +31,8 @@ const instantMenu = { animation: { scale: 0 } };
 
 /** One comment: its author, its text, the author's menu and the comment's actions. */
 export const Comment = memo(function Comment({ comment, isReply, refetch, thread }: CommentProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const [isEditing, setIsEditing] = useState(false);
@@ -94,7 +96,7 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
                 hitSlop={8}
                 style={styles.menuButton}
               >
-                <Icon name="dots-vertical" size={20} color={colors.black} />
+                <Icon name="dots-vertical" size={20} color={colors.onSurface} />
               </Pressable>
             }
           >
@@ -143,14 +145,14 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
   );
 });
 
-const styles = StyleSheet.create({
-  frame: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+const useStyles = themedStyles((colors) => ({
+  frame: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 10 },
   texts: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.black },
-  text: { fontSize: 14, color: colors.black, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '500', color: colors.onSurface },
+  text: { fontSize: 14, color: colors.onSurface, marginTop: 2 },
   menuButton: { padding: 4 },
   entry: { height: 48 },
-  entryTitle: { color: colors.black },
-  menu: { backgroundColor: colors.white },
-});
+  entryTitle: { color: colors.onSurface },
+  menu: { backgroundColor: colors.surface },
+}));

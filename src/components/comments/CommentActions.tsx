@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import type { Comment } from '../../graphql/content';
 import { useLocalizations, useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { listDate } from '../../utils/dates';
 import { AddComment } from './AddComment';
 import { Comments } from './Comments';
@@ -27,6 +27,7 @@ export function CommentActions({
   isEditing,
   onDone,
 }: CommentActionsProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const { locale } = useLocalizations();
   const [isReplying, setIsReplying] = useState(false);
@@ -78,9 +79,9 @@ export function CommentActions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  date: { color: colors.textMuted, fontWeight: '500', fontSize: 13 },
+  date: { color: colors.muted, fontWeight: '500', fontSize: 13 },
   viewReplies: { paddingLeft: 40, paddingTop: 10, paddingBottom: 6, alignSelf: 'flex-start' },
-  muted: { color: colors.textMuted, fontWeight: '500' },
-});
+  muted: { color: colors.muted, fontWeight: '500' },
+}));

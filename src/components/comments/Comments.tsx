@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { getComments, type COMMENT_SORT } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { mergeCommentPage } from '../../utils/commentCache';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { Comment } from './Comment';
@@ -28,6 +28,8 @@ export interface CommentsProps {
  * screen's scrolling page). Further pages come with "Load more".
  */
 export function Comments({ id, kind, indented = false, thread = false }: CommentsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   // The first page has no "skip" member: the cache edits find it by these exact variables.
   const variables: { id: string; type: COMMENT_SORT; skip?: number } = { id, type: kind };
   const { result, refetch, fetchMore } = useGenericQuery(getComments, variables);
@@ -70,9 +72,9 @@ export function Comments({ id, kind, indented = false, thread = false }: Comment
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   indented: { paddingTop: 10, paddingLeft: 30 },
   loadMore: { alignSelf: 'center', padding: 10 },
-  loadMoreText: { color: colors.textMuted, fontWeight: '500' },
+  loadMoreText: { color: colors.muted, fontWeight: '500' },
   loading: { margin: 10 },
-});
+}));

@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 
 import { updateComment } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { snackbar } from '../Snackbar';
-import { compactButton } from './compactButton';
+import { useCompactButton } from './compactButton';
 
 export interface CommentLikeButtonProps {
   id: string;
@@ -17,6 +17,7 @@ export interface CommentLikeButtonProps {
 
 /** A comment's heart and count; both flip at once, before the server answers. */
 export function LikeButton({ id, likedByUser, likes }: CommentLikeButtonProps) {
+  const colors = useColors();
   const translate = useTranslate();
   const { run } = useGenericMutation(updateComment, {
     onCompleted: (data) => {
@@ -28,6 +29,7 @@ export function LikeButton({ id, likedByUser, likes }: CommentLikeButtonProps) {
     },
   });
   const label = `${likes} ${translate('like')}`;
+  const compactButton = useCompactButton();
   return (
     <Pressable
       onPress={() =>
@@ -51,7 +53,7 @@ export function LikeButton({ id, likedByUser, likes }: CommentLikeButtonProps) {
       <Icon
         name={likedByUser ? 'heart' : 'heart-outline'}
         size={15}
-        color={likedByUser ? colors.darkRed : colors.black}
+        color={likedByUser ? colors.danger : colors.onSurface}
       />
       <Text style={compactButton.label}>{label}</Text>
     </Pressable>

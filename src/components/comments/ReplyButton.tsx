@@ -3,12 +3,14 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
-import { compactButton } from './compactButton';
+import { useColors } from '../../theme';
+import { useCompactButton } from './compactButton';
 
 export function ReplyButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   const translate = useTranslate();
   const label = translate('reply');
+  const compactButton = useCompactButton();
   return (
     <Pressable
       onPress={onPress}
@@ -16,7 +18,7 @@ export function ReplyButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={label}
       style={compactButton.button}
     >
-      <Icon name="message-outline" size={15} color={colors.black} />
+      <Icon name="message-outline" size={15} color={colors.onSurface} />
       <Text style={compactButton.label}>{label}</Text>
     </Pressable>
   );

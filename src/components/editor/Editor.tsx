@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import type { Op } from 'quill-delta';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors, useScheme } from '../../theme';
 import { Delta } from './editorCore';
 import type { EditorController } from './EditorController';
 import type { EditorImageDelegate } from './EditorImageDelegate';
@@ -80,8 +80,22 @@ const toolbarDelegate = new EditorToolbarDelegate();
 
 /** The rich-text editor: the formatting toolbar above the document view. */
 export function Editor({ controller, imageDelegate, imageVersion, autofocus }: EditorProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const view = useRef<QuillEditorHandle>(null);
+  const scheme = useScheme();
+  const colors = useColors();
+  const editorColors = useMemo(
+    () => ({
+      scheme,
+      surface: colors.surface,
+      text: colors.onSurface,
+      placeholder: colors.muted,
+      link: colors.link,
+      selection: colors.selection,
+    }),
+    [scheme, colors],
+  );
   const [linking, setLinking] = useState<string | null>(null);
   const pictures = useRef<Promise<void>>(Promise.resolve());
   const style = useSelectionStyle(controller);
@@ -144,6 +158,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
           label={translate('articleBody')}
           imageLabel={translate('picture')}
           placeholder={translate('writeYourArticleHere')}
+          colors={editorColors}
           autofocus={autofocus}
           onChange={(ops, index, length) =>
             controller.compose(new Delta(ops), 'user', { index, length })
@@ -191,9 +206,9 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
   );
 }
 
-const styles = StyleSheet.create({
-  editor: { flex: 1, backgroundColor: colors.white },
-  toolbar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+const useStyles = themedStyles((colors) => ({
+  editor: { flex: 1, backgroundColor: colors.surface },
+  toolbar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: colors.divider },
   toolbarRow: { alignItems: 'center', paddingHorizontal: 4 },
   document: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 /** Every action an editor toolbar may ask a control for. */
 export type ToolbarAction =
@@ -100,34 +100,52 @@ export class EditorToolbarDelegate {
     onPressed: () => void,
     { label, active }: ToolbarButtonState,
   ): React.ReactElement {
-    const icon = ICONS[action];
-    const text = TEXTS[action];
-    if (!icon && !text) return <View key={action} style={styles.empty} />;
     return (
-      <Pressable
+      <ToolbarButton
         key={action}
-        onPress={onPressed}
-        accessibilityRole="button"
-        accessibilityLabel={text ?? label}
-        accessibilityState={{ selected: active }}
-        testID={`toolbar-${action}`}
-        style={[styles.button, active && styles.active]}
-      >
-        {icon ? (
-          <Icon
-            name={icon.icon}
-            size={icon.small ? SMALL_ICON_SIZE : ICON_SIZE}
-            color={active ? colors.white : colors.black}
-          />
-        ) : (
-          <Text style={[styles.caption, active && styles.captionActive]}>{text}</Text>
-        )}
-      </Pressable>
+        action={action}
+        onPressed={onPressed}
+        label={label}
+        active={active}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
+function ToolbarButton({
+  action,
+  onPressed,
+  label,
+  active,
+}: ToolbarButtonState & { action: ToolbarAction; onPressed: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const icon = ICONS[action];
+  const text = TEXTS[action];
+  if (!icon && !text) return <View style={styles.empty} />;
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={text ?? label}
+      accessibilityState={{ selected: active }}
+      testID={`toolbar-${action}`}
+      style={[styles.button, active && styles.active]}
+    >
+      {icon ? (
+        <Icon
+          name={icon.icon}
+          size={icon.small ? SMALL_ICON_SIZE : ICON_SIZE}
+          color={active ? colors.onPrimary : colors.onSurface}
+        />
+      ) : (
+        <Text style={[styles.caption, active && styles.captionActive]}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   button: {
     minWidth: 40,
     height: 40,
@@ -137,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   active: { backgroundColor: colors.primary },
-  caption: { fontSize: 12, fontWeight: 'bold', color: colors.black },
-  captionActive: { color: colors.white },
+  caption: { fontSize: 12, fontWeight: 'bold', color: colors.onSurface },
+  captionActive: { color: colors.onPrimary },
   empty: { width: 0, height: 0 },
-});
+}));

@@ -15,9 +15,11 @@ import {
   IMAGE_CLASS,
   LINE_FORMATS,
   decorate,
+  editorColorStyle,
   keepKnownFormats,
   loadContents,
   setImageViews,
+  type EditorColors,
 } from './quillView';
 
 /** The view's commands, called by the app side; every argument is JSON. */
@@ -40,6 +42,8 @@ export interface QuillEditorProps {
   /** The accessible name of a stored picture. */
   imageLabel: string;
   placeholder: string;
+  /** The colours of the scheme shown. */
+  colors?: EditorColors;
   autofocus?: boolean;
   /** Every change the person made, as a change of the document, with the selection after it. */
   onChange(ops: Op[], index: number, length: number): void;
@@ -88,6 +92,7 @@ export default function QuillEditor({
   label,
   imageLabel: pictureLabel,
   placeholder,
+  colors,
   autofocus,
   onChange,
   onSelection,
@@ -232,7 +237,10 @@ export default function QuillEditor({
   useDOMImperativeHandle(ref as never, handle as never, []);
 
   return (
-    <div className="ink-editor">
+    <div
+      className="ink-editor"
+      style={colors ? (editorColorStyle(colors) as React.CSSProperties) : undefined}
+    >
       <style>{EDITOR_CSS}</style>
       <div ref={host} />
     </div>

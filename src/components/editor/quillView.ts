@@ -225,22 +225,46 @@ export function keepKnownFormats(delta: { ops: Op[] }): { ops: Op[] } {
   return delta;
 }
 
+/** The theme's colours for the view's text, as its custom properties take them. */
+export interface EditorColors {
+  scheme: 'light' | 'dark';
+  surface: string;
+  text: string;
+  placeholder: string;
+  link: string;
+  selection: string;
+}
+
+/** The style of the view's root: the colours below read these properties. */
+export function editorColorStyle(colors: EditorColors): Record<string, string> {
+  return {
+    colorScheme: colors.scheme,
+    '--ink-surface': colors.surface,
+    '--ink-text': colors.text,
+    '--ink-placeholder': colors.placeholder,
+    '--ink-link': colors.link,
+    '--ink-selection': colors.selection,
+  };
+}
+
 /**
- * The view's own styles, beside the view's base style sheet. A group out of
+ * The view's own styles, beside the view's base style sheet. Pictures and
+ * the veils over them keep their colours in either scheme. A group out of
  * view is skipped by the browser as a whole; each line in a group keeps its
  * painting to itself (with room beyond its box for the caret and glyphs that
  * reach past it), so a keystroke repaints its own line, not its whole group.
  */
 export const EDITOR_CSS = `
-.ink-editor { height: 100%; display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
+.ink-editor { height: 100%; display: flex; flex-direction: column; font-family: system-ui, sans-serif; background: var(--ink-surface, #fff); }
 .ink-editor .ql-container { flex: 1; font-size: 17px; border: none; }
-.ink-editor .ql-editor { padding: 12px 16px 48px; line-height: 1.5; color: #111; }
+.ink-editor .ql-editor { padding: 12px 16px 48px; line-height: 1.5; color: var(--ink-text, #111); }
+.ink-editor ::selection { background: var(--ink-selection, highlight); }
 .ink-editor .ql-editor > .${GROUP_CLASS} { content-visibility: auto; contain-intrinsic-size: auto ${GROUP_LINES * 26}px; }
 .ink-editor .ql-editor > .${GROUP_CLASS} > * { contain: paint; overflow-clip-margin: 8px; }
-.ink-editor .ql-editor.ql-blank::before { color: #595959; font-style: normal; }
+.ink-editor .ql-editor.ql-blank::before { color: var(--ink-placeholder, #595959); font-style: normal; }
 .ink-editor .ql-editor h1 { font-size: 1.6em; }
 .ink-editor .ql-editor h3 { font-size: 1.25em; }
-.ink-editor .ql-editor a { color: #0b57d0; }
+.ink-editor .ql-editor a { color: var(--ink-link, #0b57d0); }
 .ink-image { position: relative; display: inline-block; width: 100%; cursor: pointer; overflow: hidden; }
 .ink-image img { display: block; width: 100%; height: auto; }
 .ink-image[data-status="LOADING"] img, .ink-image[data-status="ERROR"] img { filter: blur(4px); }

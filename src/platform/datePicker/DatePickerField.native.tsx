@@ -1,13 +1,14 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { Button, Modal, Portal, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 export function DatePickerField(props: DatePickerFieldProps) {
+  const styles = useStyles();
   const {
     label,
     text,
@@ -98,7 +99,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
-  sheet: { backgroundColor: colors.white, margin: 20, padding: 16, borderRadius: 12 },
-});
+const useStyles = themedStyles((colors) => ({
+  input: { backgroundColor: colors.surface },
+  sheet: { backgroundColor: colors.surface, margin: 20, padding: 16, borderRadius: 12 },
+}));

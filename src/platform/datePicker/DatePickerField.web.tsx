@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FieldUnderlay } from '../../components/FieldUnderlay';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 function isoDay(date: Date): string {
@@ -15,6 +15,7 @@ function isoDay(date: Date): string {
  * field, so a click anywhere on it opens the picker with the allowed range.
  */
 export function DatePickerField(props: DatePickerFieldProps) {
+  const styles = useStyles();
   const {
     label,
     text,
@@ -80,7 +81,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  input: { backgroundColor: colors.surface },
   wrap: { position: 'relative' },
-});
+}));

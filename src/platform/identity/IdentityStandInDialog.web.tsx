@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import type { DevIdentityProvider } from '../../utils/devIdentityToken';
 import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
 import { standInFieldErrors, type IdentityStandIn } from './identityStandIn';
@@ -18,6 +17,8 @@ export function IdentityStandInDialog({
   request: OpenRequest<DevIdentityProvider>;
   controller: IdentityStandIn;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -78,7 +79,7 @@ export function IdentityStandInDialog({
           disabled={!accepted}
           accessibilityLabel={translate('submit')}
           buttonColor={colors.primary}
-          textColor={colors.white}
+          textColor={colors.onPrimary}
         >
           {translate('submit')}
         </Button>
@@ -87,7 +88,7 @@ export function IdentityStandInDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, maxWidth: 480, width: '90%', alignSelf: 'center' },
-  field: { marginBottom: spacing.s, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.surface, maxWidth: 480, width: '90%', alignSelf: 'center' },
+  field: { marginBottom: spacing.s, backgroundColor: colors.surface },
+}));

@@ -10,6 +10,12 @@ import { secureValue } from '../secureValue/secureValue';
  */
 const SECURE_KEYS = new Set(['userData']);
 
+/**
+ * Settings of the device rather than of the account (the light or dark
+ * choice): clearing the store for a sign-out leaves them.
+ */
+const DEVICE_KEYS = new Set(['colorScheme']);
+
 function log(what: string, error: unknown): void {
   console.debug(`preferences: ${what} failed`, error);
 }
@@ -49,13 +55,15 @@ export const preferences = {
     await AsyncStorage.removeItem(key);
   },
 
-  /** Removes every key of the app, the encrypted ones included. */
+  /** Removes every key of the account, the encrypted ones included; the device's settings stay. */
   async clear(): Promise<void> {
     const errors: unknown[] = [];
     for (const key of SECURE_KEYS) {
       await secureValue.remove(key).catch((e: unknown) => errors.push(e));
     }
-    await AsyncStorage.clear().catch((e: unknown) => errors.push(e));
+    await AsyncStorage.getAllKeys()
+      .then((keys) => AsyncStorage.multiRemove(keys.filter((key) => !DEVICE_KEYS.has(key))))
+      .catch((e: unknown) => errors.push(e));
     if (errors.length > 0) {
       errors.forEach((e) => log('clear', e));
       throw errors[0];

@@ -4,15 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '../../components/Icon';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, Text, View, type TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ACTION_ICON_SIZE, ActionButton } from '../../components/articleActions/ActionButton';
@@ -37,7 +29,7 @@ import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useBottomNavigator } from '../../providers/RootState';
 import { openRoute, type RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { readDraftJs } from '../../utils/readDraftJs';
 import { Author } from './Author';
 import { PublishGreeting } from './PublishGreeting';
@@ -89,6 +81,8 @@ function useArticleFaces() {
 
 /** The home button on the left, the logo in the middle. */
 function ArticleAppBar() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
   const bottomNavigator = useBottomNavigator();
@@ -100,7 +94,7 @@ function ArticleAppBar() {
     <View style={styles.appBar}>
       <Appbar.Action
         icon="home"
-        color={colors.black}
+        color={colors.onSurface}
         onPress={goHome}
         accessibilityLabel={translate('home')}
       />
@@ -114,6 +108,7 @@ function ArticleAppBar() {
 }
 
 function ArticleBody({ id }: { id: string }) {
+  const styles = useStyles();
   const translate = useTranslate();
   // Loaded once; the page then reads the article from the cache through its
   // own fragment, which leaves out the like state: a like redraws the like
@@ -139,6 +134,8 @@ function ArticleBody({ id }: { id: string }) {
 }
 
 function Loading() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <View style={styles.centred}>
@@ -192,6 +189,7 @@ const ArticlePage = React.memo(function ArticlePage({ id }: { id: string }) {
 });
 
 function ArticlePageContent({ article }: { article: ArticlePageData }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
@@ -250,7 +248,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <View style={styles.gap5} />
       </View>
     ),
-    [title, byline],
+    [title, byline, styles],
   );
 
   const { likes, commentsCount } = article;
@@ -274,7 +272,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <View style={styles.divider} />
       </View>
     ),
-    [likes, commentsCount, openComments, translate],
+    [likes, commentsCount, openComments, translate, styles],
   );
 
   // The bar's buttons get only the members they show; the like button reads
@@ -284,7 +282,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const commentButton = useMemo(
     () => (
       <ActionButton
-        icon={<Icon name="comment-outline" size={ACTION_ICON_SIZE} color={colors.black} />}
+        icon={<Icon name="comment-outline" size={ACTION_ICON_SIZE} />}
         label={translate('comment')}
         onPress={focusComment}
       />
@@ -300,7 +298,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <BookmarkButton article={bookmarkState} />
       </View>
     ),
-    [commentButton, id, shortTitle, bookmarkState],
+    [commentButton, id, shortTitle, bookmarkState, styles],
   );
 
   const after = useMemo(
@@ -332,7 +330,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         ) : null}
       </View>
     ),
-    [byline, id, commentsCount, openComments, translate, type, updatedAt],
+    [byline, id, commentsCount, openComments, translate, type, updatedAt, styles],
   );
 
   return (
@@ -348,12 +346,12 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   appBar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { flex: 1, alignItems: 'center' },
   balance: { width: 48 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  notFound: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  notFound: { fontSize: 16, color: colors.onSurface, textAlign: 'center' },
   header: { paddingTop: 10 },
   gap5: { height: 5 },
   counts: {
@@ -364,24 +362,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
-  count: { fontSize: 15, fontWeight: '500', color: colors.black },
+  count: { fontSize: 15, fontWeight: '500', color: colors.onSurface },
   primary: { color: colors.primary },
-  divider: { height: 1, backgroundColor: colors.lightGrey },
+  divider: { height: 1, backgroundColor: colors.surfaceVariant },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingVertical: 5,
     borderTopWidth: 1,
-    borderTopColor: colors.lightGrey,
+    borderTopColor: colors.divider,
   },
   viewMore: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'center' },
   heading: {
-    color: colors.textMuted,
+    color: colors.muted,
     fontSize: 18,
     fontWeight: 'bold',
     marginVertical: 10,
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { FitText } from '../../components/FitText';
 import { FollowButton } from '../../components/FollowButton';
 import { useLocalizations } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { listDate } from '../../utils/dates';
 
 export interface AuthorProps {
@@ -21,7 +21,6 @@ export interface AuthorProps {
 }
 
 const MIN_NAME_SIZE = 10;
-const DATE_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 /** Who wrote the article and when; a tap opens their profile. */
 export function Author({
@@ -32,6 +31,7 @@ export function Author({
   followedByUser,
   large = false,
 }: AuthorProps) {
+  const styles = useStyles();
   const { locale } = useLocalizations();
   const size = large ? 14 : 13;
   const date = listDate(updatedAt, locale);
@@ -65,16 +65,16 @@ export function Author({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   centred: { justifyContent: 'center', paddingVertical: 12 },
   start: { justifyContent: 'flex-start' },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   personLarge: { flex: 3 },
   texts: { marginLeft: 10, flexShrink: 1 },
-  name: { fontWeight: '500', color: colors.black },
+  name: { fontWeight: '500', color: colors.onSurface },
   // Black at reduced opacity, dark enough for a 4.5:1 contrast on white.
-  date: { fontWeight: '500', color: DATE_COLOR },
+  date: { fontWeight: '500', color: colors.faint },
   gap: { width: 40 },
   follow: { flex: 2 },
-});
+}));

@@ -1,13 +1,13 @@
 import { Icon } from '../../components/Icon';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { ShareButton } from '../../components/articleActions/ShareButton';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { share } from '../../platform/share/share';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { articleAddress } from '../../utils/articleShare';
 import { facebookGreetingMessage, whatsAppGreetingText } from '../../utils/publishGreeting';
 
@@ -28,6 +28,7 @@ export interface PublishGreetingProps {
  * life of the screen, after the screen's first frame.
  */
 export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingProps) {
+  const styles = useStyles();
   const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const firstSetup = useRef(true);
@@ -80,9 +81,9 @@ export function PublishGreeting({ isPublish, id, shortTitle }: PublishGreetingPr
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
-  text: { fontSize: 16, color: colors.black },
+const useStyles = themedStyles((colors) => ({
+  dialog: { backgroundColor: colors.surface },
+  text: { fontSize: 16, color: colors.onSurface },
   actions: { justifyContent: 'space-evenly', alignItems: 'center' },
   brand: { padding: 8 },
-});
+}));

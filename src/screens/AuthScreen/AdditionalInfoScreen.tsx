@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -14,13 +14,15 @@ import { updateProfile } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
 
 const AVATAR_RADIUS = 60;
 
 /** An optional picture and bio; "skip" until something changes. */
 export function AdditionalInfoScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -101,24 +103,24 @@ export function AdditionalInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { padding: 20, alignItems: 'stretch' },
   avatar: {
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: colors.grey,
+    backgroundColor: colors.outline,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  initial: { color: colors.white, fontWeight: 'bold', fontSize: 25 },
+  initial: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 25 },
   gap20: { height: 20 },
   bioBox: { marginTop: 10, padding: 20 },
-  label: { fontSize: 15 },
-  field: { backgroundColor: colors.white },
+  label: { fontSize: 15, color: colors.onSurface },
+  field: { backgroundColor: colors.surface },
   next: {
     backgroundColor: colors.primary,
     borderRadius: 5,
@@ -127,5 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-});
+  nextText: { color: colors.onPrimary, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+}));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,21 +10,22 @@ import { useScreenFocus } from '../../components/useScreenFocus';
 import { webSiteUrl } from '../../config';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { loadApi } from '../../providers/api/loadApi';
 import { lazyComponent } from '../lazyScreen';
 
 /** Where an outside sign-in's button will be, busy until its code has arrived. */
 function PendingSignIn({ labelKey }: { labelKey: string }) {
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <BrandButton
       label={translate(labelKey)}
       icon="account"
-      iconColor={colors.black}
-      background={colors.white}
-      textColor={colors.black}
+      iconColor={colors.onSurface}
+      background={colors.surface}
+      textColor={colors.onSurface}
       bordered
       busy
       disabled
@@ -66,6 +67,8 @@ async function openTerms(languageUrl: string): Promise<void> {
 
 /** The signed-out start: phone, Facebook or Google, and the terms. */
 export function AuthScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screen = useScreenFocus();
@@ -82,9 +85,9 @@ export function AuthScreen() {
         <BrandButton
           label={translate('signInWithPhoneNumber')}
           icon="phone"
-          iconColor={colors.black}
-          background={colors.white}
-          textColor={colors.black}
+          iconColor={colors.onSurface}
+          background={colors.surface}
+          textColor={colors.onSurface}
           busy={false}
           onPress={() => navigation.navigate('/sendOTP')}
         />
@@ -106,12 +109,12 @@ export function AuthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface },
   // No start margin: the title is centred on the whole bar.
   titleBox: { alignItems: 'center', marginLeft: 0, paddingHorizontal: 0 },
-  title: { color: colors.black, fontSize: 25 },
+  title: { color: colors.onSurface, fontSize: 25 },
   middle: {
     flex: 1,
     justifyContent: 'center',
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   bottom: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
-  accept: { textAlign: 'center', color: colors.textMuted },
-});
+  accept: { textAlign: 'center', color: colors.muted },
+}));

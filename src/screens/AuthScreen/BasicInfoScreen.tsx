@@ -16,7 +16,7 @@ import { DatePickerField } from '../../platform/datePicker/DatePickerField';
 import { useLocalizations } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import {
   dateOfBirthText,
   EARLIEST_BIRTH_DATE,
@@ -29,11 +29,13 @@ import {
 } from '../../utils/signUp';
 
 function Check({ shown }: { shown: boolean }) {
+  const colors = useColors();
   return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
 }
 
 /** A new account's name, user name, gender and date of birth. */
 export function BasicInfoScreen() {
+  const styles = useStyles();
   const localizations = useLocalizations();
   const translate = localizations.translate;
   const auth = useAuth();
@@ -202,13 +204,13 @@ export function BasicInfoScreen() {
   );
 }
 
-export const signUpStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   form: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 20, color: colors.black },
-  label: { fontSize: 15 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 20, color: colors.onSurface },
+  label: { fontSize: 15, color: colors.onSurface },
   errorText: { color: colors.error },
-  field: { backgroundColor: colors.white },
+  field: { backgroundColor: colors.surface },
   next: {
     marginTop: 30,
     backgroundColor: colors.primary,
@@ -217,6 +219,5 @@ export const signUpStyles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
   },
-  nextText: { color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-});
-const styles = signUpStyles;
+  nextText: { color: colors.onPrimary, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+}));

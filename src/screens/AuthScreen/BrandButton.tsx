@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BusyIndicator } from '../../components/BusyIndicator';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** All sign-in choices are the same height, whatever their icon and border. */
 export const SIGN_IN_BUTTON_HEIGHT = 50;
@@ -22,6 +22,7 @@ export function BrandButton(props: {
   /** Not ready to be used yet (its code is still arriving). */
   disabled?: boolean;
 }) {
+  const styles = useStyles();
   const { label, icon, iconColor, background, textColor, busy, onPress, bordered, disabled } =
     props;
   return (
@@ -50,7 +51,7 @@ export function BrandButton(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 3,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.outline },
   pressed: { opacity: 0.75 },
   text: { fontSize: 16, fontWeight: '500', flexShrink: 1 },
-});
+}));

@@ -7,16 +7,19 @@ import { secureSignInWithFacebook } from '../../graphql/people';
 import { identity } from '../../platform/identity/identity';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { completeOutsideSignIn } from './completeSignIn';
 
-/** Facebook's brand blue; white text on it reads at 4.8:1. */
+/** Facebook's brand blue; white text on it reads at 4.8:1. The brand's colours stay in either scheme. */
 const FACEBOOK_BLUE = '#0866FF';
+const ON_FACEBOOK_BLUE = '#FFFFFF';
 export const FACEBOOK_NOTICE_MS = 3000;
-const noticeText = { color: colors.white, textAlign: 'center', fontSize: 18 } as const;
+/** Drawn on the notice's red or orange bar, in either scheme. */
+const noticeText = { color: ON_FACEBOOK_BLUE, textAlign: 'center', fontSize: 18 } as const;
 
 export function FacebookLogin() {
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   // The log-in page and the server's answer are one sign-in: nothing starts again until both end.
@@ -46,9 +49,9 @@ export function FacebookLogin() {
     <BrandButton
       label={translate('continueWithFacebook')}
       icon="facebook"
-      iconColor={colors.white}
+      iconColor={ON_FACEBOOK_BLUE}
       background={FACEBOOK_BLUE}
-      textColor={colors.white}
+      textColor={ON_FACEBOOK_BLUE}
       busy={loggingIn.busy}
       onPress={() => void logIn()}
     />

@@ -6,13 +6,14 @@ import { secureSignInWithGoogle } from '../../graphql/people';
 import { identity } from '../../platform/identity/identity';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { useColors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { completeOutsideSignIn } from './completeSignIn';
 
 const GOOGLE_BLUE = '#4285F4';
 
 export function GoogleLogin() {
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   // The chooser and the server's answer are one sign-in: nothing starts again until both end.
@@ -34,8 +35,8 @@ export function GoogleLogin() {
       label={translate('signInWithGoogle')}
       icon="google"
       iconColor={GOOGLE_BLUE}
-      background={colors.white}
-      textColor={colors.black}
+      background={colors.surface}
+      textColor={colors.onSurface}
       bordered
       busy={signingIn.busy}
       onPress={() => void signIn()}

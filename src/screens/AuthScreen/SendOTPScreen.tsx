@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -16,6 +16,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { screenTable } from '../screenTable';
 import { buttonStyles } from '../../components/codeButtonStyles';
+import { themedStyles } from '../../theme';
 
 /**
  * The server's own words after the frame's translated notice, when they add
@@ -33,6 +34,7 @@ export function queueServerMessage(
 }
 
 export function SendOTPScreen() {
+  const styles = useStyles();
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [phone, setPhone] = useState('');
@@ -92,8 +94,8 @@ export function SendOTPScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, justifyContent: 'center', padding: 20 },
-  label: { fontSize: 15 },
-  ...buttonStyles,
-});
+  label: { fontSize: 15, color: colors.onSurface },
+  ...buttonStyles(colors),
+}));

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { ChatListTile } from '../../components/chat/ChatListTile';
 import { useCatchUp } from '../../components/chat/useCatchUp';
@@ -13,7 +13,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { mergeNewestChats, upsertChatAtTop } from '../../providers/chat/chatListCache';
 import { cachedChatList } from '../../providers/chat/localDocuments';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { isUnread } from '../../utils/chat/chatRules';
 import { conversationFor } from '../../components/chat/conversationFor';
 import { openChatRoom } from '../../components/chat/openChatRoom';
@@ -22,6 +22,8 @@ const FIRST_PAGE = { skip: 0 };
 
 /** The user's conversations, newest activity first, kept current by `newChat`. */
 export function ChatList() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const client = useApiClient();
@@ -128,7 +130,7 @@ export function ChatList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.black },
-});
+  empty: { fontSize: 16, color: colors.onSurface },
+}));

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { conversationFor } from '../../components/chat/conversationFor';
 import { takeHandedRoom } from '../../components/chat/openChatRoom';
@@ -10,8 +10,8 @@ import { toChatEntry } from '../../providers/chat/chatListCache';
 import type { Conversation } from '../../providers/Conversation';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
-import { ChatRoom, ROOM_BACKGROUND } from './ChatRoom';
+import { themedStyles, useColors } from '../../theme';
+import { ChatRoom } from './ChatRoom';
 
 // Literal texts of the loader's failure page; they are not in the string tables.
 export const LOADER_FAILED_TEXT = 'Something went wrong';
@@ -19,6 +19,8 @@ export const LOADER_RETRY_TEXT = 'Click here to retry';
 
 /** Fetches the conversation, then shows its room in place. */
 function FetchedRoom({ id }: { id: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const auth = useAuth();
   const { result, refetch } = useGenericQuery(getConversationMetaData, { id });
   const entry = result.data?.getConversationMetaData;
@@ -65,15 +67,15 @@ export function ChatLoadingScreen() {
   return <FetchedRoom id={params.id} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ROOM_BACKGROUND,
+    backgroundColor: colors.room,
     padding: 20,
   },
-  failed: { fontSize: 20, fontWeight: '500', color: colors.black },
+  failed: { fontSize: 20, fontWeight: '500', color: colors.onSurface },
   gap: { height: 15 },
   retry: {
     backgroundColor: colors.primary,
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  retryText: { color: colors.white, fontSize: 16 },
-});
+  retryText: { color: colors.onPrimary, fontSize: 16 },
+}));

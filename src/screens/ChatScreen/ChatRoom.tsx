@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCatchUp } from '../../components/chat/useCatchUp';
@@ -22,14 +22,14 @@ import { ChatRoomAppBar } from './ChatRoomAppBar';
 import { useConfirmDialog } from './ConfirmDialog';
 import { ConversationStatus } from './ConversationStatus';
 import { MessageDisplay } from './MessageDisplay';
+import { themedStyles } from '../../theme';
 import { RoomContext, type Room } from './roomContext';
 import { SendMessageBar } from './SendMessageBar';
 import { sendFromRoom } from './sendFromRoom';
 
-export const ROOM_BACKGROUND = '#ECE5DD';
-
 /** One conversation: its messages, what the status allows, and the composer. */
 export function ChatRoom({ conversation }: { conversation: Conversation }) {
+  const styles = useStyles();
   const client = useApiClient();
   const auth = useAuth();
   const navigation = useNavigation();
@@ -120,10 +120,10 @@ export function ChatRoom({ conversation }: { conversation: Conversation }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ROOM_BACKGROUND },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.room },
   body: { flex: 1 },
-});
+}));
 
 /**
  * Keeps the open room's status in step with the conversation's entry in the

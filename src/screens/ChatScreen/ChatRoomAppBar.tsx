@@ -6,12 +6,14 @@ import { Appbar, Portal } from 'react-native-paper';
 import { Avatar } from '../../components/Avatar';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { useConversation, useRoom } from './roomContext';
 import { Icon, type IconName } from '../../components/Icon';
 
 /** Who the room is with, and a menu to block or delete. */
 export function ChatRoomAppBar() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
   const { actions } = useRoom();
@@ -35,7 +37,7 @@ export function ChatRoomAppBar() {
       {navigation.canGoBack() && (
         <Appbar.Action
           icon="arrow-left"
-          color={colors.black}
+          color={colors.onSurface}
           onPress={() => navigation.goBack()}
           accessibilityLabel={translate('goBack') || 'Back'}
         />
@@ -44,7 +46,7 @@ export function ChatRoomAppBar() {
         style={styles.title}
         onPress={() => openRoute('/profileScreen', { id: conversation.userId })}
         accessibilityRole="button"
-        accessibilityLabel={conversation.userName}
+        // Named by the name it shows: the picture beside it is hidden from the name.
       >
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <Avatar thumbnail={conversation.userThumbnail} name={conversation.userName} radius={20} />
@@ -64,7 +66,7 @@ export function ChatRoomAppBar() {
       ) : (
         <Appbar.Action
           icon="dots-vertical"
-          color={colors.black}
+          color={colors.onSurface}
           onPress={() => setMenuOpen(true)}
           accessibilityLabel={translate('menu') || 'Menu'}
         />
@@ -104,6 +106,8 @@ function MenuItem({
   title: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.item}
@@ -111,29 +115,29 @@ function MenuItem({
       accessibilityRole="menuitem"
       accessibilityLabel={title}
     >
-      <Icon name={icon} size={20} color={colors.black} />
+      <Icon name={icon} size={20} color={colors.onSurface} />
       <View style={styles.itemGap} />
       <Text style={styles.itemText}>{title}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  bar: { height: 56, backgroundColor: colors.surface },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleGap: { width: 15 },
-  name: { fontSize: 18, fontWeight: '500', color: colors.black, flexShrink: 1 },
+  name: { fontSize: 18, fontWeight: '500', color: colors.onSurface, flexShrink: 1 },
   busy: { paddingRight: 15 },
   scrim: { ...StyleSheet.absoluteFill },
   menu: {
     position: 'absolute',
     top: 48,
     right: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -146,5 +150,5 @@ const styles = StyleSheet.create({
     paddingRight: 30,
   },
   itemGap: { width: 10 },
-  itemText: { fontSize: 15, fontWeight: '600', color: colors.black },
-});
+  itemText: { fontSize: 15, fontWeight: '600', color: colors.onSurface },
+}));

@@ -1,17 +1,19 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ChatList } from './ChatList';
 import { PeopleSearch } from './PeopleSearch';
 import { Icon } from '../../components/Icon';
 
 /** The conversations screen: a way to start a new one, then the list. */
 export function ChatScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
   const [searching, setSearching] = useState(false);
@@ -22,11 +24,15 @@ export function ChatScreen() {
       <Appbar style={styles.bar}>
         <Appbar.Action
           icon="home"
-          color={colors.black}
+          color={colors.onSurface}
           accessibilityLabel={translate('home')}
           onPress={() => navigation.dispatch(StackActions.popToTop())}
         />
-        <Appbar.Content title={translate('chats')} titleStyle={styles.title} color={colors.black} />
+        <Appbar.Content
+          title={translate('chats')}
+          titleStyle={styles.title}
+          color={colors.onSurface}
+        />
         {/* Keeps the title centred against the leading button. */}
         <View style={styles.balance} />
       </Appbar>
@@ -36,7 +42,7 @@ export function ChatScreen() {
         accessibilityRole="search"
         accessibilityLabel={translate('searchUser')}
       >
-        <Icon name="magnify" size={22} color={colors.textMuted} />
+        <Icon name="magnify" size={22} color={colors.muted} />
         <Text style={styles.hint}>{translate('searchUser')}</Text>
       </Pressable>
       <View style={styles.list}>
@@ -46,10 +52,10 @@ export function ChatScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.white, elevation: 0 },
-  title: { textAlign: 'center', color: colors.black },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface, elevation: 0 },
+  title: { textAlign: 'center', color: colors.onSurface },
   balance: { width: 48 },
   search: {
     flexDirection: 'row',
@@ -59,8 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 24,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceVariant,
   },
-  hint: { marginLeft: 8, fontSize: 16, color: colors.textMuted },
+  hint: { marginLeft: 8, fontSize: 16, color: colors.muted },
   list: { flex: 1 },
-});
+}));

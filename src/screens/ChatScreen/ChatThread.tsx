@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { webSiteHost } from '../../config';
 import { launchURL } from '../../platform/browser/launchURL';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RoomMessage } from '../../providers/chat/localDocuments';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
 import { threadTime } from '../../utils/chat/chatText';
 import { darken } from '../../utils/chat/darken';
@@ -18,8 +18,6 @@ import { LinkPreview } from './LinkPreview';
 /** Corner radius of every bubble; the tail is the strip left of 2r. */
 export const BUBBLE_RADIUS = 2.5;
 // A deeper red than the usual failure red, so the white error text keeps a 4.5:1 contrast.
-export const ERROR_BUBBLE = '#C62828';
-const TIME_GREY = '#616161';
 
 /** What one row draws for a message. */
 export interface Thread {
@@ -136,13 +134,15 @@ function Preview({
 
 /** The other participant's bubble: white, tail at the top left. */
 function LeftThread({ thread, deletedAt }: { thread: Thread; deletedAt: string | null }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   return (
     <ClipRThread
       radius={BUBBLE_RADIUS}
-      style={[styles.bubble, { width: width * 0.9, backgroundColor: colors.white }]}
+      style={[styles.bubble, { width: width * 0.9, backgroundColor: colors.theirBubble }]}
     >
-      <Preview thread={thread} color={darken(colors.white, 60)} deletedAt={deletedAt} />
+      <Preview thread={thread} color={darken(colors.theirBubble, 60)} deletedAt={deletedAt} />
       <View style={styles.content}>
         <LinkedText text={thread.text} style={styles.leftText} linkStyle={styles.leftLink} />
         <View style={styles.gap} />
@@ -165,6 +165,7 @@ function RightThread({
   deletedAt: string | null;
   onResend?: (thread: Thread) => void;
 }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const { width } = useWindowDimensions();
   return (
@@ -225,12 +226,14 @@ export const ChatThread = memo(function ChatThread({
   /** Sends a failed own message again. */
   onResend?: (thread: Thread) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.row, thread.sentByMe ? styles.end : styles.start]}>
       {thread.sentByMe ? (
         <RightThread
           thread={thread}
-          color={thread.status === 'ERROR' ? ERROR_BUBBLE : colors.primary}
+          color={thread.status === 'ERROR' ? colors.failedBubble : colors.ownBubble}
           deletedAt={deletedAt}
           onResend={onResend}
         />
@@ -241,7 +244,7 @@ export const ChatThread = memo(function ChatThread({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { paddingHorizontal: 8, flexDirection: 'row' },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
@@ -251,23 +254,23 @@ const styles = StyleSheet.create({
   rightContent: {},
   gap: { height: 5 },
   wideGap: { width: 20 },
-  leftText: { color: colors.black, fontWeight: '500', fontSize: 15 },
+  leftText: { color: colors.onTheirBubble, fontWeight: '500', fontSize: 15 },
   leftLink: { color: colors.primary, textDecorationLine: 'underline' },
-  leftTime: { fontSize: 10, color: TIME_GREY },
-  rightText: { color: colors.white, fontWeight: '500', fontSize: 15 },
-  rightLink: { color: colors.white, textDecorationLine: 'underline' },
+  leftTime: { fontSize: 10, color: colors.muted },
+  rightText: { color: colors.onOwnBubble, fontWeight: '500', fontSize: 15 },
+  rightLink: { color: colors.onOwnBubble, textDecorationLine: 'underline' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rightTime: { fontSize: 10, color: 'rgba(255,255,255,0.85)', textAlign: 'right' },
   failed: { alignItems: 'flex-end' },
-  error: { color: colors.white, fontSize: 13, textAlign: 'right', alignSelf: 'stretch' },
+  error: { color: colors.onOwnBubble, fontSize: 13, textAlign: 'right', alignSelf: 'stretch' },
   resend: {
     marginTop: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.onOwnBubble,
   },
-  resendText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  resendText: { color: colors.onOwnBubble, fontSize: 13, fontWeight: '600' },
   delivery: { fontSize: 10, color: 'rgba(255,255,255,0.85)', paddingRight: 8 },
-});
+}));

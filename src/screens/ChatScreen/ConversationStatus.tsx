@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { useConversation, useRoom } from './roomContext';
 import { Icon, type IconName } from '../../components/Icon';
 
-export const BLOCK_RED = '#D32F2F';
-
 function Notice({ textKey }: { textKey: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <Icon name="alert-circle-outline" size={22} color={colors.textMuted} />
+      <Icon name="alert-circle-outline" size={22} color={colors.muted} />
       <View style={styles.gap} />
       <Text style={styles.noticeText}>{translate(textKey)}</Text>
     </View>
@@ -30,6 +30,8 @@ function PanelButton({
   color: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={[styles.button, { backgroundColor: color }]}
@@ -37,7 +39,7 @@ function PanelButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={18} color={colors.white} />
+      <Icon name={icon} size={18} color={colors.onPrimary} />
       <View style={styles.smallGap} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
@@ -55,6 +57,8 @@ function Panel({
   submitting: boolean;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.panel}>
       <View style={styles.panelHead}>
@@ -74,6 +78,8 @@ function Panel({
 
 /** The other side's request: accept, or block. */
 function PendingMessage() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const { actions } = useRoom();
   const conversation = useConversation();
@@ -97,7 +103,7 @@ function PendingMessage() {
       <PanelButton
         label={translate('blockUser')}
         icon="block-helper"
-        color={BLOCK_RED}
+        color={colors.danger}
         onPress={() => void conversation.respondToConversation('BLOCK', setSubmitting, actions)}
       />
     </Panel>
@@ -107,6 +113,8 @@ export { PendingMessage as _PendingMessage };
 
 /** A conversation the user blocked: unblock, or delete it. */
 function BlockedMessage() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const { actions } = useRoom();
   const conversation = useConversation();
@@ -130,7 +138,7 @@ function BlockedMessage() {
       <PanelButton
         label={translate('delete')}
         icon="delete"
-        color={BLOCK_RED}
+        color={colors.danger}
         onPress={() => void conversation.deleteConversation(actions, setSubmitting)}
       />
     </Panel>
@@ -155,21 +163,21 @@ export function ConversationStatus() {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: 20,
     marginVertical: 10,
   },
-  noticeText: { fontSize: 18, color: colors.black, textAlign: 'center', flexShrink: 1 },
+  noticeText: { fontSize: 18, color: colors.onSurface, textAlign: 'center', flexShrink: 1 },
   gap: { width: 10, height: 10 },
   smallGap: { width: 5 },
-  panel: { backgroundColor: colors.white, padding: 20, marginTop: 20 },
+  panel: { backgroundColor: colors.surface, padding: 20, marginTop: 20 },
   panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelText: { fontSize: 18, fontWeight: '500', color: colors.black, flexShrink: 1 },
+  panelText: { fontSize: 18, fontWeight: '500', color: colors.onSurface, flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
   button: {
     flexDirection: 'row',
@@ -178,5 +186,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
   },
-  buttonText: { color: colors.white, fontSize: 15 },
-});
+  buttonText: { color: colors.onPrimary, fontSize: 15 },
+}));

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { addMetaData } from '../../graphql/messaging';
 import { pageFetcher } from '../../platform/pageFetch/pageFetch';
 import { ClientProvider } from '../../providers/api/ClientProvider';
 import { replaceMessageById, roomVariables } from '../../providers/chat/roomMessagesCache';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { readPageMetaData, validateUrl } from '../../utils/chat/openGraph';
 
 export interface PreviewData {
@@ -75,6 +75,7 @@ export function LinkPreview({
   deletedAt: string | null;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const [shown, setShown] = useState<PreviewData | null>(stored);
   const started = useRef(false);
 
@@ -125,11 +126,11 @@ export function LinkPreview({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { flexDirection: 'row', alignItems: 'stretch' },
   picture: { flex: 1, minHeight: 60 },
   text: { flex: 2, paddingLeft: 10, paddingTop: 10, paddingRight: 5, paddingBottom: 10 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  title: { color: colors.onPreview, fontWeight: 'bold', fontSize: 13 },
   gap: { height: 5 },
-  description: { color: colors.white, fontSize: 12 },
-});
+  description: { color: colors.onPreview, fontSize: 12 },
+}));

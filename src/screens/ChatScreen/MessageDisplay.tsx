@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { PageFailedRow } from '../../components/chat/PageFailedRow';
 import { countedPage, usePaging } from '../../components/chat/usePaging';
@@ -10,7 +10,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { cachedMessages, type RoomMessage } from '../../providers/chat/localDocuments';
 import { roomVariables } from '../../providers/chat/roomMessagesCache';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { ChatThread, threadOf, type Thread } from './ChatThread';
 import { useConversation, useRoom } from './roomContext';
 
@@ -24,6 +24,8 @@ function keyOf(message: RoomMessage, index: number): string {
 
 /** The room's messages, newest at the bottom, older pages loaded by scrolling up. */
 export function MessageDisplay() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const conversation = useConversation();
@@ -120,10 +122,10 @@ export function MessageDisplay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  beginning: { fontSize: 18, textAlign: 'center', color: colors.black },
+  beginning: { fontSize: 18, textAlign: 'center', color: colors.onSurface },
   loadingRow: { margin: 30 },
   item: { paddingTop: 8 },
-});
+}));

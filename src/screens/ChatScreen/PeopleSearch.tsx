@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersList } from '../../components/chat/UsersList';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 /** A full page over the conversations: type a name, submit, pick someone to talk to. */
 export function PeopleSearch({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [text, setText] = useState('');
   const [query, setQuery] = useState<string | null>(null);
@@ -17,7 +19,7 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
       <Appbar style={styles.bar}>
         <Appbar.Action
           icon="arrow-left"
-          color={colors.black}
+          color={colors.onSurface}
           onPress={onClose}
           accessibilityLabel={translate('goBack') || 'Back'}
         />
@@ -27,14 +29,14 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
           onChangeText={setText}
           onSubmitEditing={() => setQuery(text)}
           placeholder={translate('searchUser')}
-          placeholderTextColor={colors.textMuted}
+          placeholderTextColor={colors.muted}
           accessibilityLabel={translate('searchUser')}
           returnKeyType="search"
           autoFocus
         />
         <Appbar.Action
           icon="close"
-          color={colors.black}
+          color={colors.onSurface}
           accessibilityLabel={translate('clear') || 'Clear'}
           onPress={() => setText('')}
         />
@@ -46,9 +48,9 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.white },
-  field: { flex: 1, fontSize: 18, color: colors.black, paddingVertical: 8 },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface },
+  field: { flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
   results: { flex: 1 },
-});
+}));

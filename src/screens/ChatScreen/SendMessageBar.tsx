@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, focusRing } from '../../theme';
+import { focusRing, themedStyles, useColors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
@@ -25,11 +25,16 @@ export function RoundInput({
   autoFocus: boolean;
   fieldKey: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [focused, setFocused] = useState(false);
   return (
     // The rounded field shows the focus, not the bare text box inside it.
-    <View style={[styles.round, { backgroundColor }, focused && focusRing]} testID="message-round">
+    <View
+      style={[styles.round, { backgroundColor }, focused && styles.focused]}
+      testID="message-round"
+    >
       <TextInput
         key={fieldKey}
         testID={fieldKey}
@@ -37,7 +42,7 @@ export function RoundInput({
         value={value}
         onChangeText={onChange}
         placeholder={translate('typeAMessage')}
-        placeholderTextColor={colors.textMuted}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={translate('typeAMessage')}
         autoFocus={autoFocus}
         onFocus={() => setFocused(true)}
@@ -65,6 +70,8 @@ export function RoundInput({
  * or holds only blanks sends nothing (the server takes no such message).
  */
 export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const conversation = useConversation();
   const [text, setText] = useState('');
@@ -88,7 +95,7 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
   return (
     <View style={styles.bar}>
       <RoundInput
-        backgroundColor={colors.white}
+        backgroundColor={colors.surface}
         value={text}
         onSubmit={submit}
         onChange={handleChange}
@@ -103,14 +110,14 @@ export function SendMessageBar({ onSubmit }: { onSubmit: (text: string) => void 
         accessibilityLabel={translate('send')}
         accessibilityState={{ disabled: empty }}
       >
-        <Icon name="send" size={22} color={colors.white} />
+        <Icon name="send" size={22} color={colors.onPrimary} />
       </Pressable>
       <View style={styles.endGap} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8 },
   round: {
     flex: 1,
@@ -121,11 +128,12 @@ const styles = StyleSheet.create({
   },
   input: {
     fontSize: 16,
-    color: colors.black,
+    color: colors.onSurface,
     maxHeight: 5 * 22,
     minHeight: 22,
     outlineWidth: 0,
   },
+  focused: focusRing(colors),
   gap: { width: 5 },
   send: {
     width: 44,
@@ -137,4 +145,4 @@ const styles = StyleSheet.create({
   },
   sendIdle: { opacity: 0.6 },
   endGap: { width: 10 },
-});
+}));

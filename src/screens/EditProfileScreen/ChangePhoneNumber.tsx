@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -14,7 +14,7 @@ import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { changePhoneNumber } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { validatePhoneNumber } from '../../utils/profileForm';
 import { openForResult, useCloseWithResult } from '../pageResult';
 
@@ -22,6 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/changePhoneNumber'>;
 
 /** Asks for a code to the new number; closes with the number once it is verified. */
 export function ChangePhoneNumber({ route }: Props) {
+  const styles = useStyles();
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const close = useCloseWithResult<string>();
@@ -94,8 +95,8 @@ export function ChangePhoneNumber({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, justifyContent: 'center', padding: 20 },
-  prompt: { fontSize: 16, color: colors.black, marginBottom: 10 },
-  ...buttonStyles,
-});
+  prompt: { fontSize: 16, color: colors.onSurface, marginBottom: 10 },
+  ...buttonStyles(colors),
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -13,7 +13,7 @@ import { failureText } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useRootState } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import {
   hasErrors,
   USER_NAME_TAKEN_KEY,
@@ -30,11 +30,13 @@ const AVATAR_RADIUS = 60;
 type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
 
 function Check({ shown }: { shown: boolean }) {
+  const colors = useColors();
   return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
 }
 
 /** The signed-in user's name, user name, bio and picture; closes with a message once saved. */
 export function EditProfileScreen({ route }: Props) {
+  const styles = useStyles();
   const translate = useTranslate();
   // Read without subscribing: only the id is needed, and it does not change here.
   const { auth } = useRootState();
@@ -174,13 +176,13 @@ export function EditProfileScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  ...profileFormStyles,
+const useStyles = themedStyles((colors) => ({
+  ...profileFormStyles(colors),
   form: { padding: 20 },
   avatar: { alignItems: 'center', marginBottom: spacing.s },
-  field: { backgroundColor: colors.white },
+  field: { backgroundColor: colors.surface },
   bio: { minHeight: 56 },
   errorText: { color: colors.error },
   save: { marginTop: spacing.l, minHeight: 48, borderRadius: 4, paddingHorizontal: spacing.m },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-});
+  saveText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
+}));

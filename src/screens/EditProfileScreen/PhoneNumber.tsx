@@ -8,10 +8,11 @@ import { snackbar } from '../../components/Snackbar';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { openForResult } from '../pageResult';
-import { CheckMark, profileFormStyles as styles } from './formParts';
+import { CheckMark, useProfileFormStyles } from './formParts';
 
 /** The phone row of the profile form; a tap leads through the change and shows its outcome. */
 export function PhoneNumber({ phoneNumber }: { phoneNumber?: string | null }) {
+  const styles = useProfileFormStyles();
   const translate = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [shown, setShown] = useState(phoneNumber ?? '');

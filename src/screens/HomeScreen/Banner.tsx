@@ -1,6 +1,6 @@
 import { Icon } from '../../components/Icon';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getBanner, type Banner as BannerRecord } from '../../graphql/content';
@@ -8,7 +8,7 @@ import { browser } from '../../platform/browser/browser';
 import { share } from '../../platform/share/share';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 const ICON_SIZE = 20;
 export const DISMISS_TEXT = 'Dismiss';
@@ -27,6 +27,8 @@ async function openAddress(url: string | null): Promise<void> {
  * home feed. A banner the reader dismissed in this language stays hidden.
  */
 export function Banner() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const language = translate('id');
@@ -86,19 +88,19 @@ export function Banner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 4,
     paddingVertical: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
   textBox: { flex: 1, paddingVertical: 6 },
   text: { color: colors.primary, fontSize: 15, fontWeight: '600' },
   action: { padding: 10 },
   dismiss: { color: colors.primary, fontSize: 14, fontWeight: '500' },
-});
+}));

@@ -11,7 +11,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { WRITE_TAB } from '../../providers/BottomNavigator';
 import { useBottomNavigator } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
-import { colors, focusRing } from '../../theme';
+import { focusRing, themedStyles, useColors } from '../../theme';
 import { defaultTabPages } from './tabPages';
 
 interface Tab {
@@ -51,6 +51,8 @@ function routeIsOpen(name: string): boolean {
  * visited, so each keeps its scroll position and state while others show.
  */
 export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigator = useBottomNavigator();
   const translate = useTranslate();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
@@ -120,7 +122,7 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
           {!writing &&
             tabs.map((tab, index) => {
               const isSelected = index === selected;
-              const colour = isSelected ? colors.primary : colors.textMuted;
+              const colour = isSelected ? colors.primary : colors.muted;
               const label = translate(tab.label);
               return (
                 <Pressable
@@ -156,17 +158,17 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  frame: { flex: 1, backgroundColor: colors.surface },
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   hidden: { display: 'none' },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
+    borderTopColor: colors.divider,
   },
   barHidden: { height: 0, borderTopWidth: 0 },
   item: {
@@ -176,6 +178,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     borderRadius: 8,
   },
-  focused: { ...focusRing, outlineOffset: -3 },
+  focused: { ...focusRing(colors), outlineOffset: -3 },
   label: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Icon } from '../../components/Icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Articles } from '../../components/articles/Articles';
@@ -10,7 +10,7 @@ import { Logo } from '../../components/Logo';
 import type { ArticleType } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { lazyScreen } from '../lazyScreen';
 import { Banner } from './Banner';
 
@@ -20,6 +20,7 @@ const DataSearch = lazyScreen(() =>
 ) as React.ComponentType<{ label: string; onClose: () => void }>;
 
 function FeedPage({ type }: { type: ArticleType }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Banner />
@@ -38,6 +39,8 @@ const renderFeed = (type: ArticleType) => <FeedPage type={type} />;
  * their scroll positions survive while another tab shows.
  */
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
@@ -58,7 +61,7 @@ export function HomeScreen() {
         accessibilityLabel={`${translate('language')}: ${translate('nativeString')}`}
       >
         <Text style={styles.languageText}>{translate('nativeString')}</Text>
-        <Icon name="menu-down" size={20} color={colors.black} />
+        <Icon name="menu-down" size={20} color={colors.onSurface} />
       </Pressable>
       <View style={styles.gap} />
       <Logo />
@@ -69,14 +72,14 @@ export function HomeScreen() {
       <Appbar.Action
         icon="magnify"
         size={15}
-        color={colors.black}
+        color={colors.onSurface}
         onPress={() => setSearching(true)}
         accessibilityLabel={translate('search')}
       />
       <Appbar.Action
         icon="bell-outline"
         size={15}
-        color={colors.black}
+        color={colors.onSurface}
         style={styles.tight}
         onPress={() => openRoute('/notifications')}
         accessibilityLabel={translate('notifications')}
@@ -84,7 +87,7 @@ export function HomeScreen() {
       <Appbar.Action
         icon="send"
         size={18}
-        color={colors.black}
+        color={colors.onSurface}
         style={styles.tight}
         onPress={() => openRoute('/chatScreen')}
         accessibilityLabel={translate('chats')}
@@ -112,12 +115,12 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   feed: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   language: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  languageText: { fontSize: 18, color: colors.black },
+  languageText: { fontSize: 18, color: colors.onSurface },
   gap: { width: 10 },
   tight: { marginHorizontal: 0 },
-});
+}));

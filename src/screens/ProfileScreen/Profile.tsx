@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { FitText } from '../../components/FitText';
@@ -13,7 +13,7 @@ import type { Me, Profile as OtherProfile } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { openForResult } from '../pageResult';
 import { OtherUserActions } from './OtherUserActions';
 import { OwnArticleTabs, UserArticles } from './ProfileArticles';
@@ -30,6 +30,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Lays out one profile; the own layout when `id` is the signed-in user's. */
 export function Profile({ profile, id }: { profile: ProfileRecord; id: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const auth = useAuth();
   const navigation = useNavigation<Navigation>();
@@ -58,7 +60,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
         own ? (
           <Appbar.Action
             icon="cog"
-            color={colors.black}
+            color={colors.onSurface}
             onPress={() => navigation.push('/profileSettings')}
             accessibilityLabel={translate('settings')}
           />
@@ -88,7 +90,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
               <Button
                 mode="outlined"
                 onPress={() => void editProfile()}
-                textColor={colors.black}
+                textColor={colors.onSurface}
                 style={styles.edit}
                 accessibilityLabel={translate('editProfile')}
               >
@@ -109,6 +111,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
 
 /** A count above its label; both shrink to one line each in a narrow box. */
 function CountBlock({ count, label, onPress }: { count: number; label: string; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.count}
@@ -126,17 +129,17 @@ function CountBlock({ count, label, onPress }: { count: number; label: string; o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   // The header scrolls on its own when a long bio would push the lists away.
   header: { flexGrow: 0, maxHeight: '50%' },
   headerContent: { paddingHorizontal: spacing.m, paddingTop: spacing.s, paddingBottom: spacing.s },
   top: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs, minHeight: 48 },
-  countNumber: { color: colors.black, fontWeight: 'bold' },
-  countLabel: { color: colors.textMuted },
-  name: { marginTop: spacing.s, fontSize: 16, fontWeight: 'bold', color: colors.black },
-  bio: { marginTop: spacing.xs, fontSize: 14, color: colors.black },
-  edit: { marginTop: spacing.m, borderColor: colors.grey, borderRadius: 5 },
+  countNumber: { color: colors.onSurface, fontWeight: 'bold' },
+  countLabel: { color: colors.muted },
+  name: { marginTop: spacing.s, fontSize: 16, fontWeight: 'bold', color: colors.onSurface },
+  bio: { marginTop: spacing.xs, fontSize: 14, color: colors.onSurface },
+  edit: { marginTop: spacing.m, borderColor: colors.outline, borderRadius: 5 },
   articles: { flex: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Articles } from '../../components/articles/Articles';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles } from '../../theme';
 
 /** The own profile's tabs, in order: the list each shows and whether its rows carry the author's menu. */
 export const ownArticleTabs = [
@@ -23,6 +23,7 @@ export function UserArticles({ userId }: { userId: string }) {
  * switching back shows it where it was.
  */
 export function OwnArticleTabs() {
+  const styles = useStyles();
   const translate = useTranslate();
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -77,9 +78,9 @@ export function OwnArticleTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { flex: 1 },
-  barFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
+  barFrame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.outline },
   bar: { paddingHorizontal: spacing.s },
   tab: {
     minHeight: 48,
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabLabel: { fontSize: 14, fontWeight: '500', color: colors.textMuted },
+  tabLabel: { fontSize: 14, fontWeight: '500', color: colors.muted },
   tabLabelSelected: { color: colors.primary },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { useGenericQuery, type GenericQueryResult } from '../../components/GenericQueryBuilder';
 import { getProfile, me } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { Profile, type ProfileRecord } from './Profile';
 
 /**
@@ -45,6 +45,8 @@ function ProfileState({
   id?: string;
   refetch: () => Promise<void>;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   if (result.failure) {
     return (
@@ -78,13 +80,13 @@ function ProfileState({
   return <Profile profile={record} id={id ?? record.id} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: spacing.m,
   },
-  failed: { color: colors.black, textAlign: 'center', marginBottom: spacing.s },
-});
+  failed: { color: colors.onSurface, textAlign: 'center', marginBottom: spacing.s },
+}));

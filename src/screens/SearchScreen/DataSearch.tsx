@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 import { SearchBuilder } from './SearchBuilder';
 
 export interface DataSearchProps {
@@ -20,6 +20,8 @@ export interface DataSearchProps {
  * submitted; while the reader types, the last results stay in view.
  */
 export function DataSearch({ label, onClose }: DataSearchProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
@@ -49,14 +51,14 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
             accessibilityRole="button"
             accessibilityLabel={translate('goBack')}
           >
-            <Icon name="arrow-left" size={24} color={colors.black} />
+            <Icon name="arrow-left" size={24} color={colors.onSurface} />
           </Pressable>
           <TextInput
             value={text}
             onChangeText={setText}
             onSubmitEditing={submit}
             placeholder={label}
-            placeholderTextColor={colors.textMuted}
+            placeholderTextColor={colors.muted}
             accessibilityLabel={label}
             returnKeyType="search"
             autoFocus
@@ -69,7 +71,7 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
             accessibilityRole="button"
             accessibilityLabel={translate('clearSearch')}
           >
-            <Icon name="close" size={24} color={colors.black} />
+            <Icon name="close" size={24} color={colors.onSurface} />
           </Pressable>
         </Appbar>
         <View style={styles.body}>
@@ -84,13 +86,13 @@ export function DataSearch({ label, onClose }: DataSearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Over the home tab, under the screens opened from it (an article from the results).
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.white },
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.white },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface },
   control: { padding: 12 },
-  field: { flex: 1, fontSize: 18, color: colors.black, paddingVertical: 8 },
+  field: { flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
   body: { flex: 1 },
-  hint: { margin: 24, fontSize: 16, color: colors.textMuted, textAlign: 'center' },
-});
+  hint: { margin: 24, fontSize: 16, color: colors.muted, textAlign: 'center' },
+}));

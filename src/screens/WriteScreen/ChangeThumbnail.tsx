@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { BusyButton } from '../../components/BusyButton';
 import { GenericImage } from '../../components/GenericImage';
@@ -7,7 +7,7 @@ import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import type { Article } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { useWriteFlow } from './writeFlow';
 
@@ -28,6 +28,7 @@ export async function getImage(
 
 /** The wide "upload image" button of the thumbnail grid. */
 export function UploadImageButton({ onUploaded }: { onUploaded(): void }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const article = useArticle();
   const upload = async () => {
@@ -45,6 +46,7 @@ export function UploadImageButton({ onUploaded }: { onUploaded(): void }) {
 
 /** Every image of this article as a thumbnail choice, and a way to upload another. */
 export function ChangeThumbnail() {
+  const styles = useStyles();
   const translate = useTranslate();
   const article = useArticle();
   const flow = useWriteFlow();
@@ -80,9 +82,9 @@ export function ChangeThumbnail() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { flex: 1, padding: spacing.m },
-  notice: { textAlign: 'center', marginBottom: spacing.s, color: colors.black },
+  notice: { textAlign: 'center', marginBottom: spacing.s, color: colors.onSurface },
   upload: { alignSelf: 'stretch', marginBottom: spacing.m },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceVariant,
   },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { themedStyles, useColors } from '../../theme';
 
 /** A full-screen page of the publish flow: a white app bar with its back arrow, then the body. */
 export function PageFrame({
@@ -17,6 +17,8 @@ export function PageFrame({
   onBack(): void;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
@@ -27,18 +29,18 @@ export function PageFrame({
           accessibilityLabel={translate('goBack')}
           style={styles.back}
         >
-          <Icon name="arrow-left" size={24} color={colors.black} />
+          <Icon name="arrow-left" size={24} color={colors.onSurface} />
         </Pressable>
-        <Appbar.Content title={title} color={colors.black} />
+        <Appbar.Content title={title} color={colors.onSurface} />
       </Appbar>
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 2 },
-  bar: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface, zIndex: 2 },
+  bar: { backgroundColor: colors.surface },
   back: { padding: 10 },
   body: { flex: 1 },
-});
+}));

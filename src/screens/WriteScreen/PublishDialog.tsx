@@ -9,13 +9,15 @@ import { BusyButton } from '../../components/BusyButton';
 import { articleTypes } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
 import { useWriteFlow } from './writeFlow';
 
 /** The article's details before its thumbnail and tags: title, description, language, type, comments. */
 export function PublishDialog() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
   const flow = useWriteFlow();
@@ -130,6 +132,7 @@ function Choice({
   onChoose(value: string): void;
   error: string | undefined;
 }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -178,19 +181,19 @@ function Choice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   form: { padding: spacing.m },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
-  checkboxLabel: { marginLeft: spacing.s, color: colors.black, fontSize: 16 },
-  note: { textAlign: 'justify', color: colors.textMuted, marginVertical: spacing.m },
+  checkboxLabel: { marginLeft: spacing.s, color: colors.onSurface, fontSize: 16 },
+  note: { textAlign: 'justify', color: colors.muted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },
   menu: {
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.divider,
     borderRadius: 4,
     marginTop: spacing.xs,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   menuItem: { paddingVertical: 12, paddingHorizontal: spacing.m },
-  menuText: { color: colors.black, fontSize: 16 },
-});
+  menuText: { color: colors.onSurface, fontSize: 16 },
+}));

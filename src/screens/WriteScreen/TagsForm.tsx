@@ -1,17 +1,19 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { Icon } from '../../components/Icon';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { colors, spacing } from '../../theme';
+import { spacing, themedStyles, useColors } from '../../theme';
 import { MAX_TAGS } from './publishRules';
 import { useWriteFlow } from './writeFlow';
 
 /** The tags as chips, the field that adds one, and the final publish button. */
 export function TagsForm() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
   const flow = useWriteFlow();
@@ -46,7 +48,7 @@ export function TagsForm() {
               accessibilityLabel={`${translate('removeTag')} ${text}`}
               style={styles.chipRemove}
             >
-              <Icon name="close" size={18} color={colors.black} />
+              <Icon name="close" size={18} color={colors.onSurface} />
             </Pressable>
           </View>
         ))}
@@ -67,7 +69,7 @@ export function TagsForm() {
             accessibilityLabel={translate('addTag')}
             style={styles.add}
           >
-            <Icon name="plus" size={24} color={colors.white} />
+            <Icon name="plus" size={24} color={colors.onPrimary} />
           </Pressable>
         </View>
       ) : null}
@@ -82,12 +84,12 @@ export function TagsForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.s },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceVariant,
     borderRadius: 16,
     paddingLeft: 12,
   },
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  hint: { color: colors.textMuted, marginVertical: spacing.m },
+  hint: { color: colors.muted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },
-});
+}));

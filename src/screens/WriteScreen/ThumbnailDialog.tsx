@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { GenericImage } from '../../components/GenericImage';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { colors, spacing } from '../../theme';
+import { spacing, useColors } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { TagsForm } from './TagsForm';
 import { useWriteFlow } from './writeFlow';
@@ -15,6 +15,7 @@ export const THUMBNAIL_PREVIEW = 150;
 
 /** The thumbnail, a way to change it, and the tags with the final button. */
 export function ThumbnailDialog() {
+  const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
   const flow = useWriteFlow();
@@ -24,7 +25,7 @@ export function ThumbnailDialog() {
         <Button
           mode="contained"
           buttonColor={colors.primary}
-          textColor={colors.white}
+          textColor={colors.onPrimary}
           onPress={() => flow.push('changeThumbnail')}
           accessibilityLabel={translate('changeThumbnail')}
           style={styles.change}

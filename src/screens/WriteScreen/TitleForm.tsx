@@ -1,18 +1,19 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { BusyButton } from '../../components/BusyButton';
 import type { Article } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, spacing, themedStyles } from '../../theme';
 
 /** Characters a title may have. */
 export const TITLE_MAX_LENGTH = 100;
 
 /** Asks for the title first (prefilled when editing); the body comes next. */
 export function TitleForm({ article, onConfirmed }: { article: Article; onConfirmed(): void }) {
+  const styles = useStyles();
   const translate = useTranslate();
   const [title, setTitle] = useState(() => article.title ?? '');
   const [titleRequired, setTitleRequired] = useState(false);
@@ -59,11 +60,11 @@ export function TitleForm({ article, onConfirmed }: { article: Article; onConfir
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   form: { flexGrow: 1, justifyContent: 'center', padding: spacing.l },
   field: { marginBottom: spacing.m },
-  counter: { alignSelf: 'flex-end', color: colors.textMuted, fontSize: fontSizes.small },
+  counter: { alignSelf: 'flex-end', color: colors.muted, fontSize: fontSizes.small },
   button: { alignSelf: 'stretch' },
   error: { color: colors.error, marginTop: spacing.s, textAlign: 'center' },
-  hint: { marginTop: spacing.m, color: colors.textMuted, textAlign: 'center' },
-});
+  hint: { marginTop: spacing.m, color: colors.muted, textAlign: 'center' },
+}));

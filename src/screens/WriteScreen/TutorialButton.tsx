@@ -7,11 +7,12 @@ import { useGenericQuery } from '../../components/GenericQueryBuilder';
 import { getTutorialUrl, type Languages } from '../../graphql/content';
 import { launchURL } from '../../platform/browser/launchURL';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { APP_BAR_TEXT_SIZE, APP_BAR_TEXT_MIN, appBarText } from './appBarText';
+import { APP_BAR_TEXT_SIZE, APP_BAR_TEXT_MIN, useAppBarText } from './appBarText';
 
 /** A link to the writing tutorial in the interface language; nothing when there is none. */
 export function TutorialButton() {
   const translate = useTranslate();
+  const appBarText = useAppBarText();
   const { result } = useGenericQuery(getTutorialUrl, {
     language: translate('url') as Languages,
   });

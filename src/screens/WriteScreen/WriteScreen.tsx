@@ -1,14 +1,6 @@
 import { StackActions, usePreventRemove, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,8 +22,8 @@ import type { Auth } from '../../providers/Auth';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle, useRootState } from '../../providers/RootState';
 import { navigationRef, openRoute } from '../../routes';
-import { colors, fontSizes, spacing } from '../../theme';
-import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, appBarText } from './appBarText';
+import { fontSizes, spacing, themedStyles, useColors } from '../../theme';
+import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, useAppBarText } from './appBarText';
 import { ChangeThumbnail } from './ChangeThumbnail';
 import { PublishDialog } from './PublishDialog';
 import { descriptionFrom, isBodyEmpty, uploadFraction } from './publishRules';
@@ -69,6 +61,8 @@ function articleBackup(article: Article, auth: Auth): ArticleBackup {
 
 /** Where an article is written: the title first, then the body, then the publish pages. */
 export function WriteScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
   const { auth } = useRootState();
@@ -276,7 +270,7 @@ export function WriteScreen() {
             <Button
               mode="contained"
               buttonColor={colors.primary}
-              textColor={colors.white}
+              textColor={colors.onPrimary}
               accessibilityLabel={translate('retry')}
               onPress={() => {
                 void article.retryUploads();
@@ -289,7 +283,7 @@ export function WriteScreen() {
             <Button
               mode="contained"
               buttonColor={colors.primary}
-              textColor={colors.white}
+              textColor={colors.onPrimary}
               accessibilityLabel={translate('goBack')}
               onPress={returnToWrite}
             >
@@ -317,7 +311,7 @@ export function WriteScreen() {
             <Button
               mode="contained"
               buttonColor={colors.primary}
-              textColor={colors.white}
+              textColor={colors.onPrimary}
               accessibilityLabel={translate('continue')}
               onPress={() => {
                 const snapshot = kept;
@@ -373,6 +367,8 @@ function UploadProgressDialog({
   onError(): void;
   onDone(): void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
   const fraction = uploadFraction(article.images);
@@ -418,6 +414,8 @@ function UploadProgressDialog({
 }
 
 function IconAction({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -425,12 +423,13 @@ function IconAction({ icon, label, onPress }: { icon: IconName; label: string; o
       accessibilityLabel={label}
       style={styles.iconAction}
     >
-      <Icon name={icon} size={24} color={colors.black} />
+      <Icon name={icon} size={24} color={colors.onSurface} />
     </Pressable>
   );
 }
 
 function TextAction({ label, min, onPress }: { label: string; min: number; onPress(): void }) {
+  const appBarText = useAppBarText();
   return (
     <Pressable
       onPress={onPress}
@@ -445,24 +444,24 @@ function TextAction({ label, min, onPress }: { label: string; min: number; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: spacing.xs,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
   barSpace: { flex: 1 },
   iconAction: { padding: 10 },
   body: { flex: 1 },
   centred: { flex: 1 },
-  dialogText: { color: colors.black, fontSize: fontSizes.body, textAlign: 'center' },
+  dialogText: { color: colors.onSurface, fontSize: fontSizes.body, textAlign: 'center' },
   progress: { alignItems: 'center' },
   spinner: { marginVertical: spacing.m },
   bar2: { width: 200, marginVertical: spacing.m },
-  percent: { color: colors.black, fontSize: fontSizes.body },
+  percent: { color: colors.onSurface, fontSize: fontSizes.body },
   keptTitle: { marginTop: spacing.s, fontWeight: 'bold' },
-});
+}));

@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** The app bar's text buttons share one size and shrink together rather than wrap. */
 export const APP_BAR_TEXT_SIZE = 16;
 export const APP_BAR_TEXT_MIN = { save: 12, publish: 12, tutorial: 8 };
 
-export const appBarText = StyleSheet.create({
+export const useAppBarText = themedStyles((colors) => ({
   button: { flexShrink: 1, paddingHorizontal: 8, paddingVertical: 10, minWidth: 0 },
   text: { color: colors.primary, fontWeight: '600' },
-});
+}));

@@ -20,7 +20,11 @@ async function feedTitles(type: string): Promise<string[]> {
 
 /** A finger pulling the list down from its top and letting go. */
 async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
+  // A pull starts on a page that has come to rest: the pager's slide to a
+  // tab can still be under way, and a touch during it moves the pager, not the list.
+  const list = page.getByTestId(testId);
+  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+  const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);

@@ -87,6 +87,12 @@ const draft = (...texts: string[]) =>
  * Publishes an article (an English blog post of one short paragraph unless
  * told otherwise); returns its id.
  */
+/**
+ * For an article a journey opens by its address only: a feed that journeys
+ * reading the sample feeds never look at, so it pushes none of theirs away.
+ */
+export const HINDI_STORY = { type: 'STORY', language: 'HINDI' } as const;
+
 export async function publishArticle(
   author: Account,
   title: string,

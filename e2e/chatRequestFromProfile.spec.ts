@@ -1,4 +1,4 @@
-import { createAccount, gql, publishArticle } from './accounts';
+import { createAccount, gql, HINDI_STORY, publishArticle } from './accounts';
 import { en, inRoom, messageField, openChats, send, tileOf, userPage } from './chatSupport';
 import { expect, test } from './fixtures';
 import { baseUrl } from './support';
@@ -10,7 +10,7 @@ test("a request opened from the sender's profile shows the request panel; accept
   const suffix = Date.now().toString(36).slice(-4);
   const reader = await createAccount(`Anika Req${suffix}`);
   const writer = await createAccount(`Tarun Req${suffix}`);
-  const article = await publishArticle(writer, `Monsoon Notes ${suffix}`);
+  const article = await publishArticle(writer, `Monsoon Notes ${suffix}`, HINDI_STORY);
   await gql(
     'mutation($userId: ID, $text: String!) { sendMessage(userId: $userId, text: $text) { id } }',
     { userId: reader.id, text: 'Would you read my notes?' },

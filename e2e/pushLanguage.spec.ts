@@ -1,4 +1,4 @@
-import { comment, createAccount, publishArticle } from './accounts';
+import { comment, createAccount, HINDI_STORY, publishArticle } from './accounts';
 import { expect, test } from './fixtures';
 import { chooseLanguage, signInWithCode } from './session';
 import { strings } from './support';
@@ -12,7 +12,7 @@ test("a Hindi reader's push about a comment reads in Hindi, and its banner leave
   const suffix = Date.now().toString(36).slice(-4);
   const reader = await createAccount(`Ritu Push${suffix}`);
   const fan = await createAccount(`Omkar Push${suffix}`);
-  const articleId = await publishArticle(reader, `Winter Light ${suffix}`);
+  const articleId = await publishArticle(reader, `Winter Light ${suffix}`, HINDI_STORY);
 
   await chooseLanguage(page, hi.nativeString);
   await signInWithCode(page, reader.phone, 'hi');

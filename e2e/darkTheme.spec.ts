@@ -240,13 +240,12 @@ test('the light or dark choice is kept across a reload and a sign-out', async ({
   await expect.poll(() => schemeOfPage(page)).toBe('dark');
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
+  // A reload reopens the settings, with the choice kept.
   await page.reload();
-  await expect(page.getByRole('tab', { name: en.profile })).toBeVisible();
+  await expect(page.getByRole('radio', { name: en.themeDark })).toBeChecked();
   expect(await schemeOfPage(page)).toBe('dark');
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
-  await openOwnProfile(page);
-  await page.getByLabel(en.settings).click();
   await page.getByRole('button', { name: en.signOut }).click();
   await expect(page.getByText(`${en.areYouSureYouWantToLeave} ?`)).toBeVisible();
   await page.getByRole('button', { name: en.signOut }).last().click();

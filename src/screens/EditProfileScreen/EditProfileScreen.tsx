@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { Avatar } from '../../components/Avatar';
@@ -29,8 +29,9 @@ const AVATAR_RADIUS = 60;
 
 type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
 
-function Check({ shown }: { shown: boolean }) {
-  return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
+/** The check mark of a field that holds a value. */
+function check(shown: boolean) {
+  return shown ? decorativeFieldIcon({ icon: 'check', color: colors.success }) : undefined;
 }
 
 /** The signed-in user's name, user name, bio and picture; closes with a message once saved. */
@@ -111,7 +112,7 @@ export function EditProfileScreen({ route }: Props) {
             onChangeText={setName}
             autoComplete="name"
             error={errors.name !== undefined}
-            right={<Check shown={name !== ''} />}
+            right={check(name !== '')}
             style={styles.field}
           />
           <HelperText type="error" visible={errors.name !== undefined}>
@@ -131,7 +132,7 @@ export function EditProfileScreen({ route }: Props) {
             autoCorrect={false}
             autoComplete="username"
             error={errors.userName !== undefined}
-            right={<Check shown={userName !== '' && userNameStatus === 'VERIFIED'} />}
+            right={check(userName !== '' && userNameStatus === 'VERIFIED')}
             style={styles.field}
           />
           <HelperText type="error" visible={errors.userName !== undefined}>
@@ -144,7 +145,7 @@ export function EditProfileScreen({ route }: Props) {
             value={bio}
             onChangeText={setBio}
             multiline
-            right={<Check shown={bio !== ''} />}
+            right={check(bio !== '')}
             style={[styles.field, styles.bio]}
           />
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { Icon } from '../../components/Icon';
 import { BusyButton } from '../../components/BusyButton';
@@ -57,7 +57,7 @@ export function PublishDialog() {
           value={title}
           onChangeText={setTitle}
           error={errors.title !== undefined}
-          left={<DecorativeFieldIcon icon="format-title" />}
+          left={decorativeFieldIcon({ icon: 'format-title' })}
         />
         <HelperText type="error" visible={errors.title !== undefined}>
           {errors.title ? translate(errors.title) : ''}
@@ -71,7 +71,7 @@ export function PublishDialog() {
           multiline
           numberOfLines={3}
           error={errors.description !== undefined}
-          left={<DecorativeFieldIcon icon="text-short" />}
+          left={decorativeFieldIcon({ icon: 'text-short' })}
         />
         <HelperText type="error" visible={errors.description !== undefined}>
           {errors.description ? translate(errors.description) : ''}
@@ -140,7 +140,7 @@ function Choice({
           value={value ?? ''}
           placeholder={hint}
           error={error !== undefined}
-          right={<DecorativeFieldIcon icon={open ? 'menu-up' : 'menu-down'} />}
+          right={decorativeFieldIcon({ icon: open ? 'menu-up' : 'menu-down' })}
         />
         <Pressable
           style={StyleSheet.absoluteFill}

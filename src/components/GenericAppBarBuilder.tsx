@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
 import { colors } from '../theme';
+import { touchTarget } from './touchTarget';
 import { useScreenFocus } from './useScreenFocus';
 
 export interface GenericAppBarBuilderProps {
@@ -48,13 +49,14 @@ export function GenericAppBarBuilder({
             color={colors.black}
             onPress={() => navigation?.goBack()}
             accessibilityLabel={translate('goBack') || 'Back'}
+            style={touchTarget}
           />
         ) : null}
         {typeof title === 'string' ? (
           <Appbar.Content
             title={title}
             color={colors.black}
-            style={[styles.title, centreTitle && styles.centred]}
+            style={[canGoBack && styles.afterBack, centreTitle && styles.centred]}
             titleStyle={centreTitle ? styles.centredText : undefined}
           />
         ) : (
@@ -90,7 +92,8 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
   },
-  title: {
+  // Right after the back arrow; a leading title keeps the bar's own inset from the edge.
+  afterBack: {
     marginLeft: 0,
   },
   centred: { alignItems: 'center' },

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors, fontFamilies, spacing } from '../theme';
+import { colors, fontFamilies, MIN_TOUCH_SIZE, spacing } from '../theme';
 import { FitText } from './FitText';
 
 const LOGO_FONT_SIZE = 20;
@@ -46,7 +46,7 @@ export function Logo() {
 
 const styles = StyleSheet.create({
   button: {
-    height: LOGO_LINE_HEIGHT + 2 * spacing.xs,
+    height: Math.max(LOGO_LINE_HEIGHT + 2 * spacing.xs, MIN_TOUCH_SIZE),
     justifyContent: 'center',
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { touchTarget } from '../touchTarget';
 import { ActionPressable } from './ActionPressable';
 
 export const ACTION_ICON_SIZE = 15;
@@ -75,7 +76,7 @@ const ActionLabel = React.memo(function ActionLabel({ label }: { label: string }
 });
 
 const styles = StyleSheet.create({
-  button: { padding: 5, alignItems: 'center' },
+  button: { ...touchTarget, padding: 5, alignItems: 'center', justifyContent: 'center' },
   icon: {
     width: ACTION_ICON_SIZE,
     height: ACTION_ICON_SIZE,

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { lazyComponent } from '../../screens/lazyScreen';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';
 
@@ -52,7 +52,12 @@ export const DirectMessageButton = React.memo(function DirectMessageButton(
 });
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   buttonText: { fontSize: 13, color: colors.black },
   smallGap: { width: 5 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FoundUser } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
 import { openChatRoom } from './openChatRoom';
 import { openOrCreateConversation } from './openOrCreateConversation';
 
@@ -34,9 +34,13 @@ export function MessageButton({ profile }: { profile: MessageButtonProfile }) {
 }
 
 const styles = StyleSheet.create({
+  // The look of the Follow button beside it (not followed): outlined, as tall.
   button: {
     backgroundColor: colors.white,
+    borderColor: colors.black,
+    borderWidth: 1,
     borderRadius: 5,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 16,
     paddingVertical: 8,
     alignItems: 'center',

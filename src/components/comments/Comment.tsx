@@ -8,7 +8,7 @@ import { ClientProvider } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
 import { removeComment } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -74,6 +74,7 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
             onPress={() => openRoute('/profileScreen', { id: comment.author.id })}
             accessibilityRole="link"
             accessibilityLabel={name}
+            style={styles.nameLink}
           >
             <Text style={styles.name}>{name}</Text>
           </Pressable>
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({
   frame: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 10 },
   texts: { flex: 1, marginLeft: 16 },
+  nameLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '500', color: colors.black },
   text: { fontSize: 14, color: colors.black, marginTop: 2 },
   menuButton: { padding: 4 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import type { Comment } from '../../graphql/content';
 import { useLocalizations, useTranslate } from '../../providers/AppLocalizations';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
 import { listDate } from '../../utils/dates';
 import { AddComment } from './AddComment';
 import { Comments } from './Comments';
@@ -81,6 +81,13 @@ export function CommentActions({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   date: { color: colors.textMuted, fontWeight: '500', fontSize: 13 },
-  viewReplies: { paddingLeft: 40, paddingTop: 10, paddingBottom: 6, alignSelf: 'flex-start' },
+  viewReplies: {
+    paddingLeft: 40,
+    paddingTop: 10,
+    paddingBottom: 6,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
   muted: { color: colors.textMuted, fontWeight: '500' },
 });

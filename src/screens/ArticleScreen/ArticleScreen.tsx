@@ -37,7 +37,8 @@ import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useBottomNavigator } from '../../providers/RootState';
 import { openRoute, type RootStackParamList } from '../../routes';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { readDraftJs } from '../../utils/readDraftJs';
 import { Author } from './Author';
 import { PublishGreeting } from './PublishGreeting';
@@ -103,6 +104,7 @@ function ArticleAppBar() {
         color={colors.black}
         onPress={goHome}
         accessibilityLabel={translate('home')}
+        style={touchTarget}
       />
       <View style={styles.logo}>
         <Logo />
@@ -264,6 +266,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
               onPress={openComments}
               accessibilityRole="link"
               accessibilityLabel={`${commentsCount} ${translate('comments')}`}
+              style={styles.countLink}
             >
               <Text style={[styles.count, styles.primary]}>
                 {`${commentsCount} ${translate('comments')}`}
@@ -365,6 +368,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   count: { fontSize: 15, fontWeight: '500', color: colors.black },
+  countLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   primary: { color: colors.primary },
   divider: { height: 1, backgroundColor: colors.lightGrey },
   bar: {
@@ -376,7 +380,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.lightGrey,
   },
-  viewMore: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'center' },
+  viewMore: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: MIN_TOUCH_SIZE,
+    alignSelf: 'center',
+  },
   heading: {
     color: colors.textMuted,
     fontSize: 18,

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { colors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { ChatList } from './ChatList';
 import { PeopleSearch } from './PeopleSearch';
 import { Icon } from '../../components/Icon';
@@ -24,6 +25,7 @@ export function ChatScreen() {
           icon="home"
           color={colors.black}
           accessibilityLabel={translate('home')}
+          style={touchTarget}
           onPress={() => navigation.dispatch(StackActions.popToTop())}
         />
         <Appbar.Content title={translate('chats')} titleStyle={styles.title} color={colors.black} />

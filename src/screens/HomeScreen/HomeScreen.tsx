@@ -11,6 +11,7 @@ import type { ArticleType } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
 import { colors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { lazyScreen } from '../lazyScreen';
 import { Banner } from './Banner';
 
@@ -70,6 +71,7 @@ export function HomeScreen() {
         icon="magnify"
         size={15}
         color={colors.black}
+        style={styles.action}
         onPress={() => setSearching(true)}
         accessibilityLabel={translate('search')}
       />
@@ -77,7 +79,7 @@ export function HomeScreen() {
         icon="bell-outline"
         size={15}
         color={colors.black}
-        style={styles.tight}
+        style={[styles.action, styles.tight]}
         onPress={() => openRoute('/notifications')}
         accessibilityLabel={translate('notifications')}
       />
@@ -85,7 +87,7 @@ export function HomeScreen() {
         icon="send"
         size={18}
         color={colors.black}
-        style={styles.tight}
+        style={[styles.action, styles.tight]}
         onPress={() => openRoute('/chatScreen')}
         accessibilityLabel={translate('chats')}
       />
@@ -116,8 +118,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   feed: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  language: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  language: { ...touchTarget, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   languageText: { fontSize: 18, color: colors.black },
   gap: { width: 10 },
+  action: touchTarget,
   tight: { marginHorizontal: 0 },
 });

@@ -10,6 +10,7 @@ import {
   UPDATE_DIALOG_KEY,
 } from '../utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
+import { touchTarget } from './touchTarget';
 
 export interface DoNotAskAgainDialogProps {
   visible: boolean;
@@ -57,6 +58,7 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
         </Dialog.Content>
         <Dialog.Actions>
           <Button
+            contentStyle={touchTarget}
             onPress={decline}
             textColor={colors.darkRed}
             accessibilityRole="button"
@@ -64,7 +66,12 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
           >
             {cancelText}
           </Button>
-          <Button onPress={onConfirm} accessibilityRole="button" accessibilityLabel={confirmText}>
+          <Button
+            contentStyle={touchTarget}
+            onPress={onConfirm}
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+          >
             {confirmText}
           </Button>
         </Dialog.Actions>

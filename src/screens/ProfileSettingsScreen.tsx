@@ -11,6 +11,7 @@ import { useTranslate } from '../providers/AppLocalizations';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
 import { colors, spacing } from '../theme';
+import { touchTarget } from '../components/touchTarget';
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {
@@ -63,6 +64,7 @@ export function ProfileSettingsScreen() {
               </Dialog.Content>
               <Dialog.Actions>
                 <Button
+                  contentStyle={touchTarget}
                   onPress={() => setConfirming(false)}
                   textColor={colors.primary}
                   accessibilityLabel={translate('no')}
@@ -70,6 +72,7 @@ export function ProfileSettingsScreen() {
                   {translate('no')}
                 </Button>
                 <Button
+                  contentStyle={touchTarget}
                   onPress={() => void signOut()}
                   textColor={colors.darkRed}
                   accessibilityLabel={translate('signOut')}

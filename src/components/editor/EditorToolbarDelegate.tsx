@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
-import { colors } from '../../theme';
+import { colors, MIN_TOUCH_SIZE } from '../../theme';
 
 /** Every action an editor toolbar may ask a control for. */
 export type ToolbarAction =
@@ -129,8 +129,8 @@ export class EditorToolbarDelegate {
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 40,
-    height: 40,
+    minWidth: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { colors, spacing } from '../../theme';
 import type { DevIdentityProvider } from '../../utils/devIdentityToken';
 import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
 import { standInFieldErrors, type IdentityStandIn } from './identityStandIn';
+import { touchTarget } from '../../components/touchTarget';
 
 const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;
 
@@ -66,6 +67,7 @@ export function IdentityStandInDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button
+          contentStyle={touchTarget}
           onPress={cancel}
           accessibilityLabel={translate('cancel')}
           textColor={colors.primary}
@@ -73,6 +75,7 @@ export function IdentityStandInDialog({
           {translate('cancel')}
         </Button>
         <Button
+          contentStyle={touchTarget}
           mode="contained"
           onPress={confirm}
           disabled={!accepted}

@@ -17,6 +17,7 @@ import { colors, spacing } from '../../theme';
 import { openForResult } from '../pageResult';
 import { OtherUserActions } from './OtherUserActions';
 import { OwnArticleTabs, UserArticles } from './ProfileArticles';
+import { touchTarget } from '../../components/touchTarget';
 
 /** The own record (`me`) or another user's (`getProfile`). */
 export type ProfileRecord = Me | OtherProfile;
@@ -61,6 +62,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
             color={colors.black}
             onPress={() => navigation.push('/profileSettings')}
             accessibilityLabel={translate('settings')}
+            style={touchTarget}
           />
         ) : null
       }
@@ -86,6 +88,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
             <Text style={styles.bio}>{profile.bio ?? ''}</Text>
             {own ? (
               <Button
+                contentStyle={touchTarget}
                 mode="outlined"
                 onPress={() => void editProfile()}
                 textColor={colors.black}

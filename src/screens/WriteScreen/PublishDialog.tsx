@@ -9,7 +9,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { articleTypes } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { colors, spacing } from '../../theme';
+import { colors, MIN_TOUCH_SIZE, spacing } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
 import { useWriteFlow } from './writeFlow';
@@ -180,7 +180,12 @@ function Choice({
 
 const styles = StyleSheet.create({
   form: { padding: spacing.m },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  checkboxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.s,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   checkboxLabel: { marginLeft: spacing.s, color: colors.black, fontSize: 16 },
   note: { textAlign: 'justify', color: colors.textMuted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },

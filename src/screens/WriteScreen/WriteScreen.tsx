@@ -39,6 +39,7 @@ import { ThumbnailDialog } from './ThumbnailDialog';
 import { TitleForm } from './TitleForm';
 import { TutorialButton } from './TutorialButton';
 import { WriteFlowContext, type WriteFlow, type WritePage } from './writeFlow';
+import { touchTarget } from '../../components/touchTarget';
 
 /** The one dialog over the write screen, if any. */
 type WriteDialog =
@@ -274,6 +275,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.white}
@@ -287,6 +289,7 @@ export function WriteScreen() {
               {translate('retry')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.white}
@@ -305,6 +308,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('discard')}
               onPress={() => {
@@ -315,6 +319,7 @@ export function WriteScreen() {
               {translate('discard')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.white}
@@ -336,6 +341,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('no')}
               onPress={() => setDialog(null)}
@@ -343,6 +349,7 @@ export function WriteScreen() {
               {translate('no')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('yes')}
               onPress={() => {

@@ -58,10 +58,6 @@ function tooSmall(page: Page): Promise<string[]> {
 
 /** Every reachable control on the screen now drawn is at least a fingertip each way. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
-    await page.waitForTimeout(800);
-    console.log(screen, await tooSmall(page));
-    return;
-  }
   // Waits out an opening animation: sizes are read once the layout is still.
   await expect.poll(() => tooSmall(page), { message: screen }).toEqual([]);
 }

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { colors } from '../theme';
+import { colors, MIN_TOUCH_SIZE } from '../theme';
 import { touchTarget } from './touchTarget';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  // The width of an app-bar action (a 24-point icon with its padding, plus margins).
-  actionSpace: { width: 40, marginHorizontal: 6 },
+  // The width of an app-bar action (a touch target, plus margins).
+  actionSpace: { width: MIN_TOUCH_SIZE, marginHorizontal: 6 },
   titleSlot: {
     flex: 1,
     flexDirection: 'row',

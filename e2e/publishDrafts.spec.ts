@@ -8,7 +8,8 @@ import { editor, en, openFirstRowMenu, ownList } from './writing';
 test('a writer with two drafts publishes one from the drafts tab: the greeting, the article, and only the other draft left', async ({
   page,
 }) => {
-  const writer = await createAccount('Meera Joshi');
+  // A name no seeded person has: the chat journeys find Meera Joshi by her name.
+  const writer = await createAccount('Lata Iyer');
   const kept = `Kept for later ${writer.phone.slice(-5)}`;
   await saveDraft(writer, kept);
   const ready = `Ready to go ${writer.phone.slice(-5)}`;

@@ -8,6 +8,7 @@ import { editor, en, openFirstRowMenu, ownList } from './writing';
 test('a writer with two drafts publishes one from the drafts tab: the greeting, the article, and only the other draft left', async ({
   page,
 }) => {
+  // A name no seeded person has: the chat journeys find Meera Joshi by her name.
   const writer = await createAccount('Lekha Deshmukh');
   const kept = `Kept for later ${writer.phone.slice(-5)}`;
   await saveDraft(writer, kept);

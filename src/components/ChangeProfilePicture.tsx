@@ -15,6 +15,7 @@ import { useRootState } from '../providers/RootState';
 import { useColors } from '../theme';
 import { fileTypeOf } from '../utils/signUp';
 import { CancelToken, isUploadCancelled, uploadFile } from '../utils/uploadFile';
+import { touchTarget } from './touchTarget';
 
 /** Seconds before the upload dialog offers to cancel. */
 export const UPLOAD_CANCEL_OFFER_SECONDS = 30;
@@ -116,6 +117,7 @@ export function ChangeProfilePicture({ onChanged }: { onChanged(address: string)
   if (result.loading) return <BusyIndicator style={styles.busy} />;
   return (
     <Button
+      contentStyle={touchTarget}
       mode="text"
       textColor={colors.primary}
       onPress={() => void change()}

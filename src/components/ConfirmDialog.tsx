@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useColors } from '../theme';
+import { touchTarget } from './touchTarget';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -33,10 +34,20 @@ export function ConfirmDialog({
           <Text style={{ color: colors.onSurface, fontSize: 16 }}>{content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={colors.primary} accessibilityLabel={cancelLabel}>
+          <Button
+            contentStyle={touchTarget}
+            onPress={onCancel}
+            textColor={colors.primary}
+            accessibilityLabel={cancelLabel}
+          >
             {cancelLabel}
           </Button>
-          <Button onPress={onConfirm} textColor={colors.primary} accessibilityLabel={confirmLabel}>
+          <Button
+            contentStyle={touchTarget}
+            onPress={onConfirm}
+            textColor={colors.primary}
+            accessibilityLabel={confirmLabel}
+          >
             {confirmLabel}
           </Button>
         </Dialog.Actions>

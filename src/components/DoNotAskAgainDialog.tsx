@@ -10,6 +10,7 @@ import {
   UPDATE_DIALOG_KEY,
 } from '../utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
+import { touchTarget } from './touchTarget';
 
 export interface DoNotAskAgainDialogProps {
   visible: boolean;
@@ -59,6 +60,7 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
         </Dialog.Content>
         <Dialog.Actions>
           <Button
+            contentStyle={touchTarget}
             onPress={decline}
             textColor={colors.danger}
             accessibilityRole="button"
@@ -66,7 +68,12 @@ function MaterialDialog(props: DoNotAskAgainDialogProps) {
           >
             {cancelText}
           </Button>
-          <Button onPress={onConfirm} accessibilityRole="button" accessibilityLabel={confirmText}>
+          <Button
+            contentStyle={touchTarget}
+            onPress={onConfirm}
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+          >
             {confirmText}
           </Button>
         </Dialog.Actions>

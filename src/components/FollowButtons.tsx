@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { FOLLOW_MUTATION, FollowState } from '../graphql/people';
 import { useTranslate } from '../providers/AppLocalizations';
-import { spacing, useColors } from '../theme';
+import { MIN_TOUCH_SIZE, spacing, useColors } from '../theme';
 import { FitText } from './FitText';
 import type { OptimisticResult } from './GenericMutationBuilder';
 
@@ -62,6 +62,7 @@ export function LargeButton(props: FollowToggleProps) {
       buttonColor={palette.fill}
       textColor={palette.label}
       style={[styles.large, { borderColor: palette.border }]}
+      contentStyle={styles.largeContent}
       labelStyle={styles.largeLabel}
     >
       {label}
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  largeContent: { minHeight: MIN_TOUCH_SIZE },
   largeLabel: {
     fontSize: LARGE_LABEL_SIZE,
     fontWeight: 'bold',
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     borderWidth: 1,
     padding: spacing.s,
-    minHeight: 10,
+    minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,8 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { themedStyles, useColors, type Palette } from '../theme';
+import { MIN_TOUCH_SIZE, type Palette, themedStyles, useColors } from '../theme';
+import { touchTarget } from './touchTarget';
 import { useScreenFocus } from './useScreenFocus';
 
 export interface GenericAppBarBuilderProps {
@@ -50,13 +51,14 @@ export function GenericAppBarBuilder({
             color={colors.onSurface}
             onPress={() => navigation?.goBack()}
             accessibilityLabel={translate('goBack') || 'Back'}
+            style={touchTarget}
           />
         ) : null}
         {typeof title === 'string' ? (
           <Appbar.Content
             title={title}
             color={colors.onSurface}
-            style={[styles.title, centreTitle && styles.centred]}
+            style={[canGoBack && styles.afterBack, centreTitle && styles.centred]}
             titleStyle={centreTitle ? styles.centredText : undefined}
           />
         ) : (
@@ -92,13 +94,14 @@ const useStyles = themedStyles((colors) => ({
   bar: {
     backgroundColor: colors.surface,
   },
-  title: {
+  // Right after the back arrow; a leading title keeps the bar's own inset from the edge.
+  afterBack: {
     marginLeft: 0,
   },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  // The width of an app-bar action (a 24-point icon with its padding, plus margins).
-  actionSpace: { width: 40, marginHorizontal: 6 },
+  // The width of an app-bar action (a touch target, plus margins).
+  actionSpace: { width: MIN_TOUCH_SIZE, marginHorizontal: 6 },
   titleSlot: {
     flex: 1,
     flexDirection: 'row',

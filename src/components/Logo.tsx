@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTranslate } from '../providers/AppLocalizations';
-import { fontFamilies, spacing, themedStyles } from '../theme';
+import { fontFamilies, MIN_TOUCH_SIZE, spacing, themedStyles } from '../theme';
 import { FitText } from './FitText';
 
 const LOGO_FONT_SIZE = 20;
@@ -47,7 +47,7 @@ export function Logo() {
 
 const useStyles = themedStyles((colors) => ({
   button: {
-    height: LOGO_LINE_HEIGHT + 2 * spacing.xs,
+    height: Math.max(LOGO_LINE_HEIGHT + 2 * spacing.xs, MIN_TOUCH_SIZE),
     justifyContent: 'center',
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,

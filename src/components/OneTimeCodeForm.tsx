@@ -12,6 +12,7 @@ import { buttonStyles } from './codeButtonStyles';
 import { useGenericMutation } from './GenericMutationBuilder';
 import { useSingleFlight } from './useSingleFlight';
 import { PinCodeInput } from './PinCodeInput';
+import { touchTarget } from './touchTarget';
 
 const TICK_MS = 1000;
 
@@ -71,6 +72,7 @@ function ResendCodeArea({ secondsLeft, isResending, isResent, onResend }: Resend
         <View style={styles.offer}>
           <Text style={styles.note}>{translate('didntReceiveOTP')} ?</Text>
           <Button
+            contentStyle={touchTarget}
             mode="text"
             textColor={colors.primary}
             labelStyle={styles.resendLabel}

@@ -6,6 +6,7 @@ import { useTranslate } from '../providers/AppLocalizations';
 import { Observable, useObservable } from '../providers/Observable';
 import { fontSizes, spacing, themedStyles, useColors } from '../theme';
 import { BusyIndicator } from './BusyIndicator';
+import { touchTarget } from './touchTarget';
 
 // Literal texts of the upload dialogs; they are not in the string tables.
 /** String-table keys of the upload dialog's late offer to cancel. */
@@ -116,6 +117,7 @@ function ProgressDialogView({
           <>
             <Text style={styles.text}>{translate(TOO_LONG_KEY)}</Text>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.onPrimary}

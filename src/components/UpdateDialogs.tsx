@@ -6,6 +6,7 @@ import { themedStyles } from '../theme';
 import type { UpdateDecision } from '../utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
 import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
+import { touchTarget } from './touchTarget';
 
 export interface UpdateDialogsProps {
   shown: UpdateDecision;
@@ -87,7 +88,12 @@ function CompulsoryMaterial({
           <Text style={styles.message}>{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onUpdate} accessibilityRole="button" accessibilityLabel={actionText}>
+          <Button
+            contentStyle={touchTarget}
+            onPress={onUpdate}
+            accessibilityRole="button"
+            accessibilityLabel={actionText}
+          >
             {actionText}
           </Button>
         </Dialog.Actions>

@@ -13,6 +13,7 @@ import { useObservable } from '../providers/Observable';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
 import { spacing, themedStyles, useColors } from '../theme';
+import { touchTarget } from '../components/touchTarget';
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {
@@ -68,6 +69,7 @@ export function ProfileSettingsScreen() {
               </Dialog.Content>
               <Dialog.Actions>
                 <Button
+                  contentStyle={touchTarget}
                   onPress={() => setConfirming(false)}
                   textColor={colors.primary}
                   accessibilityLabel={translate('no')}
@@ -75,6 +77,7 @@ export function ProfileSettingsScreen() {
                   {translate('no')}
                 </Button>
                 <Button
+                  contentStyle={touchTarget}
                   onPress={() => void signOut()}
                   textColor={colors.danger}
                   accessibilityLabel={translate('signOut')}

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme';
+import { touchTarget } from '../touchTarget';
 import { ActionPressable } from './ActionPressable';
 
 export const ACTION_ICON_SIZE = 15;
@@ -79,7 +80,7 @@ const ActionLabel = React.memo(function ActionLabel({ label }: { label: string }
 });
 
 const useStyles = themedStyles((colors) => ({
-  button: { padding: 5, alignItems: 'center' },
+  button: { ...touchTarget, padding: 5, alignItems: 'center', justifyContent: 'center' },
   icon: {
     width: ACTION_ICON_SIZE,
     height: ACTION_ICON_SIZE,

@@ -1,18 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { Icon } from '../Icon';
-import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
-import type { LikedStateStore } from './articleLike';
+import { ActionButton } from './ActionButton';
+import { likedIcon, notLikedIcon, type LikeToggleProps } from './likeIcons';
 
-export interface LikeToggleProps {
-  likedNow: LikedStateStore;
-  label: string;
-  onPress(): void;
-  testID: string;
-}
-
-export const likedIcon = <Icon name="thumb-up" size={ACTION_ICON_SIZE} />;
-export const notLikedIcon = <Icon name="thumb-up-outline" size={ACTION_ICON_SIZE} />;
+export type { LikeToggleProps } from './likeIcons';
 
 /**
  * The face of the like toggle, the one part a like redraws: it watches the

@@ -5,6 +5,13 @@ import { likedCache } from '../testing/likedCache';
 import { likedStateStore, showLikedState } from './articleLike';
 import { LikeToggle } from './LikeToggle';
 
+// The icon font counts as loaded, so the icons draw their glyphs at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
 /** Which of the two icons shows: the filled one (liked) or the outline. */
 function shownIcon(button: HTMLElement): 'liked' | 'not liked' {
   const [liked, notLiked] = Array.from(button.firstElementChild!.children) as HTMLElement[];
@@ -51,5 +58,21 @@ describe('LikeToggle in the browser', () => {
     const button = screen.getByRole('button', { name: 'Like' });
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(shownIcon(button)).toBe('liked');
+  });
+
+  it('draws a glyph in each of its two icon slots', () => {
+    render(
+      <LikeToggle
+        likedNow={likedStateStore(likedCache(false), 'a1')}
+        label="Like"
+        onPress={() => {}}
+        testID="like"
+      />,
+    );
+    const slots = Array.from(
+      screen.getByRole('button', { name: 'Like' }).firstElementChild!.children,
+    ) as HTMLElement[];
+    expect(slots).toHaveLength(2);
+    for (const slot of slots) expect(slot.textContent).toMatch(/^[\u{f0000}-\u{fffff}]$/u);
   });
 });

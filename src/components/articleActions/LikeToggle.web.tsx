@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
-import { likedIcon, notLikedIcon, type LikeToggleProps } from './LikeToggle';
+import { likedIcon, notLikedIcon, type LikeToggleProps } from './likeIcons';
 
 /**
  * In the browser the toggle draws both icons once and shows the state by

@@ -12,7 +12,7 @@ import {
 
 import { articleTypes, type ArticleType } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
 
 /** Room the tab bar leaves beside its three tabs, so each is (width - 100) / 3 at least. */
 const TAB_BAR_MARGIN = 100;
@@ -130,6 +130,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { lazyComponent } from '../../screens/lazyScreen';
-import { themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';
 
@@ -58,7 +58,12 @@ export const DirectMessageButton = React.memo(function DirectMessageButton(
 });
 
 const useStyles = themedStyles((colors) => ({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 32 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   buttonText: { fontSize: 13, color: colors.onSurface },
   smallGap: { width: 5 },
 }));

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import type { FoundUser } from '../../graphql/messaging';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
-import { themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
 import { openChatRoom } from './openChatRoom';
 import { openOrCreateConversation } from './openOrCreateConversation';
 
@@ -35,9 +35,13 @@ export function MessageButton({ profile }: { profile: MessageButtonProfile }) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // The look of the Follow button beside it (not followed): outlined, as tall.
   button: {
     backgroundColor: colors.surface,
+    borderColor: colors.onSurface,
+    borderWidth: 1,
     borderRadius: 5,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 16,
     paddingVertical: 8,
     alignItems: 'center',

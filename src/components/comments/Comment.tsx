@@ -8,7 +8,7 @@ import { ClientProvider } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { openRoute } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
 import { removeComment } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -76,6 +76,7 @@ export const Comment = memo(function Comment({ comment, isReply, refetch, thread
             onPress={() => openRoute('/profileScreen', { id: comment.author.id })}
             accessibilityRole="link"
             accessibilityLabel={name}
+            style={styles.nameLink}
           >
             <Text style={styles.name}>{name}</Text>
           </Pressable>
@@ -149,6 +150,7 @@ const useStyles = themedStyles((colors) => ({
   frame: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingTop: 10 },
   texts: { flex: 1, marginLeft: 16 },
+  nameLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '500', color: colors.onSurface },
   text: { fontSize: 14, color: colors.onSurface, marginTop: 2 },
   menuButton: { padding: 4 },

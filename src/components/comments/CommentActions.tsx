@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import type { Comment } from '../../graphql/content';
 import { useLocalizations, useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
 import { listDate } from '../../utils/dates';
 import { AddComment } from './AddComment';
 import { Comments } from './Comments';
@@ -82,6 +82,13 @@ export function CommentActions({
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   date: { color: colors.muted, fontWeight: '500', fontSize: 13 },
-  viewReplies: { paddingLeft: 40, paddingTop: 10, paddingBottom: 6, alignSelf: 'flex-start' },
+  viewReplies: {
+    paddingLeft: 40,
+    paddingTop: 10,
+    paddingBottom: 6,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
   muted: { color: colors.muted, fontWeight: '500' },
 }));

@@ -11,6 +11,7 @@ import type { EditorImageDelegate } from './EditorImageDelegate';
 import QuillEditor, { type QuillEditorHandle } from './QuillEditor';
 import { EditorToolbarDelegate, WRITE_TOOLBAR, type ToolbarAction } from './EditorToolbarDelegate';
 import type { RichAttributes } from '../../model/RichDocument';
+import { touchTarget } from '../touchTarget';
 
 /** What each toolbar action formats, in the document's attribute names. */
 const FORMAT_OF: Partial<Record<ToolbarAction, RichAttributes>> = {
@@ -193,10 +194,18 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
             />
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setLinking(null)} accessibilityLabel={translate('cancel')}>
+            <Button
+              contentStyle={touchTarget}
+              onPress={() => setLinking(null)}
+              accessibilityLabel={translate('cancel')}
+            >
               {translate('cancel')}
             </Button>
-            <Button onPress={confirmLink} accessibilityLabel={translate('ok')}>
+            <Button
+              contentStyle={touchTarget}
+              onPress={confirmLink}
+              accessibilityLabel={translate('ok')}
+            >
               {translate('ok')}
             </Button>
           </Dialog.Actions>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
-import { themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
 
 /** Every action an editor toolbar may ask a control for. */
 export type ToolbarAction =
@@ -147,8 +147,8 @@ function ToolbarButton({
 
 const useStyles = themedStyles((colors) => ({
   button: {
-    minWidth: 40,
-    height: 40,
+    minWidth: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',

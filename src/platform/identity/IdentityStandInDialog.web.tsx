@@ -6,6 +6,7 @@ import { spacing, themedStyles, useColors } from '../../theme';
 import type { DevIdentityProvider } from '../../utils/devIdentityToken';
 import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
 import { standInFieldErrors, type IdentityStandIn } from './identityStandIn';
+import { touchTarget } from '../../components/touchTarget';
 
 const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;
 
@@ -67,6 +68,7 @@ export function IdentityStandInDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button
+          contentStyle={touchTarget}
           onPress={cancel}
           accessibilityLabel={translate('cancel')}
           textColor={colors.primary}
@@ -74,6 +76,7 @@ export function IdentityStandInDialog({
           {translate('cancel')}
         </Button>
         <Button
+          contentStyle={touchTarget}
           mode="contained"
           onPress={confirm}
           disabled={!accepted}

@@ -29,7 +29,8 @@ import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useBottomNavigator } from '../../providers/RootState';
 import { openRoute, type RootStackParamList } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { readDraftJs } from '../../utils/readDraftJs';
 import { Author } from './Author';
 import { PublishGreeting } from './PublishGreeting';
@@ -97,6 +98,7 @@ function ArticleAppBar() {
         color={colors.onSurface}
         onPress={goHome}
         accessibilityLabel={translate('home')}
+        style={touchTarget}
       />
       <View style={styles.logo}>
         <Logo />
@@ -262,6 +264,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
               onPress={openComments}
               accessibilityRole="link"
               accessibilityLabel={`${commentsCount} ${translate('comments')}`}
+              style={styles.countLink}
             >
               <Text style={[styles.count, styles.primary]}>
                 {`${commentsCount} ${translate('comments')}`}
@@ -363,6 +366,7 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: 10,
   },
   count: { fontSize: 15, fontWeight: '500', color: colors.onSurface },
+  countLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   primary: { color: colors.primary },
   divider: { height: 1, backgroundColor: colors.surfaceVariant },
   bar: {
@@ -374,7 +378,12 @@ const useStyles = themedStyles((colors) => ({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  viewMore: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'center' },
+  viewMore: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: MIN_TOUCH_SIZE,
+    alignSelf: 'center',
+  },
   heading: {
     color: colors.muted,
     fontSize: 18,

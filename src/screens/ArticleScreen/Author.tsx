@@ -6,7 +6,7 @@ import { FitText } from '../../components/FitText';
 import { FollowButton } from '../../components/FollowButton';
 import { useLocalizations } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
-import { themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
 import { listDate } from '../../utils/dates';
 
 export interface AuthorProps {
@@ -69,7 +69,7 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   centred: { justifyContent: 'center', paddingVertical: 12 },
   start: { justifyContent: 'flex-start' },
-  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: MIN_TOUCH_SIZE },
   personLarge: { flex: 3 },
   texts: { marginLeft: 10, flexShrink: 1 },
   name: { fontWeight: '500', color: colors.onSurface },

@@ -6,7 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -85,7 +85,9 @@ export function AdditionalInfoScreen() {
               }}
               multiline
               right={
-                bio !== '' ? <DecorativeFieldIcon icon="check" color={colors.success} /> : undefined
+                bio !== ''
+                  ? decorativeFieldIcon({ icon: 'check', color: colors.success })
+                  : undefined
               }
               style={styles.field}
             />

@@ -14,6 +14,7 @@ import { themedStyles, useColors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { loadApi } from '../../providers/api/loadApi';
 import { lazyComponent } from '../lazyScreen';
+import { touchTarget } from '../../components/touchTarget';
 
 /** Where an outside sign-in's button will be, busy until its code has arrived. */
 function PendingSignIn({ labelKey }: { labelKey: string }) {
@@ -97,6 +98,7 @@ export function AuthScreen() {
       <View style={styles.bottom}>
         <Text style={styles.accept}>{translate('byCreatingAnAccountYouAcceptInkoras')}</Text>
         <Button
+          contentStyle={touchTarget}
           mode="text"
           textColor={colors.primary}
           onPress={() => void openTerms(translate('url'))}

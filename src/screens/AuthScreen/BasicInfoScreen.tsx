@@ -6,7 +6,7 @@ import { HelperText, Menu, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { useScreenFocus } from '../../components/useScreenFocus';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
@@ -28,14 +28,15 @@ import {
   validateBasicInfo,
 } from '../../utils/signUp';
 
-function Check({ shown }: { shown: boolean }) {
-  const colors = useColors();
-  return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
+/** The check mark of a field that holds a value. */
+function check(shown: boolean, color: string) {
+  return shown ? decorativeFieldIcon({ icon: 'check', color }) : undefined;
 }
 
 /** A new account's name, user name, gender and date of birth. */
 export function BasicInfoScreen() {
   const styles = useStyles();
+  const colors = useColors();
   const localizations = useLocalizations();
   const translate = localizations.translate;
   const auth = useAuth();
@@ -99,7 +100,7 @@ export function BasicInfoScreen() {
           onChangeText={setName}
           autoComplete="name"
           error={errors.name !== undefined}
-          right={<Check shown={name !== ''} />}
+          right={check(name !== '', colors.success)}
           style={styles.field}
         />
         <HelperText type="error" visible={errors.name !== undefined}>
@@ -139,7 +140,7 @@ export function BasicInfoScreen() {
                 value={genderLabel ? translate(genderLabel) : ''}
                 placeholder={translate('pleaseSelectAGender')}
                 error={errors.gender !== undefined}
-                right={<DecorativeFieldIcon icon="menu-down" />}
+                right={decorativeFieldIcon({ icon: 'menu-down' })}
                 style={styles.field}
               />
               <Pressable
@@ -185,7 +186,7 @@ export function BasicInfoScreen() {
           onPick={setDateOfBirth}
           onSubmit={() => void submit()}
           error={errors.dateOfBirth !== undefined}
-          right={<Check shown={dateOfBirth !== null} />}
+          right={check(dateOfBirth !== null, colors.success)}
           style={styles.field}
         />
         <HelperText type="error" visible={errors.dateOfBirth !== undefined}>

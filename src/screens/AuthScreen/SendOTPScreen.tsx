@@ -5,7 +5,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -77,7 +77,7 @@ export function SendOTPScreen() {
             autoComplete="tel"
             textContentType="telephoneNumber"
             autoFocus
-            left={<DecorativeFieldIcon icon="phone" />}
+            left={decorativeFieldIcon({ icon: 'phone' })}
             onSubmitEditing={() => void send()}
           />
           <BusyButton

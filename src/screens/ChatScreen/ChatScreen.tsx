@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { ChatList } from './ChatList';
 import { PeopleSearch } from './PeopleSearch';
 import { Icon } from '../../components/Icon';
@@ -26,6 +27,7 @@ export function ChatScreen() {
           icon="home"
           color={colors.onSurface}
           accessibilityLabel={translate('home')}
+          style={touchTarget}
           onPress={() => navigation.dispatch(StackActions.popToTop())}
         />
         <Appbar.Content

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { Avatar } from '../../components/Avatar';
@@ -29,14 +29,15 @@ const AVATAR_RADIUS = 60;
 
 type Props = NativeStackScreenProps<RootStackParamList, '/editProfile'>;
 
-function Check({ shown }: { shown: boolean }) {
-  const colors = useColors();
-  return shown ? <DecorativeFieldIcon icon="check" color={colors.success} /> : null;
+/** The check mark of a field that holds a value. */
+function check(shown: boolean, color: string) {
+  return shown ? decorativeFieldIcon({ icon: 'check', color }) : undefined;
 }
 
 /** The signed-in user's name, user name, bio and picture; closes with a message once saved. */
 export function EditProfileScreen({ route }: Props) {
   const styles = useStyles();
+  const colors = useColors();
   const translate = useTranslate();
   // Read without subscribing: only the id is needed, and it does not change here.
   const { auth } = useRootState();
@@ -113,7 +114,7 @@ export function EditProfileScreen({ route }: Props) {
             onChangeText={setName}
             autoComplete="name"
             error={errors.name !== undefined}
-            right={<Check shown={name !== ''} />}
+            right={check(name !== '', colors.success)}
             style={styles.field}
           />
           <HelperText type="error" visible={errors.name !== undefined}>
@@ -133,7 +134,7 @@ export function EditProfileScreen({ route }: Props) {
             autoCorrect={false}
             autoComplete="username"
             error={errors.userName !== undefined}
-            right={<Check shown={userName !== '' && userNameStatus === 'VERIFIED'} />}
+            right={check(userName !== '' && userNameStatus === 'VERIFIED', colors.success)}
             style={styles.field}
           />
           <HelperText type="error" visible={errors.userName !== undefined}>
@@ -146,7 +147,7 @@ export function EditProfileScreen({ route }: Props) {
             value={bio}
             onChangeText={setBio}
             multiline
-            right={<Check shown={bio !== ''} />}
+            right={check(bio !== '', colors.success)}
             style={[styles.field, styles.bio]}
           />
 

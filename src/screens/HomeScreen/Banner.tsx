@@ -9,6 +9,7 @@ import { share } from '../../platform/share/share';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import { themedStyles, useColors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 
 const ICON_SIZE = 20;
 export const DISMISS_TEXT = 'Dismiss';
@@ -101,6 +102,6 @@ const useStyles = themedStyles((colors) => ({
   },
   textBox: { flex: 1, paddingVertical: 6 },
   text: { color: colors.primary, fontSize: 15, fontWeight: '600' },
-  action: { padding: 10 },
+  action: { ...touchTarget, padding: 10, alignItems: 'center', justifyContent: 'center' },
   dismiss: { color: colors.primary, fontSize: 14, fontWeight: '500' },
 }));

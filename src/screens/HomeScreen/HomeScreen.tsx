@@ -11,6 +11,7 @@ import type { ArticleType } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
 import { themedStyles, useColors } from '../../theme';
+import { touchTarget } from '../../components/touchTarget';
 import { lazyScreen } from '../lazyScreen';
 import { Banner } from './Banner';
 
@@ -73,6 +74,7 @@ export function HomeScreen() {
         icon="magnify"
         size={15}
         color={colors.onSurface}
+        style={styles.action}
         onPress={() => setSearching(true)}
         accessibilityLabel={translate('search')}
       />
@@ -80,7 +82,7 @@ export function HomeScreen() {
         icon="bell-outline"
         size={15}
         color={colors.onSurface}
-        style={styles.tight}
+        style={[styles.action, styles.tight]}
         onPress={() => openRoute('/notifications')}
         accessibilityLabel={translate('notifications')}
       />
@@ -88,7 +90,7 @@ export function HomeScreen() {
         icon="send"
         size={18}
         color={colors.onSurface}
-        style={styles.tight}
+        style={[styles.action, styles.tight]}
         onPress={() => openRoute('/chatScreen')}
         accessibilityLabel={translate('chats')}
       />
@@ -119,8 +121,9 @@ const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   feed: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  language: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  language: { ...touchTarget, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   languageText: { fontSize: 18, color: colors.onSurface },
   gap: { width: 10 },
+  action: touchTarget,
   tight: { marginHorizontal: 0 },
 }));

@@ -17,6 +17,7 @@ import { spacing, themedStyles, useColors } from '../../theme';
 import { openForResult } from '../pageResult';
 import { OtherUserActions } from './OtherUserActions';
 import { OwnArticleTabs, UserArticles } from './ProfileArticles';
+import { touchTarget } from '../../components/touchTarget';
 
 /** The own record (`me`) or another user's (`getProfile`). */
 export type ProfileRecord = Me | OtherProfile;
@@ -63,6 +64,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
             color={colors.onSurface}
             onPress={() => navigation.push('/profileSettings')}
             accessibilityLabel={translate('settings')}
+            style={touchTarget}
           />
         ) : null
       }
@@ -88,6 +90,7 @@ export function Profile({ profile, id }: { profile: ProfileRecord; id: string })
             <Text style={styles.bio}>{profile.bio ?? ''}</Text>
             {own ? (
               <Button
+                contentStyle={touchTarget}
                 mode="outlined"
                 onPress={() => void editProfile()}
                 textColor={colors.onSurface}

@@ -9,6 +9,7 @@ import { getProfile, me } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { spacing, themedStyles, useColors } from '../../theme';
 import { Profile, type ProfileRecord } from './Profile';
+import { touchTarget } from '../../components/touchTarget';
 
 /**
  * One user's profile: the signed-in user's own without an id (the profile
@@ -53,6 +54,7 @@ function ProfileState({
       <View style={styles.centred}>
         <Text style={styles.failed}>{translate('somethingWentWrongPleaseTryAgain')}</Text>
         <Button
+          contentStyle={touchTarget}
           mode="text"
           textColor={colors.primary}
           onPress={() => void refetch()}

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
 import { Icon } from '../../components/Icon';
 import { BusyButton } from '../../components/BusyButton';
 import { articleTypes } from '../../constants/articleTypes';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useArticle } from '../../providers/RootState';
-import { spacing, themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
 import { useWriteFlow } from './writeFlow';
@@ -59,7 +59,7 @@ export function PublishDialog() {
           value={title}
           onChangeText={setTitle}
           error={errors.title !== undefined}
-          left={<DecorativeFieldIcon icon="format-title" />}
+          left={decorativeFieldIcon({ icon: 'format-title' })}
         />
         <HelperText type="error" visible={errors.title !== undefined}>
           {errors.title ? translate(errors.title) : ''}
@@ -73,7 +73,7 @@ export function PublishDialog() {
           multiline
           numberOfLines={3}
           error={errors.description !== undefined}
-          left={<DecorativeFieldIcon icon="text-short" />}
+          left={decorativeFieldIcon({ icon: 'text-short' })}
         />
         <HelperText type="error" visible={errors.description !== undefined}>
           {errors.description ? translate(errors.description) : ''}
@@ -143,7 +143,7 @@ function Choice({
           value={value ?? ''}
           placeholder={hint}
           error={error !== undefined}
-          right={<DecorativeFieldIcon icon={open ? 'menu-up' : 'menu-down'} />}
+          right={decorativeFieldIcon({ icon: open ? 'menu-up' : 'menu-down' })}
         />
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -183,7 +183,12 @@ function Choice({
 
 const useStyles = themedStyles((colors) => ({
   form: { padding: spacing.m },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  checkboxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.s,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   checkboxLabel: { marginLeft: spacing.s, color: colors.onSurface, fontSize: 16 },
   note: { textAlign: 'justify', color: colors.muted, marginVertical: spacing.m },
   button: { alignSelf: 'stretch' },

@@ -9,6 +9,7 @@ import { spacing, useColors } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { TagsForm } from './TagsForm';
 import { useWriteFlow } from './writeFlow';
+import { touchTarget } from '../../components/touchTarget';
 
 /** Size of the thumbnail preview. */
 export const THUMBNAIL_PREVIEW = 150;
@@ -23,6 +24,7 @@ export function ThumbnailDialog() {
     <PageFrame title={translate('thumbnail')} onBack={flow.pop}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Button
+          contentStyle={touchTarget}
           mode="contained"
           buttonColor={colors.primary}
           textColor={colors.onPrimary}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { DecorativeFieldIcon } from '../../components/DecorativeFieldIcon';
+import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { BusyButton } from '../../components/BusyButton';
 import type { Article } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -44,7 +44,7 @@ export function TitleForm({ article, onConfirmed }: { article: Article; onConfir
           accessibilityLabel={translate('title')}
           value={title}
           onChangeText={change}
-          left={<DecorativeFieldIcon icon="format-title" />}
+          left={decorativeFieldIcon({ icon: 'format-title' })}
           onSubmitEditing={start}
           autoFocus
         />

@@ -31,6 +31,7 @@ import { ThumbnailDialog } from './ThumbnailDialog';
 import { TitleForm } from './TitleForm';
 import { TutorialButton } from './TutorialButton';
 import { WriteFlowContext, type WriteFlow, type WritePage } from './writeFlow';
+import { touchTarget } from '../../components/touchTarget';
 
 /** The one dialog over the write screen, if any. */
 type WriteDialog =
@@ -268,6 +269,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.onPrimary}
@@ -281,6 +283,7 @@ export function WriteScreen() {
               {translate('retry')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.onPrimary}
@@ -299,6 +302,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('discard')}
               onPress={() => {
@@ -309,6 +313,7 @@ export function WriteScreen() {
               {translate('discard')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               mode="contained"
               buttonColor={colors.primary}
               textColor={colors.onPrimary}
@@ -330,6 +335,7 @@ export function WriteScreen() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('no')}
               onPress={() => setDialog(null)}
@@ -337,6 +343,7 @@ export function WriteScreen() {
               {translate('no')}
             </Button>
             <Button
+              contentStyle={touchTarget}
               textColor={colors.primary}
               accessibilityLabel={translate('yes')}
               onPress={() => {

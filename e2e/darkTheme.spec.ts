@@ -240,13 +240,12 @@ test('the light or dark choice is kept across a reload and a sign-out', async ({
   await expect.poll(() => schemeOfPage(page)).toBe('dark');
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
+  // A reload keeps the screen it was on: the settings, still dark.
   await page.reload();
-  await expect(page.getByRole('tab', { name: en.profile })).toBeVisible();
+  await expect(page.getByRole('radio', { name: en.themeDark })).toBeChecked();
   expect(await schemeOfPage(page)).toBe('dark');
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
-  await openOwnProfile(page);
-  await page.getByLabel(en.settings).click();
   await page.getByRole('button', { name: en.signOut }).click();
   await expect(page.getByText(`${en.areYouSureYouWantToLeave} ?`)).toBeVisible();
   await page.getByRole('button', { name: en.signOut }).last().click();

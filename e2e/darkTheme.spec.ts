@@ -241,6 +241,7 @@ test('the light or dark choice is kept across a reload and a sign-out', async ({
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
   // A reload keeps the screen it was on: the settings, still dark.
+  await expect(page).toHaveURL(/\/profileSettings/);
   await page.reload();
   await expect(page.getByRole('radio', { name: en.themeDark })).toBeChecked();
   expect(await schemeOfPage(page)).toBe('dark');

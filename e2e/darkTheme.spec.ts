@@ -240,7 +240,8 @@ test('the light or dark choice is kept across a reload and a sign-out', async ({
   await expect.poll(() => schemeOfPage(page)).toBe('dark');
   expect(await medianBrightness(page)).toBeLessThan(0.25);
 
-  // A reload reopens the settings, with the choice kept.
+  // A reload keeps the screen it was on: the settings, still dark.
+  await expect(page).toHaveURL(/\/profileSettings/);
   await page.reload();
   await expect(page.getByRole('radio', { name: en.themeDark })).toBeChecked();
   expect(await schemeOfPage(page)).toBe('dark');

@@ -38,8 +38,17 @@ test('a new user signs up by phone and stays signed in after a reload', async ({
   await chooseEnglish(page);
   await signInWithCode(page, phone);
 
-  // Basic details: pressing next on empty fields shows the four messages.
+  // Basic details: focus stays on the heading the form opens with (nothing
+  // hidden takes it a moment later), the gender menu opens on a click at
+  // once, and Escape closes it with nothing chosen.
   await expect(page.getByText(en.addBasicInformation)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.addBasicInformation })).toBeFocused();
+  await page.getByLabel(en.gender).click();
+  await expect(page.getByRole('menuitem', { name: en.female })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: en.female })).toBeHidden();
+
+  // Pressing next on empty fields shows the four messages.
   await page.getByRole('button', { name: en.next }).click();
   await expect(page.getByText(en.nameIsARequiredField, { exact: true })).toBeVisible();
   await expect(page.getByText(`${en.usernameIsARequiredField}!`)).toBeVisible();

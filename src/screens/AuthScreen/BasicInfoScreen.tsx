@@ -50,6 +50,11 @@ export function BasicInfoScreen() {
   );
   const [triedSubmit, setTriedSubmit] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu runs a closing animation when it mounts closed, and at its end
+  // unmounts its items and moves focus into the anchor; a press that opens the
+  // menu before then is lost and typing in a field above ends up elsewhere. So
+  // the menu is mounted by the first press, opened.
+  const [menuUsed, setMenuUsed] = useState(false);
   const submitting = useSingleFlight();
   const { run } = useGenericMutation(updateProfile);
 
@@ -82,6 +87,35 @@ export function BasicInfoScreen() {
 
   const screen = useScreenFocus();
   const genderLabel = genderChoices.find((g) => g.value === gender)?.label;
+  const genderField = (
+    <View>
+      <FieldUnderlay
+        label={
+          <Text style={[styles.label, errors.gender && styles.errorText]}>
+            {translate('gender')}
+          </Text>
+        }
+        value={genderLabel ? translate(genderLabel) : ''}
+        placeholder={translate('pleaseSelectAGender')}
+        error={errors.gender !== undefined}
+        right={decorativeFieldIcon({ icon: 'menu-down' })}
+        style={styles.field}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          Keyboard.dismiss();
+          setMenuUsed(true);
+          setMenuOpen(true);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={
+          genderLabel ? `${translate('gender')}, ${translate(genderLabel)}` : translate('gender')
+        }
+        accessibilityState={{ expanded: menuOpen }}
+      />
+    </View>
+  );
   return (
     <SafeAreaView ref={screen} style={styles.screen}>
       <ScrollView
@@ -126,52 +160,23 @@ export function BasicInfoScreen() {
           {message(errors.userName)}
         </HelperText>
 
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <View>
-              <FieldUnderlay
-                label={
-                  <Text style={[styles.label, errors.gender && styles.errorText]}>
-                    {translate('gender')}
-                  </Text>
-                }
-                value={genderLabel ? translate(genderLabel) : ''}
-                placeholder={translate('pleaseSelectAGender')}
-                error={errors.gender !== undefined}
-                right={decorativeFieldIcon({ icon: 'menu-down' })}
-                style={styles.field}
-              />
-              <Pressable
-                style={StyleSheet.absoluteFill}
+        {menuUsed ? (
+          <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={genderField}>
+            {genderChoices.map((choice) => (
+              <Menu.Item
+                key={choice.value}
+                title={translate(choice.label)}
                 onPress={() => {
-                  Keyboard.dismiss();
-                  setMenuOpen(true);
+                  setGender(choice.value);
+                  setMenuOpen(false);
                 }}
-                accessibilityRole="button"
-                accessibilityLabel={
-                  genderLabel
-                    ? `${translate('gender')}, ${translate(genderLabel)}`
-                    : translate('gender')
-                }
-                accessibilityState={{ expanded: menuOpen }}
+                accessibilityLabel={translate(choice.label)}
               />
-            </View>
-          }
-        >
-          {genderChoices.map((choice) => (
-            <Menu.Item
-              key={choice.value}
-              title={translate(choice.label)}
-              onPress={() => {
-                setGender(choice.value);
-                setMenuOpen(false);
-              }}
-              accessibilityLabel={translate(choice.label)}
-            />
-          ))}
-        </Menu>
+            ))}
+          </Menu>
+        ) : (
+          genderField
+        )}
         <HelperText type="error" visible={errors.gender !== undefined}>
           {message(errors.gender)}
         </HelperText>

@@ -34,8 +34,15 @@ export async function facesThatDrew(page: Page, target: Locator): Promise<DrawnF
           .then((result) => result.result.objectId!),
       );
     const { nodeId } = await session.send('DOM.requestNode', { objectId });
-    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map((font) => ({
+    const found = await session
+      .send('CSS.getPlatformFontsForNode', { nodeId })
+      .catch((error: Error) => {
+        // The element left the page while it was looked at (the first screen's
+        // static copy gives way to the app's own): nothing drawn, look again.
+        if (/Could not find node/.test(error.message)) return { fonts: [] };
+        throw error;
+      });
+    return found.fonts.map((font) => ({
       family: font.familyName,
       face: font.postScriptName,
       downloaded: font.isCustomFont,

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { devanagariFont } from './platform/devanagariFont/devanagariFont';
-import { fontFamilies } from './theme';
+import { DEVANAGARI_LANGUAGES, fontFamilies, typeScales } from './theme';
 
 /**
  * In the browser no face holds the first frame. Each face is declared with
@@ -22,12 +22,29 @@ export function displayFaceRule(url: string): string {
   );
 }
 
+/**
+ * The type scale's side room (theme.ts) for the Devanagari languages: every
+ * text of the page (react-native-web draws each as an element with
+ * dir="auto"; icons are hidden from readers and left alone) ends in an empty
+ * box that wide, so a last vowel sign that draws past the word stays inside
+ * the text's box and is not cut by a box that clips. A pseudo-element leaves
+ * the text's own paddings, set by its style, as they are.
+ */
+export function sideRoomRule(): string {
+  const room = typeScales.devanagari.sideRoom;
+  return DEVANAGARI_LANGUAGES.map(
+    (code) => `html:lang(${code}) [dir="auto"]:not([aria-hidden="true"])::after`,
+  )
+    .join(',')
+    .concat(`{content:"";display:inline-block;width:${room}em;}`);
+}
+
 export function installFonts(): void {
   devanagariFont.install();
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = displayFaceRule(Asset.fromModule(YesevaOne_400Regular).uri);
+  style.textContent = displayFaceRule(Asset.fromModule(YesevaOne_400Regular).uri) + sideRoomRule();
   document.head.appendChild(style);
 }
 

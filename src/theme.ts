@@ -46,6 +46,33 @@ export function focusRing(colors: Palette) {
   } as const;
 }
 
+/**
+ * The type scale's room per script, in ems of the text's size. Devanagari's
+ * vowel signs rise above and fall below the Latin line, so a line of it
+ * needs more height than the Latin 1.2; and a word's last sign (the ें of
+ * "सहेजें") draws past the word's advance width, so a text needs room at its
+ * end that the layout does not give by itself.
+ */
+export const typeScales = {
+  latin: { lineHeight: 1.2, sideRoom: 0 },
+  devanagari: { lineHeight: 1.6, sideRoom: 0.15 },
+} as const;
+
+export type TypeScale = (typeof typeScales)[keyof typeof typeScales];
+
+/** The languages of the interface written in Devanagari. */
+export const DEVANAGARI_LANGUAGES: readonly string[] = ['hi', 'mr'];
+
+/** The type scale of an interface language ("en", "hi", "mr"). */
+export function typeScaleFor(language: string): TypeScale {
+  return DEVANAGARI_LANGUAGES.includes(language) ? typeScales.devanagari : typeScales.latin;
+}
+
+/** The line height a text of `fontSize` needs in `language`: at least `given`, if one is set. */
+export function lineHeightFor(fontSize: number, language: string, given?: number): number {
+  return Math.max(given ?? 0, Math.ceil(fontSize * typeScaleFor(language).lineHeight));
+}
+
 /** The smallest a control a finger presses may be, each way, on phones and on the web. */
 export const MIN_TOUCH_SIZE = 44;
 

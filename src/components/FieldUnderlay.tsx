@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from './TextInput';
 
 /**
  * A field drawn only for its looks under a control laid over it (a menu

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { updateComment, type COMMENT_MUTATION } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -9,6 +8,7 @@ import { themedStyles, useColors } from '../../theme';
 import { insertCommentFirst } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { useGenericMutation } from '../GenericMutationBuilder';
+import { TextInput } from '../TextInput';
 
 export type CommentWriteKind = Extract<COMMENT_MUTATION, 'CREATE' | 'REPLY' | 'EDIT'>;
 

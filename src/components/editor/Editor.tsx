@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import type { Op } from 'quill-delta';
 
 import { useTranslate } from '../../providers/AppLocalizations';
@@ -12,6 +12,7 @@ import QuillEditor, { type QuillEditorHandle } from './QuillEditor';
 import { EditorToolbarDelegate, WRITE_TOOLBAR, type ToolbarAction } from './EditorToolbarDelegate';
 import type { RichAttributes } from '../../model/RichDocument';
 import { touchTarget } from '../touchTarget';
+import { TextInput } from '../TextInput';
 
 /** What each toolbar action formats, in the document's attribute names. */
 const FORMAT_OF: Partial<Record<ToolbarAction, RichAttributes>> = {
@@ -157,6 +158,7 @@ export function Editor({ controller, imageDelegate, imageVersion, autofocus }: E
           initialOps={initialOps}
           images={images}
           label={translate('articleBody')}
+          keyboardHint={translate('articleBodyKeyboardHint')}
           imageLabel={translate('picture')}
           placeholder={translate('writeYourArticleHere')}
           colors={editorColors}

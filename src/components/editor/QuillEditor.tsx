@@ -39,6 +39,8 @@ export interface QuillEditorProps {
   /** How each image embed is drawn, by its source. */
   images: Record<string, EditorImageView>;
   label: string;
+  /** How to leave the text by keyboard, told to screen readers (see leaveByEscapeThenTab). */
+  keyboardHint: string;
   /** The accessible name of a stored picture. */
   imageLabel: string;
   placeholder: string;
@@ -85,11 +87,41 @@ function readPicture(file: File): Promise<PictureFile> {
   });
 }
 
+/** The element that holds the keyboard hint; one editor is shown at a time. */
+const HINT_ID = 'ink-editor-keyboard-hint';
+
+/**
+ * Tab types a tab character in the text, as writers of poems expect; so
+ * that a keyboard user is not held inside it, Escape then Tab (or
+ * Shift+Tab) moves focus on as from any field. Listening before the view's
+ * own keyboard handling (capture on the editor's box), the Tab after an
+ * Escape is kept from the view and left to the browser. Returns the undo.
+ */
+function leaveByEscapeThenTab(box: HTMLElement): () => void {
+  let leaving = false;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      leaving = true;
+      return;
+    }
+    if (event.key === 'Tab' && leaving) event.stopPropagation();
+    if (!['Shift', 'Control', 'Alt', 'Meta'].includes(event.key)) leaving = false;
+  };
+  const onFocusOut = () => (leaving = false);
+  box.addEventListener('keydown', onKeyDown, true);
+  box.addEventListener('focusout', onFocusOut);
+  return () => {
+    box.removeEventListener('keydown', onKeyDown, true);
+    box.removeEventListener('focusout', onFocusOut);
+  };
+}
+
 export default function QuillEditor({
   ref,
   initialOps,
   images: imageViews,
   label,
+  keyboardHint,
   imageLabel: pictureLabel,
   placeholder,
   colors,
@@ -163,6 +195,8 @@ export default function QuillEditor({
     root.setAttribute('role', 'textbox');
     root.setAttribute('aria-multiline', 'true');
     root.setAttribute('aria-label', label);
+    root.setAttribute('aria-describedby', HINT_ID);
+    const stopLeaving = leaveByEscapeThenTab(container);
     editor.on('text-change', (delta, _old, source) => {
       if (source !== 'user') return;
       // The view has just read the edit: its selection is current without reading the page again.
@@ -185,6 +219,7 @@ export default function QuillEditor({
     if (autofocus) editor.focus();
     return () => {
       loading.cancel();
+      stopLeaving();
       quill.current = null;
       editor.off('text-change');
       editor.off('selection-change');
@@ -242,6 +277,9 @@ export default function QuillEditor({
       style={colors ? (editorColorStyle(colors) as React.CSSProperties) : undefined}
     >
       <style>{EDITOR_CSS}</style>
+      <span id={HINT_ID} hidden>
+        {keyboardHint}
+      </span>
       <div ref={host} />
     </div>
   );

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
@@ -16,6 +15,7 @@ import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';
 import { themedStyles, useColors } from '../../theme';
 import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
+import { TextInput } from '../../components/TextInput';
 
 const AVATAR_RADIUS = 60;
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyButton } from '../../components/BusyButton';
@@ -27,6 +27,7 @@ import {
   parseDateOfBirth,
   validateBasicInfo,
 } from '../../utils/signUp';
+import { TextInput } from '../../components/TextInput';
 
 /** The check mark of a field that holds a value. */
 function check(shown: boolean, color: string) {

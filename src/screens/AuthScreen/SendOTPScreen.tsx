@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
@@ -17,6 +16,7 @@ import type { RootStackParamList } from '../../routes';
 import { screenTable } from '../screenTable';
 import { buttonStyles } from '../../components/codeButtonStyles';
 import { themedStyles } from '../../theme';
+import { TextInput } from '../../components/TextInput';
 
 /**
  * The server's own words after the frame's translated notice, when they add

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { buttonStyles } from '../../components/codeButtonStyles';
@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../routes';
 import { themedStyles } from '../../theme';
 import { validatePhoneNumber } from '../../utils/profileForm';
 import { openForResult, useCloseWithResult } from '../pageResult';
+import { TextInput } from '../../components/TextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/changePhoneNumber'>;
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Divider, HelperText, TextInput } from 'react-native-paper';
+import { Divider, HelperText } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
@@ -24,6 +24,7 @@ import { useCloseWithResult } from '../pageResult';
 import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
 import { CheckMark, profileFormStyles } from './formParts';
 import { PhoneNumber } from './PhoneNumber';
+import { TextInput } from '../../components/TextInput';
 
 const AVATAR_RADIUS = 60;
 

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { touchTarget } from '../../components/touchTarget';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors } from '../../theme';
 import { SearchBuilder } from './SearchBuilder';
@@ -92,7 +93,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   bar: { backgroundColor: colors.surface },
   control: { padding: 12 },
-  field: { flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
+  field: { ...touchTarget, flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
   body: { flex: 1 },
   hint: { margin: 24, fontSize: 16, color: colors.muted, textAlign: 'center' },
 }));

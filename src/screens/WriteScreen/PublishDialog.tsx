@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { FieldUnderlay } from '../../components/FieldUnderlay';
@@ -13,6 +13,7 @@ import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from '../../theme';
 import { PageFrame } from './PageFrame';
 import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
 import { useWriteFlow } from './writeFlow';
+import { TextInput } from '../../components/TextInput';
 
 /** The article's details before its thumbnail and tags: title, description, language, type, comments. */
 export function PublishDialog() {

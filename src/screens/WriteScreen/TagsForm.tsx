@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BusyButton } from '../../components/BusyButton';
 import { Icon } from '../../components/Icon';
@@ -9,6 +8,7 @@ import { useArticle } from '../../providers/RootState';
 import { spacing, themedStyles, useColors } from '../../theme';
 import { MAX_TAGS } from './publishRules';
 import { useWriteFlow } from './writeFlow';
+import { TextInput } from '../../components/TextInput';
 
 /** The tags as chips, the field that adds one, and the final publish button. */
 export function TagsForm() {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { BusyButton } from '../../components/BusyButton';
 import type { Article } from '../../providers/Article';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { fontSizes, spacing, themedStyles } from '../../theme';
+import { TextInput } from '../../components/TextInput';
 
 /** Characters a title may have. */
 export const TITLE_MAX_LENGTH = 100;

@@ -115,7 +115,12 @@ export function clippedTexts(page: Page): Promise<string[]> {
         );
         const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
         clips.push({ box, x, y, scrolls });
+        // Boxes around a scrolling box cut what it scrolls, not how the text is set.
+        if (scrolls) break;
       }
+      // A transform (a field's label shrunk onto its outline) scales what is drawn.
+      const scaleX = own.offsetWidth ? ownBox.width / own.offsetWidth : 1;
+      const scaleY = own.offsetHeight ? ownBox.height / own.offsetHeight : 1;
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
       // One layout box per line: the characters of a line share its top.
@@ -153,14 +158,15 @@ export function clippedTexts(page: Page): Promise<string[]> {
         if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth)
           continue;
         const m = canvas.measureText(shown);
-        const fontHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+        const fontHeight = (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent) * scaleY;
         // The range box is the font's content area; the baseline sits its ascent down.
-        const baseline = rect.top + (rect.height - fontHeight) / 2 + m.fontBoundingBoxAscent;
+        const baseline =
+          rect.top + (rect.height - fontHeight) / 2 + m.fontBoundingBoxAscent * scaleY;
         const ink = {
-          top: baseline - m.actualBoundingBoxAscent,
-          bottom: baseline + m.actualBoundingBoxDescent,
-          left: rect.left - m.actualBoundingBoxLeft,
-          right: rect.left + m.actualBoundingBoxRight,
+          top: baseline - m.actualBoundingBoxAscent * scaleY,
+          bottom: baseline + m.actualBoundingBoxDescent * scaleY,
+          left: rect.left - m.actualBoundingBoxLeft * scaleX,
+          right: rect.left + m.actualBoundingBoxRight * scaleX,
         };
         const cut: string[] = [];
         const outside = (box: DOMRect, x: boolean, y: boolean, label: string) => {
@@ -263,22 +269,6 @@ export async function expectScreenWhole(
   screen: string,
   { keyboard = true }: { keyboard?: boolean } = {},
 ): Promise<void> {
-  if (process.env.AUDIT_REPORT) {
-    await page.waitForTimeout(1500);
-    console.log(
-      `## ${screen}\n` +
-        JSON.stringify(
-          {
-            small: await tooSmall(page),
-            cut: await clippedTexts(page),
-            traps: keyboard ? await keyboardTraps(page) : [],
-          },
-          null,
-          1,
-        ),
-    );
-    return;
-  }
   // Waits out an opening animation and late faces: read once the layout is still.
   await expect
     .poll(() => tooSmall(page), { message: `${screen}: controls under 44 x 44` })

@@ -4,57 +4,17 @@ import { iconGlyphs, type IconName } from '../src/components/iconGlyphs';
 import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { facesThatDrew } from './fonts';
+import { tooSmall } from './screenAudit';
 import { openOwnProfile } from './session';
 import { signInAs } from './signInAs';
 import { baseUrl, strings } from './support';
 import { editor } from './writing';
 
 const en = strings('en');
-/** The smallest a control a finger presses may be, each way. */
-const MIN_TOUCH = 44;
 /** A seeded article with comments. */
 const ARTICLE_ID = '3';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/**
- * The controls on the page a finger can reach that are smaller than a
- * fingertip either way, as "role name: width x height". Counted: what is
- * drawn, inside the window and not hidden from users (a screen set aside
- * is hidden).
- */
-function tooSmall(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const selector =
-      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"]';
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      // A control inside another is pressed through the outer one.
-      if (element.parentElement?.closest(selector)) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
-        continue;
-      // Covered by something else (a dialog's scrim, a screen above): not reachable.
-      const hit = document.elementFromPoint(
-        Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1),
-        Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1),
-      );
-      if (!hit || !(element === hit || element.contains(hit))) continue;
-      // Rounded down: sub-pixel layout gives 43.99 for a 44 box.
-      if (Math.round(box.width) >= min && Math.round(box.height) >= min) continue;
-      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      found.push(
-        `${role} ${name.slice(0, 40)}: ${Math.round(box.width)} x ${Math.round(box.height)}`,
-      );
-    }
-    return found;
-  }, MIN_TOUCH);
-}
 
 /** Every reachable control on the screen now drawn is at least a fingertip each way. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {

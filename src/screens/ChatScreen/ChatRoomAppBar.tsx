@@ -6,6 +6,7 @@ import { Appbar, Portal } from 'react-native-paper';
 import { Avatar } from '../../components/Avatar';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { openRoute } from '../../routes';
+import { touchTarget } from '../../components/touchTarget';
 import { themedStyles, useColors } from '../../theme';
 import { useConversation, useRoom } from './roomContext';
 import { Icon, type IconName } from '../../components/Icon';
@@ -38,6 +39,7 @@ export function ChatRoomAppBar() {
         <Appbar.Action
           icon="arrow-left"
           color={colors.onSurface}
+          style={touchTarget}
           onPress={() => navigation.goBack()}
           accessibilityLabel={translate('goBack') || 'Back'}
         />
@@ -67,6 +69,7 @@ export function ChatRoomAppBar() {
         <Appbar.Action
           icon="dots-vertical"
           color={colors.onSurface}
+          style={touchTarget}
           onPress={() => setMenuOpen(true)}
           accessibilityLabel={translate('menu') || 'Menu'}
         />
@@ -124,7 +127,7 @@ function MenuItem({
 
 const useStyles = themedStyles((colors) => ({
   bar: { height: 56, backgroundColor: colors.surface },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { ...touchTarget, flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleGap: { width: 15 },
   name: { fontSize: 18, fontWeight: '500', color: colors.onSurface, flexShrink: 1 },
   busy: { paddingRight: 15 },

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { focusRing, themedStyles, useColors } from '../../theme';
+import { focusRing, MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
 import { canCompose } from '../../utils/chat/chatRules';
 import { useConversation } from './roomContext';
 import { Icon } from '../../components/Icon';
@@ -124,13 +124,14 @@ const useStyles = themedStyles((colors) => ({
     marginLeft: 8,
     borderRadius: 20,
     paddingHorizontal: 10,
-    paddingVertical: 8,
   },
+  // The text box itself is what a finger meets: a fingertip high, its line centred.
   input: {
     fontSize: 16,
     color: colors.onSurface,
-    maxHeight: 5 * 22,
-    minHeight: 22,
+    paddingVertical: (MIN_TOUCH_SIZE - 22) / 2,
+    maxHeight: 5 * 22 + MIN_TOUCH_SIZE - 22,
+    minHeight: MIN_TOUCH_SIZE,
     outlineWidth: 0,
   },
   focused: focusRing(colors),

@@ -93,9 +93,10 @@ export function clippedTexts(page: Page): Promise<string[]> {
       while (getComputedStyle(own).display === 'inline' && own.parentElement)
         own = own.parentElement;
       const ownBox = own.getBoundingClientRect();
+      const ownStyle = getComputedStyle(own);
+      const ownScrolls = /auto|scroll/.test(ownStyle.overflowX + ownStyle.overflowY);
       // A text cut short with an ellipsis is cut on purpose, sideways.
-      const ellipsis =
-        getComputedStyle(own).textOverflow === 'ellipsis' && own.scrollWidth > own.clientWidth;
+      const ellipsis = ownStyle.textOverflow === 'ellipsis' && own.scrollWidth > own.clientWidth;
       // Enclosing boxes that clip, with whether they scroll.
       const clips: { box: DOMRect; x: boolean; y: boolean; scrolls: boolean }[] = [];
       for (let up: HTMLElement | null = element; up; up = up.parentElement) {
@@ -179,7 +180,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
           if (x && !ellipsis && ink.right > box.right + TOLERANCE)
             cut.push(`${label} right by ${(ink.right - box.right).toFixed(1)}`);
         };
-        outside(ownBox, true, true, 'own box');
+        // A box that scrolls its text is judged as a clip, below.
+        if (!ownScrolls) outside(ownBox, true, true, 'own box');
         for (const clip of clips) {
           const within =
             rect.top >= clip.box.top - TOLERANCE &&
@@ -217,7 +219,9 @@ export async function keyboardTraps(page: Page, presses = 3): Promise<string[]> 
     const selector =
       'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), [tabindex], [contenteditable="true"]';
     w.__tabbables = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
-      if (el.tabIndex < 0 || el.closest('[aria-hidden="true"], [inert]')) return false;
+      // Chromium gives an editable text a tabIndex of -1, yet Tab reaches it.
+      const index = el.isContentEditable ? Number(el.getAttribute('tabindex') ?? 0) : el.tabIndex;
+      if (index < 0 || el.closest('[aria-hidden="true"], [inert]')) return false;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') return false;
       return el.getClientRects().length > 0;

@@ -121,6 +121,18 @@ async function writeAndPublish(page: Page, code: 'hi' | 'mr'): Promise<void> {
   await expect(body).toBeVisible();
   await body.click();
   await page.keyboard.type('पहली पंक्ति।');
+  // Tab types a tab in the text; Escape then Tab moves on, as the text tells screen readers.
+  await expect(body).toHaveAccessibleDescription(t.articleBodyKeyboardHint);
+  await page.keyboard.press('Tab');
+  await expect(body).toBeFocused();
+  await expect(body).toContainText('पंक्ति।\t');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Shift+Tab');
+  await expect(body).not.toBeFocused();
+  await body.focus();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Tab');
+  await expect(body).not.toBeFocused();
   await whole('editor');
   await page.getByRole('button', { name: t.publish, exact: true }).click();
   await expect(

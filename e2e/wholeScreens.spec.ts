@@ -99,6 +99,10 @@ for (const { code, card, author } of languages) {
       ).toBeVisible();
       await whole(route);
     }
+    await page.getByRole('search', { name: t.searchUser }).click();
+    await expect(page.getByRole('textbox', { name: t.searchUser })).toBeVisible();
+    await whole('people search');
+    await page.getByRole('button', { name: t.goBack }).filter({ visible: true }).click();
     await page.getByRole('button', { name: new RegExp(`^${friend.name}`) }).click();
     await expect(page.getByLabel(t.typeAMessage)).toBeVisible();
     await whole('chat room');

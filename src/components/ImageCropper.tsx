@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../providers/AppLocalizations';
 import { BusyIndicator } from './BusyIndicator';
 import { fontSizes, spacing, themedStyles, useColors } from '../theme';
+import { touchTarget } from './touchTarget';
 import {
   fitImage,
   INITIAL_PRESET,
@@ -203,6 +204,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
           <IconButton
             icon="close"
             iconColor={colors.onPrimary}
+            style={touchTarget}
             onPress={cancel}
             disabled={saving}
             accessibilityLabel={translate('cancel')}
@@ -220,6 +222,7 @@ export function ImageCropper({ file, onDone, presets = CROP_PRESET_ORDER }: Imag
             <IconButton
               icon="check"
               iconColor={colors.onPrimary}
+              style={touchTarget}
               onPress={confirm}
               disabled={!rect}
               accessibilityLabel={translate('submit')}

@@ -7,6 +7,7 @@ import type { ShownNotification } from '../platform/localNotifications/localNoti
 import { notificationBanner } from '../platform/localNotifications/notificationBanner';
 import { useTranslate } from '../providers/AppLocalizations';
 import { spacing, themedStyles, useColors } from '../theme';
+import { touchTarget } from './touchTarget';
 
 /** How long a banner stays when nobody taps it. */
 export const BANNER_SECONDS = 8;
@@ -85,6 +86,7 @@ export function NotificationBannerHost() {
           icon="close"
           size={20}
           iconColor={colors.onPrimary}
+          style={touchTarget}
           onPress={() => notificationBanner.dismiss()}
           accessibilityLabel={translate('close') || 'Close'}
         />

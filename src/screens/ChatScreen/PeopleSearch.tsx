@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersList } from '../../components/chat/UsersList';
+import { touchTarget } from '../../components/touchTarget';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors } from '../../theme';
 
@@ -20,6 +21,7 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
         <Appbar.Action
           icon="arrow-left"
           color={colors.onSurface}
+          style={touchTarget}
           onPress={onClose}
           accessibilityLabel={translate('goBack') || 'Back'}
         />
@@ -37,6 +39,7 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
         <Appbar.Action
           icon="close"
           color={colors.onSurface}
+          style={touchTarget}
           accessibilityLabel={translate('clear') || 'Clear'}
           onPress={() => setText('')}
         />
@@ -51,6 +54,6 @@ export function PeopleSearch({ onClose }: { onClose: () => void }) {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   bar: { backgroundColor: colors.surface },
-  field: { flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
+  field: { ...touchTarget, flex: 1, fontSize: 18, color: colors.onSurface, paddingVertical: 8 },
   results: { flex: 1 },
 }));

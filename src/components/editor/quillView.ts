@@ -26,7 +26,7 @@ import {
 import { whenIdle } from '../../utils/whenIdle';
 import type { EditorImageView } from './editorImages';
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
-import { HEADING_LEVELS, toRichDelta } from './quillFormats';
+import { HEADING_LEVELS } from './quillFormats';
 
 export const IMAGE_CLASS = 'ink-image';
 /** The error icon: a red circle with an exclamation mark. */
@@ -625,55 +625,7 @@ function heldWhileTyping(root: HTMLElement, schedule: Schedule) {
   const stop = () => {
     for (const type of INPUT_EVENTS) root.removeEventListener(type, note, true);
   };
-  return { schedule: held, stop, typed: () => lastInput > -Infinity };
-}
-
-/** What the rehearsal types into: a line of formatted runs and one of Devanagari. */
-const REHEARSAL: readonly Op[] = [
-  { insert: 'plain ' },
-  { insert: 'bold', attributes: { bold: true } },
-  { insert: ' ' },
-  { insert: 'link', attributes: { link: 'https://rehearsal.example' } },
-  { insert: '\nकविता\n' },
-];
-let rehearsed = false;
-
-/**
- * A keystroke runs code nothing before it has run (the view reading its
- * edit, composing and comparing contents, the change's conversion), and the
- * browser compiles it as the key arrives: the first key after opening an
- * article took a long task of its own. Once a document is in, at idle time,
- * keystrokes are made in a view of its own that is never shown and then
- * dropped, so the first real key runs warm. The real view is not touched;
- * one rehearsal serves every view of the page.
- */
-export function rehearseTyping(later: (run: () => void) => void = (run) => run()): void {
-  // `later` is called once whatever happens, so its caller can let go of what it holds.
-  if (rehearsed) return later(() => undefined);
-  rehearsed = true;
-  const host = document.createElement('div');
-  const quill = new Quill(host, {
-    formats: FORMATS,
-    modules: { history: { maxStack: 0, userOnly: true } },
-  });
-  if (!appendStep(quill, REHEARSAL, true)) return later(() => undefined);
-  // The keys come in a task of their own: with the view's making, they would make one long task.
-  later(() => {
-    // The change goes the way a real one goes to the app: into the document's names.
-    quill.on('text-change', (change) => toRichDelta(change.ops));
-    const texts = host.querySelectorAll('p');
-    const type = (line: Element | undefined, key: string, edit: (text: string) => string) => {
-      const node = line?.firstChild;
-      if (!(node instanceof Text)) return;
-      quill.root.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-      node.data = edit(node.data);
-      quill.update('user');
-    };
-    type(texts[0], 'a', (text) => `${text}a`);
-    type(texts[0], 'Backspace', (text) => text.slice(0, -1));
-    type(texts[1], 'क', (text) => `${text}क`);
-    quill.off('text-change');
-  });
+  return { schedule: held, stop };
 }
 
 /** The longest a loading step waits for the idle page. */
@@ -712,19 +664,6 @@ export function loadContents(
     typing.stop();
     settle();
   };
-  const complete = () => {
-    // Only a page that has idle time to give rehearses (a test's view does not).
-    if (typeof requestIdleCallback !== 'function') return finish();
-    settle();
-    // Someone who has typed meanwhile has warmed the way already: a rehearsal would only hold up their keys.
-    const unlessTyped = (run: () => void, last: boolean) =>
-      nextIdle(() => {
-        const typed = typing.typed();
-        if (typed || last) typing.stop();
-        if (!typed) run();
-      });
-    unlessTyped(() => rehearseTyping((keys) => unlessTyped(keys, true)), false);
-  };
   const load = (step: Op[], isFirst: boolean) => {
     cancelNext = null;
     if (cancelled) return;
@@ -738,7 +677,7 @@ export function loadContents(
       return;
     }
     const next = steps.next();
-    if (next.done) complete();
+    if (next.done) finish();
     else cancelNext = typing.schedule(() => load(next.value, false));
   };
   const head = steps.next();

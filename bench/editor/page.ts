@@ -7,7 +7,8 @@ import Quill from 'quill/core';
 import baseStyles from 'quill/dist/quill.core.css';
 
 import { toQuillOps, toRichDelta } from '../../src/components/editor/quillFormats';
-import { EDITOR_CSS, FORMATS, loadContents } from '../../src/components/editor/quillView';
+import { loadContents } from '../../src/components/editor/loadContents';
+import { EDITOR_CSS, FORMATS } from '../../src/components/editor/quillView';
 import { Article, loadEditorCore } from '../../src/providers/Article';
 import { snapshotOf } from '../../src/providers/articleBackup';
 

@@ -9,6 +9,7 @@ import React, { useEffect, useRef, type Ref } from 'react';
 
 import { toQuillAttributes, toQuillOps, toRichDelta } from './quillFormats';
 import type { EditorImageView } from './editorImages';
+import { loadContents } from './loadContents';
 import {
   EDITOR_CSS,
   FORMATS,
@@ -17,7 +18,6 @@ import {
   decorate,
   editorColorStyle,
   keepKnownFormats,
-  loadContents,
   setImageViews,
   type EditorColors,
 } from './quillView';

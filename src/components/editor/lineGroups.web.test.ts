@@ -2,7 +2,8 @@ import Quill from 'quill/core';
 import Delta, { type Op } from 'quill-delta';
 
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
-import { FORMATS, loadContents } from './quillView';
+import { loadContents } from './loadContents';
+import { FORMATS } from './quillView';
 
 function view(): Quill {
   const host = document.createElement('div');

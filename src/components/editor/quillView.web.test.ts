@@ -2,7 +2,8 @@ import Quill from 'quill/core';
 import type Delta from 'quill-delta';
 import type { Op } from 'quill-delta';
 
-import { FORMATS, loadContents, TYPING_PAUSE_MS } from './quillView';
+import { loadContents, TYPING_PAUSE_MS } from './loadContents';
+import { FORMATS } from './quillView';
 
 function view(): Quill {
   const host = document.createElement('div');

@@ -11,7 +11,8 @@ import { sameValue } from '../../utils/contentsDiff';
 import { whenIdle } from '../../utils/whenIdle';
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
 import { HEADING_LEVELS } from './quillFormats';
-import { IMAGE_CLASS, IMAGE_CONTENT, Parchment, decorate, readLines } from './quillView';
+import { IMAGE_CLASS, IMAGE_CONTENT, Parchment, decorate } from './quillView';
+import { readLines } from './viewEditor';
 
 /**
  * Inline formats from the outermost element to the innermost, the nesting

@@ -4,21 +4,22 @@
  * the view component and the editor benchmark, so both run the same code.
  */
 import Quill from 'quill/core';
-import { bubbleFormats } from 'quill/blots/block';
-import CursorBlot from 'quill/blots/cursor';
-import TextBlot from 'quill/blots/text';
-import Editor from 'quill/core/editor';
 import Bold from 'quill/formats/bold';
-import Header from 'quill/formats/header';
 import Italic from 'quill/formats/italic';
 import Link from 'quill/formats/link';
-import List from 'quill/formats/list';
 import Underline from 'quill/formats/underline';
-import Delta, { type Op } from 'quill-delta';
+import type { Op } from 'quill-delta';
 
-import { composeContents, diffContents, shifted, type CursorInfo } from '../../utils/contentsDiff';
 import type { EditorImageView } from './editorImages';
-import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
+import {
+  GROUP_CLASS,
+  GROUP_LINES,
+  GroupedBlock,
+  GroupedBlockEmbed,
+  GroupedHeader,
+  GroupedListContainer,
+  GroupedListItem,
+} from './lineGroups';
 import { HEADING_LEVELS } from './quillFormats';
 
 export const IMAGE_CLASS = 'ink-image';
@@ -74,90 +75,6 @@ export function decorate(node: HTMLElement): void {
 export const Parchment = Quill.import('parchment') as typeof import('parchment');
 const Embed = Quill.import('blots/embed') as typeof import('quill/blots/embed').default;
 
-/**
- * The view reads its whole contents after most edits (a line break, a
- * deletion across lines, a format). Its own reading copies everything read so far once per
- * line, which grows with the square of the article; this one reads each
- * line once, with the same result: a line's first op joins the previous one
- * where it can, the others follow as they are.
- */
-export function readLines(lines: readonly unknown[]): Delta {
-  const delta = new Delta();
-  for (const line of lines) {
-    const { ops } = (line as { delta(): Delta }).delta();
-    if (ops.length === 0) continue;
-    delta.push(ops[0]);
-    for (let i = 1; i < ops.length; i += 1) delta.ops.push(ops[i]);
-  }
-  return delta;
-}
-Editor.prototype.getDelta = function getDelta(this: Editor): Delta {
-  return readLines(this.scroll.lines());
-};
-
-/** The view's contents, changed and compared with their next state the quick way. */
-class ViewContents extends Delta {
-  compose(change: Delta): Delta {
-    return composeContents(this, change);
-  }
-
-  diff(other: Delta, cursor?: number | CursorInfo): Delta {
-    return diffContents(this, other, cursor);
-  }
-}
-
-/**
- * After every edit the view brings its contents up to date, composing the
- * change over all of them, and after most edits it compares its whole
- * contents before and after to find the change, character by character: on
- * a long article that costs more than everything else a keystroke does.
- * Its contents are kept as `ViewContents`, which do both near the edit only.
- */
-const viewContents = new WeakMap<Editor, ViewContents>();
-Object.defineProperty(Editor.prototype, 'delta', {
-  configurable: true,
-  get(this: Editor) {
-    return viewContents.get(this);
-  },
-  set(this: Editor, contents: Delta) {
-    viewContents.set(
-      this,
-      contents instanceof ViewContents ? contents : new ViewContents(contents.ops),
-    );
-  },
-});
-
-/**
- * A keystroke that changes the text of one run is read from that run alone,
- * in any script. The view does that for ASCII text only and reads its whole
- * contents again after every other key (any Devanagari one). The change is
- * the one the full reading finds: the run's text before and after compared,
- * with the selection, taken relative to the run, as the hint.
- */
-const readChange = Editor.prototype.update;
-Editor.prototype.update = function update(this: Editor, change, mutations = [], selectionInfo) {
-  const [typed] = mutations;
-  const blot =
-    mutations.length === 1 && typed.type === 'characterData'
-      ? this.scroll.find(typed.target)
-      : null;
-  if (!(blot instanceof TextBlot)) return readChange.call(this, change, mutations, selectionInfo);
-  const at = blot.offset(this.scroll);
-  const formats = bubbleFormats(blot);
-  const before = new Delta().insert((typed.oldValue ?? '').replace(CursorBlot.CONTENTS, ''));
-  const edit = before.diff(
-    new Delta().insert(blot.value()),
-    shifted(selectionInfo, at) ?? undefined,
-  );
-  const read = new Delta().retain(at);
-  for (const op of edit.ops) {
-    if (typeof op.insert === 'string') read.insert(op.insert, formats);
-    else read.push(op);
-  }
-  this.delta = this.delta.compose(read);
-  return read;
-};
-
 /** The picture and the veil inside an image embed, before its state is drawn. */
 export const IMAGE_CONTENT = '<img draggable="false"><span class="ink-image-overlay"></span>';
 
@@ -193,8 +110,11 @@ Quill.register(
     'formats/italic': Italic,
     'formats/underline': Underline,
     'formats/link': Link,
-    'formats/header': Header,
-    'formats/list': List,
+    'formats/header': GroupedHeader,
+    'formats/list': GroupedListItem,
+    'formats/list-container': GroupedListContainer,
+    'blots/block': GroupedBlock,
+    'blots/block/embed': GroupedBlockEmbed,
     'formats/align': Align,
     'formats/image': ImageEmbed,
   },

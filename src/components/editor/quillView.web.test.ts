@@ -3,12 +3,12 @@ import type Delta from 'quill-delta';
 import type { Op } from 'quill-delta';
 
 import { loadContents, TYPING_PAUSE_MS } from './loadContents';
-import { FORMATS } from './quillView';
+import { ViewQuill } from './viewEditor';
 
 function view(): Quill {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  return new Quill(host, { formats: FORMATS, modules: { history: { maxStack: 0 } } });
+  return new ViewQuill(host, { modules: { history: { maxStack: 0 } } });
 }
 
 const image = (source: string, attributes?: Record<string, unknown>): Op =>

@@ -3,16 +3,13 @@
  * reads its contents near the edit instead of across the whole article.
  * Quill is pinned to one exact version in package.json: this subclass
  * overrides methods of Quill's own editor class, and viewEditor.web.test.ts
- * fails when a new version reads an edit differently.
+ * fails when a new version no longer takes them or reads differently.
  */
 import Quill, { type QuillOptions } from 'quill/core';
-import { bubbleFormats } from 'quill/blots/block';
-import CursorBlot from 'quill/blots/cursor';
-import TextBlot from 'quill/blots/text';
 import Editor from 'quill/core/editor';
 import Delta from 'quill-delta';
 
-import { composeContents, diffContents, shifted, type CursorInfo } from '../../utils/contentsDiff';
+import { composeContents, diffContents, type CursorInfo } from '../../utils/contentsDiff';
 import { LineGroup } from './lineGroups';
 import { FORMATS } from './quillView';
 
@@ -45,8 +42,6 @@ class ViewContents extends Delta {
   }
 }
 
-type SelectionInfo = Parameters<Editor['update']>[2];
-
 /**
  * After every edit Quill brings its contents up to date, composing the
  * change over all of them, and after most edits it compares its whole
@@ -58,36 +53,6 @@ type SelectionInfo = Parameters<Editor['update']>[2];
 export class ViewEditor extends Editor {
   getDelta(): Delta {
     return readLines(this.scroll.lines());
-  }
-
-  /**
-   * A keystroke that changes the text of one run is read from that run
-   * alone, in any script. Quill does that for ASCII text only and reads its
-   * whole contents again after every other key (any Devanagari one). The
-   * change is the one the full reading finds: the run's text before and
-   * after compared, with the selection, taken relative to the run, as the hint.
-   */
-  update(change: Delta | null, mutations: MutationRecord[] = [], selectionInfo?: SelectionInfo) {
-    const [typed] = mutations;
-    const blot =
-      mutations.length === 1 && typed.type === 'characterData'
-        ? this.scroll.find(typed.target)
-        : null;
-    if (!(blot instanceof TextBlot)) return super.update(change, mutations, selectionInfo);
-    const at = blot.offset(this.scroll);
-    const formats = bubbleFormats(blot);
-    const before = new Delta().insert((typed.oldValue ?? '').replace(CursorBlot.CONTENTS, ''));
-    const edit = before.diff(
-      new Delta().insert(blot.value()),
-      shifted(selectionInfo, at) ?? undefined,
-    );
-    const read = new Delta().retain(at);
-    for (const op of edit.ops) {
-      if (typeof op.insert === 'string') read.insert(op.insert, formats);
-      else read.push(op);
-    }
-    this.delta = this.delta.compose(read);
-    return read;
   }
 
   /** Blank is one empty line, whether or not a group of lines holds it. */

@@ -46,23 +46,6 @@ describe('the view’s editor part', () => {
     expect(quill.editor.delta.diff).not.toBe(Delta.prototype.diff);
   });
 
-  it('reads a Devanagari keystroke from its run alone', () => {
-    const quill = view();
-    quill.setContents(article, 'silent');
-    quill.update('silent');
-    const walker = document.createTreeWalker(quill.root, NodeFilter.SHOW_TEXT);
-    let node = walker.nextNode() as Text | null;
-    while (node && !node.data.includes('कविता')) node = walker.nextNode() as Text | null;
-    const lines = jest.spyOn(quill.scroll, 'lines');
-    const changes: Delta[] = [];
-    quill.on('text-change', (change) => changes.push(change));
-    node!.data = node!.data.replace('कविता', 'कविताएँ');
-    quill.update('user');
-    expect(lines).not.toHaveBeenCalled();
-    expect(changes.map((change) => change.ops)).toEqual([[{ retain: 22 }, { insert: 'एँ' }]]);
-    expect(quill.getContents().ops).toEqual(quillsOwnReading(quill).ops);
-  });
-
   it('shows the placeholder exactly while the view holds one empty line', () => {
     const quill = view();
     const blank = () => quill.root.classList.contains('ql-blank');

@@ -1,12 +1,11 @@
-// Types only, read first as before: the package itself is evaluated in a stage of its own.
-import type {} from 'expo';
+import { registerRootComponent } from 'expo';
 
+import App from './src/main';
 import { registerBackgroundHandlers } from './src/startup/backgroundHandlers';
-import { startInStages } from './src/startup/startInStages';
 
-// Before anything mounts: a tap or a data message may have started the app.
+// Before the root mounts: a tap or a data message may have started the app.
 registerBackgroundHandlers();
 
-// The root is registered (registerRootComponent, in registerRoot.ts) once the
-// libraries' stages have run: see startInStages.
-startInStages(() => require('./src/startup/registerRoot'));
+// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
+// it also sets the environment up for Expo Go and native builds alike.
+registerRootComponent(App);

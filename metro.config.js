@@ -1,4 +1,3 @@
-const Module = require('node:module');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -44,32 +43,21 @@ function leaveSharedLazyModulesOut(chunks) {
   }
 }
 
-function keepSharedModulesInLazyFiles() {
+/**
+ * Expo's serializer takes the step above from `serializer.shareLazyChunkModules`
+ * only with the patch in patches/ (applied by `npm install`, against the exact
+ * version that package.json's overrides pin).
+ */
+function checkSerializerPatch() {
   const expoDir = path.dirname(require.resolve('expo/package.json'));
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks.js', {
     paths: [expoDir],
   });
-  const source = fs.readFileSync(file, 'utf8');
-  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  if (!source.includes(step)) {
-    throw new Error(`metro.config.js: ${file} changed; revisit keepSharedModulesInLazyFiles`);
+  if (!fs.readFileSync(file, 'utf8').includes('serializer?.shareLazyChunkModules')) {
+    throw new Error(`metro.config.js: ${file} lacks the patch in patches/; run npx patch-package`);
   }
-  const patched = new Module(file, module);
-  patched.filename = file;
-  patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched.leaveSharedLazyModulesOut = leaveSharedLazyModulesOut;
-  patched._compile(
-    source.replace(
-      step,
-      'const commonChunk = undefined; module.leaveSharedLazyModulesOut(chunks);',
-    ),
-    file,
-  );
-  // Expo's CLI may have loaded the serializer already: its callers read the
-  // function from this exports object when they call it.
-  Object.assign(require(file), patched.exports);
 }
-keepSharedModulesInLazyFiles();
+checkSerializerPatch();
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -95,5 +83,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SUBSET };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.shareLazyChunkModules = leaveSharedLazyModulesOut;
 
 module.exports = config;

@@ -2,7 +2,8 @@
  * The editor on a 2,000-block article in Chromium with a 4x CPU slowdown:
  * loading it for editing (Draft.js decode, the view's first draw) and
  * typing into its middle (each keystroke until the change is in the
- * controller's document and the writing state), with the long tasks seen.
+ * controller's document and the writing state: words, Devanagari, short
+ * lines), with the long tasks seen.
  * Run: npx tsx bench/editorTyping.ts [keystrokes]
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -109,6 +110,8 @@ async function main(): Promise<void> {
     const { delays, longTasks } = await typeAndMeasure('the quick brown fox ');
     // Text beyond ASCII takes the view's longer way through every keystroke.
     const devanagari = await typeAndMeasure('कविता और कहानी ');
+    // A line break makes the view read its whole contents again.
+    const lines = await typeAndMeasure('a line\n');
     const backupMs = await tab.evaluate(() => window.editorBench.backupMs());
     await browser.close();
 
@@ -124,6 +127,7 @@ async function main(): Promise<void> {
       longestTaskMs: Math.round(Math.max(0, ...longTasks)),
       devanagariKeyP50Ms: Math.round(percentile(devanagari.delays, 50) * 10) / 10,
       devanagariKeyP95Ms: Math.round(percentile(devanagari.delays, 95) * 10) / 10,
+      lineKeyP95Ms: Math.round(percentile(lines.delays, 95) * 10) / 10,
       loadMs: Math.round(loadMs),
       wholeArticleInViewMs: Math.round(load.whole),
       backupSerialisationMs: Math.round(backupMs),
@@ -142,6 +146,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  typing Devanagari, ${devanagari.delays.length} keys: p50 ${result.devanagariKeyP50Ms} ms, p95 ${result.devanagariKeyP95Ms} ms (target <= ${TARGET_KEY_P95_MS} ms), ${devanagari.longTasks.length} long tasks`,
+    );
+    console.log(
+      `  typing short lines, ${lines.delays.length} keys (one in seven a line break): p95 ${result.lineKeyP95Ms} ms (target <= ${TARGET_KEY_P95_MS} ms) ${result.lineKeyP95Ms <= TARGET_KEY_P95_MS ? 'met' : 'MISSED'}, ${lines.longTasks.length} long tasks`,
     );
     console.log(
       `  load for editing (decode and first draw): ${result.loadMs} ms (target <= ${TARGET_LOAD_MS} ms) ${loadMs <= TARGET_LOAD_MS ? 'met' : 'MISSED'}`,

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 /**
  * `npx tsx scripts/addIcons.ts NAME...`: adds Material Community glyphs to
  * the app's icon subset (src/components/iconGlyphs.ts), with their code
- * points from the full glyph map, and keeps the list sorted.
+ * points from the full glyph map, and keeps the list sorted; then cuts the
+ * icon font to the new list (scripts/subsetIconFont.ts).
  */
 export const GLYPH_FILE = join(__dirname, '..', 'src', 'components', 'iconGlyphs.ts');
 
@@ -52,7 +53,15 @@ if (require.main === module) {
   } catch {
     // First run: no subset yet.
   }
-  writeFileSync(GLYPH_FILE, glyphFileText([...existing, ...added], fullGlyphMap()));
+  const full = fullGlyphMap();
+  const names = new Set([...existing, ...added]);
+  writeFileSync(GLYPH_FILE, glyphFileText(names, full));
   spawnSync('npx', ['prettier', '--write', GLYPH_FILE], { stdio: 'ignore' });
-  console.log(`${GLYPH_FILE}: ${new Set([...existing, ...added]).size} icons`);
+  console.log(`${GLYPH_FILE}: ${names.size} icons`);
+  // Loaded here: the font tool stays out of the tests that read this module.
+  const { writeIconFont } = require('./subsetIconFont') as typeof import('./subsetIconFont');
+  writeIconFont([...names].map((name) => full[name])).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

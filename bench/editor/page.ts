@@ -3,11 +3,12 @@
  * screen registers) wired to the app's editor controller and writing state
  * exactly as the write screen wires them, without React around them.
  */
-import Quill from 'quill/core';
 import baseStyles from 'quill/dist/quill.core.css';
 
 import { toQuillOps, toRichDelta } from '../../src/components/editor/quillFormats';
-import { EDITOR_CSS, FORMATS, loadContents } from '../../src/components/editor/quillView';
+import { loadContents } from '../../src/components/editor/loadContents';
+import { EDITOR_CSS } from '../../src/components/editor/quillView';
+import { ViewQuill } from '../../src/components/editor/viewEditor';
 import { Article, loadEditorCore } from '../../src/providers/Article';
 import { snapshotOf } from '../../src/providers/articleBackup';
 
@@ -58,8 +59,7 @@ window.editorBench = {
     article.title = 'Two thousand blocks';
     article.installDocument(core.decodeBody(body));
     const host = document.getElementById('editor')!;
-    const quill = new Quill(host, {
-      formats: FORMATS,
+    const quill = new ViewQuill(host, {
       modules: { history: { maxStack: 0, userOnly: true } },
     });
     const loading = loadContents(quill, toQuillOps(article.controller.document.toDelta()));

@@ -1,12 +1,14 @@
 /**
- * The app's icons: a subset of Material Community Icons, drawn with the
- * set's own font file. Only the glyphs listed in `iconGlyphs.ts` reach the
- * download (the full glyph map alone is about 185 KB of script).
+ * The app's icons: a subset of Material Community Icons. Only the glyphs
+ * listed in `iconGlyphs.ts` reach the download: in the glyph map (the full
+ * one alone is about 185 KB of script) and in the font, which is the set's
+ * own cut to those glyphs (assets/fonts/MaterialCommunityIconsSubset.ttf).
  *
  * Adding an icon:
  *   npx tsx scripts/addIcons.ts NAME...
  * writes the names with their code points into iconGlyphs.ts (names as on
- * the Material Design Icons site, e.g. bell-ring). Then draw it with
+ * the Material Design Icons site, e.g. bell-ring) and cuts the font again.
+ * Then draw it with
  *   <Icon name="NAME" size={20} color={colors.primary} />
  * (colors from `useColors()`; without one the icon is drawn in the text colour)
  * or hand the name to a Paper component (`icon="NAME"`): Paper's icons
@@ -29,7 +31,7 @@ export const ICON_FONT_FAMILY = 'material-community';
 export const IconSet = createIconSet(
   iconGlyphs,
   ICON_FONT_FAMILY,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../assets/fonts/MaterialCommunityIconsSubset.ttf'),
 );
 
 export default IconSet;

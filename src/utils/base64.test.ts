@@ -14,6 +14,10 @@ describe('base64', () => {
     ['bytes that need the 62nd and 63rd characters', bytes(0xfb, 0xff, 0xbf)],
     ['UTF-8 text in Devanagari', utf8('मराठी कविता')],
     ['every byte value', every],
+    [
+      'a long picture’s worth of bytes',
+      Uint8Array.from({ length: 100_003 }, (_, i) => (i * 7) % 256),
+    ],
   ])('%s: encodes as Node does and decodes back', (_what, input) => {
     const buffer = Buffer.from(input);
     const cases: [Base64Alphabet, string][] = [
@@ -47,6 +51,8 @@ describe('base64', () => {
     ['three padding characters', 'T===', 'standard'],
     ['URL-safe characters in standard text', '-_-_', 'standard'],
     ['standard characters in URL-safe text', '+/+/', 'url'],
+    ['white space inside', 'TW Fu', 'standard'],
+    ['a trailing line break', 'TWFu\n', 'url'],
   ])('refuses %s', (_what, text, alphabet) => {
     expect(decodeBase64(text, alphabet)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import Delta from 'quill-delta';
 
 import { RichDocument } from '../../model/RichDocument';
-import { EditorController, rehearseTyping } from './EditorController';
+import { EditorController } from './EditorController';
 import { toQuillOps, toRichAttributes, toRichDelta } from './quillFormats';
 
 function controllerAt(time: { now: number }, text = '') {
@@ -13,17 +13,6 @@ function controllerAt(time: { now: number }, text = '') {
 }
 
 describe('the editor controller', () => {
-  it('rehearses typing on a document of its own, telling no other controller', () => {
-    const controller = controllerAt({ now: 0 }, 'hello\n');
-    const heard = jest.fn();
-    controller.addListener(heard);
-    controller.onDocumentChange(heard);
-    rehearseTyping();
-    expect(controller.plainText()).toBe('hello\n');
-    expect(controller.hasUndo).toBe(false);
-    expect(heard).not.toHaveBeenCalled();
-  });
-
   it('undoes typing within a second as one step, and a later edit as another; redo replays', () => {
     const time = { now: 0 };
     const controller = controllerAt(time);

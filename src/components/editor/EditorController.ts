@@ -70,7 +70,6 @@ export class EditorController {
   constructor(document: RichDocument = new RichDocument()) {
     this.current = document;
     this.selectionValue = { index: 0, length: 0 };
-    scheduleRehearsal();
   }
 
   get document(): RichDocument {
@@ -126,8 +125,6 @@ export class EditorController {
    */
   compose(change: Delta, source: ChangeSource = 'user', selection?: EditorSelection): void {
     if (this.disposed || change.ops.length === 0) return;
-    // A keystroke made warms the way as a rehearsal would.
-    if (source === 'user') rehearsal = 'done';
     // Both cost no copy of a long article: the runs are shared, the inverse reads only what the change touches.
     const before = this.current.snapshot();
     const inverse = invertAgainst(change, this.current);
@@ -261,46 +258,6 @@ export class EditorController {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** How long after the first controller is made its keystrokes are rehearsed, at idle time. */
-const REHEARSAL_DELAY_MS = 1000;
-let rehearsal: 'none' | 'scheduled' | 'done' = 'none';
-
-/**
- * The first keystroke into a document runs code nothing before it has run
- * (composing, inverting, recording for undo), and it is compiled as the key
- * arrives. Once the editor has had a moment to open its article, at idle
- * time, a throwaway controller types and deletes a character and reads its
- * style, so the first real key runs warm; a real key made before then
- * has warmed it already, and nothing is rehearsed. Only a runtime with idle
- * time to give (a browser, the app) rehearses; no document but the
- * throwaway one is touched.
- */
-function scheduleRehearsal(): void {
-  if (rehearsal !== 'none' || typeof requestIdleCallback !== 'function') return;
-  rehearsal = 'scheduled';
-  const rehearseUnlessTyped = () => {
-    if (rehearsal === 'scheduled') rehearseTyping();
-  };
-  setTimeout(
-    () => requestIdleCallback(rehearseUnlessTyped, { timeout: REHEARSAL_DELAY_MS }),
-    REHEARSAL_DELAY_MS,
-  );
-}
-
-export function rehearseTyping(): void {
-  rehearsal = 'done';
-  const controller = new EditorController(
-    RichDocument.fromDelta({
-      ops: [{ insert: 'plain ' }, { insert: 'bold', attributes: { b: true } }, { insert: '\n' }],
-    }),
-  );
-  controller.onDocumentChange(() => undefined);
-  controller.addListener(() => controller.getSelectionStyle());
-  controller.compose(new Delta().retain(6).insert('a'), 'user', { index: 7, length: 0 });
-  controller.compose(new Delta().retain(6).delete(1), 'user', { index: 6, length: 0 });
-  controller.dispose();
 }
 
 /** The change inverted against the document as it is now. */

@@ -9,15 +9,15 @@ import React, { useEffect, useRef, type Ref } from 'react';
 
 import { toQuillAttributes, toQuillOps, toRichDelta } from './quillFormats';
 import type { EditorImageView } from './editorImages';
+import { loadContents } from './loadContents';
+import { ViewQuill } from './viewEditor';
 import {
   EDITOR_CSS,
-  FORMATS,
   IMAGE_CLASS,
   LINE_FORMATS,
   decorate,
   editorColorStyle,
   keepKnownFormats,
-  loadContents,
   setImageViews,
   type EditorColors,
 } from './quillView';
@@ -141,8 +141,7 @@ export default function QuillEditor({
   useEffect(() => {
     const container = host.current;
     if (!container) return;
-    const editor = new Quill(container, {
-      formats: FORMATS,
+    const editor = new ViewQuill(container, {
       placeholder,
       modules: {
         // The app keeps the undo history; the view's own stays empty.

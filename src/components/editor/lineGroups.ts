@@ -9,8 +9,8 @@
 import Quill from 'quill/core';
 import Block, { BlockEmbed } from 'quill/blots/block';
 import Container from 'quill/blots/container';
-import Editor from 'quill/core/editor';
-import { ListContainer } from 'quill/formats/list';
+import Header from 'quill/formats/header';
+import ListItem, { ListContainer } from 'quill/formats/list';
 
 /** How many lines (a list counts as one) a group is made of when drawn. */
 export const GROUP_LINES = 20;
@@ -19,7 +19,6 @@ export const GROUP_CLASS = 'ink-lines';
 type Context = Parameters<Container['optimize']>[0];
 type Blot = NonNullable<Container['children']['head']>;
 type Parent = Container['parent'];
-type Wrap = (this: Blot, name: string | Parent, value?: unknown) => Parent;
 
 /**
  * Which groups' markup changed since their length was last taken. A change
@@ -163,40 +162,50 @@ function joinLists(first: Blot | null, second: Blot | null, context: Context) {
 /**
  * A line outside any group (a new line at the end, lines pasted between two
  * groups) joins the group before it while that has room, else the one after
- * it, else starts a group of its own.
+ * it; null when it starts a group of its own.
  */
-function joinGroup(wrap: Wrap): Wrap {
-  return function joinOrWrap(this: Blot, name, value) {
-    if (name === LineGroup.blotName && this.parent && !(this.parent instanceof LineGroup)) {
-      const { prev, next } = this;
-      if (prev instanceof LineGroup && prev.children.length < GROUP_LINES) {
-        prev.appendChild(this);
-        return prev;
-      }
-      if (next instanceof LineGroup && next.children.length < GROUP_LINES) {
-        next.insertBefore(this, next.children.head ?? undefined);
-        return next;
-      }
+function joinGroup(line: Blot, name: string | Parent): Parent | null {
+  if (name !== LineGroup.blotName || !line.parent || line.parent instanceof LineGroup) return null;
+  const { prev, next } = line;
+  if (prev instanceof LineGroup && prev.children.length < GROUP_LINES) {
+    prev.appendChild(line);
+    return prev;
+  }
+  if (next instanceof LineGroup && next.children.length < GROUP_LINES) {
+    next.insertBefore(line, next.children.head ?? undefined);
+    return next;
+  }
+  return null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
+type LineKind = new (...args: any[]) => InstanceType<typeof import('parchment').ShadowBlot>;
+
+/**
+ * A kind of line the view keeps, held by a group: registered in place of
+ * Quill's own (quillView.ts), under the same name.
+ */
+function heldInGroups<Kind extends LineKind>(Base: Kind) {
+  return class extends Base {
+    static requiredContainer = LineGroup;
+
+    wrap(name: string | Parent, value?: unknown): Parent {
+      return joinGroup(this as unknown as Blot, name) ?? super.wrap(name, value);
     }
-    return wrap.call(this, name, value);
   };
 }
 
-for (const kind of [Block, BlockEmbed, ListContainer]) {
-  kind.requiredContainer = LineGroup;
-  kind.prototype.wrap = joinGroup(kind.prototype.wrap);
-}
+export const GroupedBlock = heldInGroups(Block);
+export const GroupedBlockEmbed = heldInGroups(BlockEmbed);
+export const GroupedHeader = heldInGroups(Header);
+export const GroupedListContainer = heldInGroups(ListContainer);
 
-/** Blank is one empty line, whether or not a group holds it. */
-const isBlank = Editor.prototype.isBlank;
-Editor.prototype.isBlank = function isBlankGrouped(this: Editor): boolean {
-  const { scroll } = this;
-  const group = scroll.children.head;
-  if (scroll.children.length !== 1 || !(group instanceof LineGroup)) return isBlank.call(this);
-  const line = group.children.head;
-  if (group.children.length !== 1 || line?.statics.blotName !== Block.blotName) return false;
-  const block = line as unknown as InstanceType<typeof Block>;
-  return block.children.length === 1 && block.children.head?.statics.blotName === 'break';
-};
+/** A list item, held by the grouped list (a view's formats follow each kind's container). */
+export class GroupedListItem extends ListItem {
+  static requiredContainer = GroupedListContainer;
+
+  /** Quill's own list registers its own container; this one's is registered beside it. */
+  static register(): void {}
+}
 
 Quill.register({ 'blots/line-group': LineGroup }, true);

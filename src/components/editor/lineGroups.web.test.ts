@@ -2,12 +2,13 @@ import Quill from 'quill/core';
 import Delta, { type Op } from 'quill-delta';
 
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
-import { FORMATS, loadContents } from './quillView';
+import { loadContents } from './loadContents';
+import { ViewQuill } from './viewEditor';
 
 function view(): Quill {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  return new Quill(host, { formats: FORMATS, modules: { history: { maxStack: 0 } } });
+  return new ViewQuill(host, { modules: { history: { maxStack: 0 } } });
 }
 
 /** `count` plain lines, then `items` ordered list items, then `count` plain lines. */

@@ -2,12 +2,13 @@ import Quill from 'quill/core';
 import type Delta from 'quill-delta';
 import type { Op } from 'quill-delta';
 
-import { FORMATS, loadContents, rehearseTyping, TYPING_PAUSE_MS } from './quillView';
+import { loadContents, TYPING_PAUSE_MS } from './loadContents';
+import { ViewQuill } from './viewEditor';
 
 function view(): Quill {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  return new Quill(host, { formats: FORMATS, modules: { history: { maxStack: 0 } } });
+  return new ViewQuill(host, { modules: { history: { maxStack: 0 } } });
 }
 
 const image = (source: string, attributes?: Record<string, unknown>): Op =>
@@ -190,25 +191,5 @@ describe('a keystroke in one run', () => {
     const read = quill.editor.getDelta();
     expect(quill.getContents().ops).toEqual(read.ops);
     expect(changes).toEqual([before.diff(read)]);
-  });
-});
-
-describe('rehearsing a keystroke ahead of the first one', () => {
-  it('leaves the page, its views and their contents as they were', () => {
-    const quill = view();
-    quill.setContents(
-      [{ insert: 'plain ' }, { insert: 'bold', attributes: { bold: true } }, { insert: '\n' }],
-      'silent',
-    );
-    quill.update('silent');
-    const page = document.body.innerHTML;
-    const contents = quill.getContents();
-    const changes = jest.fn();
-    quill.on('text-change', changes);
-    rehearseTyping();
-    quill.update('user');
-    expect(document.body.innerHTML).toBe(page);
-    expect(quill.getContents()).toEqual(contents);
-    expect(changes).not.toHaveBeenCalled();
   });
 });

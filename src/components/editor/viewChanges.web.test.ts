@@ -4,12 +4,12 @@ import Delta from 'quill-delta';
 import './lineGroups';
 import { EditorController } from './EditorController';
 import { toRichDelta } from './quillFormats';
-import { FORMATS } from './quillView';
+import { ViewQuill } from './viewEditor';
 
 function view(): Quill {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  return new Quill(host, { formats: FORMATS, modules: { history: { maxStack: 0 } } });
+  return new ViewQuill(host, { modules: { history: { maxStack: 0 } } });
 }
 
 /** Types as keys do: the line's text node changes, then the view reads the page. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { clipRThreadPath } from '../../utils/chat/linkify';
+import { clipRThreadPath } from './clipRThreadPath';
 
 /** The bubble clipped to its outline, recomputed only when its size changes. */
 export function ClipRThread({

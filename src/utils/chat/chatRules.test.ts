@@ -2,7 +2,7 @@ import { canCompose, displayStatus, isUnread } from './chatRules';
 import { listDate, openedAtText, threadTime } from './chatText';
 import { messageLink } from './messageLink';
 import { darken } from './darken';
-import { articleIdOf, clipRThreadPath, linkify } from './linkify';
+import { articleIdOf, linkify } from './linkify';
 import { readPageMetaData, validateUrl } from './openGraph';
 
 describe('the status a user sees', () => {
@@ -149,19 +149,37 @@ describe('links inside a bubble', () => {
     expect(linkify('plain text')).toEqual([{ text: 'plain text' }]);
   });
 
+  it.each<[string, string, string, string]>([
+    ['an address in brackets', '(https://a.io/x)', 'a.io/x', 'https://a.io/x'],
+    ['an address ending a question', 'seen http://a.io/x?', 'a.io/x', 'http://a.io/x'],
+    [
+      'an address in Devanagari text',
+      'देखो www.c.com/कविता पर',
+      'www.c.com/कविता',
+      'https://www.c.com/कविता',
+    ],
+    [
+      'the site’s own share link',
+      'https://inkora.test/article?id=42',
+      'inkora.test/article?id=42',
+      'https://inkora.test/article?id=42',
+    ],
+    [
+      'a local address with a port',
+      'http://localhost:8081/article?id=7.',
+      'localhost:8081/article?id=7',
+      'http://localhost:8081/article?id=7',
+    ],
+  ])('finds %s: %s', (_what, text, shown, url) => {
+    expect(linkify(text).find((piece) => 'url' in piece)).toEqual({ text: shown, url });
+  });
+
   it.each([
     ['https://inkora.test/article?id=42', '42'],
     ['http://inkora.test/article?id=1inkora.test/article?id=7', '7'],
     ['https://elsewhere.org/article?id=42', null],
   ])('%s names article %s', (link, id) => {
     expect(articleIdOf(link, 'inkora.test')).toBe(id);
-  });
-
-  it('draws the tail of the outline at the top left within 2r', () => {
-    const path = clipRThreadPath(100, 40, 2.5);
-    expect(path.startsWith('M 0 0 L 0 2.5 Q')).toBe(true);
-    expect(path).toContain('L 5 37.5');
-    expect(path.endsWith('L 100 40 L 100 0 Z')).toBe(true);
   });
 });
 

@@ -1,3 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-export const evaluated = [registerRootComponent];

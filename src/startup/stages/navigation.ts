@@ -1,3 +1,0 @@
-import { NavigationContainer } from '@react-navigation/native';
-
-export const evaluated = [NavigationContainer];

@@ -1,3 +1,0 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-export const evaluated = [createNativeStackNavigator];

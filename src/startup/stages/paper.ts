@@ -1,3 +1,0 @@
-import { PaperProvider } from 'react-native-paper';
-
-export const evaluated = [PaperProvider];

@@ -1,6 +1,7 @@
 import { InMemoryCache, type ApolloCache } from '@apollo/client';
 
 import { cache as sharedCache } from '../api/clientFor';
+import { typePolicies } from '../api/typePolicies';
 
 import { typedDocument } from '../../graphql/typedDocument';
 import type { DeliveryStatus } from '../../utils/chat/chatRules';
@@ -120,42 +121,16 @@ export const cachedMessages = typedDocument<{ getMessages: RoomMessage[] }, Room
 const prepared = new WeakSet<object>();
 
 /**
- * Must run before anything writes these fields (it changes their cache keys):
- * the app's shared cache is prepared when this module loads, test caches
- * when they are made.
- *
- * Teaches a cache that a message without a local status has none: server
- * results never carry `status` or `clientId`, and without a default the documents above
- * would read every server entry as incomplete. Messages of a room have no
- * type name, so their default comes from the field that holds them.
+ * Gives a cache made elsewhere (a test's) the shared cache's field rules:
+ * the paging of the chat lists and the local `status` and `clientId` that
+ * server results never carry, without which the documents above would read
+ * every server entry as incomplete. Must run before anything writes these
+ * fields (it changes their cache keys).
  */
 export function prepareCache(cache: ApolloCache): void {
   if (prepared.has(cache) || !(cache instanceof InMemoryCache)) return;
   prepared.add(cache);
-  cache.policies.addTypePolicies({
-    Message: { fields: { status: { read: (existing: unknown) => existing ?? null } } },
-    // A local latest message (no id yet) replaces a stored one whole.
-    Conversation: { fields: { latestMessage: { merge: false } } },
-    Query: {
-      fields: {
-        // Every edit writes the whole list; the new one replaces the old.
-        // A field policy without keyArgs would key these without their
-        // arguments; every page and room keeps its own entry.
-        getChatList: { keyArgs: ['skip'], merge: false },
-        getMessages: {
-          keyArgs: ['id', 'skip', 'deletedAt'],
-          merge: false,
-          read(existing: readonly Record<string, unknown>[] | undefined) {
-            return existing?.map((message) =>
-              'status' in message && 'clientId' in message
-                ? message
-                : { status: null, clientId: null, ...message },
-            );
-          },
-        },
-      },
-    },
-  });
+  cache.policies.addTypePolicies(typePolicies);
 }
 
-prepareCache(sharedCache);
+prepared.add(sharedCache);

@@ -1,6 +1,12 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
 import type { Types } from '@graphql-codegen/plugin-helpers';
-import { Kind, visit, type ASTNode, type FragmentDefinitionNode } from 'graphql';
+import {
+  Kind,
+  visit,
+  type ASTNode,
+  type FragmentDefinitionNode,
+  type SelectionNode,
+} from 'graphql';
 
 /**
  * `npm run codegen` writes src/graphql/generated/ from the server's schema
@@ -13,6 +19,41 @@ import { Kind, visit, type ASTNode, type FragmentDefinitionNode } from 'graphql'
  * place (the form the server's cost rules and the saved cache were made
  * for), so the spreads are inlined before anything is emitted.
  */
+/**
+ * One field for each response name: a field selected again beside a spread
+ * (a cache view adding a client-only field to a fragment's object) joins
+ * the first selection of that name, in its place.
+ */
+function mergeFields(selections: readonly SelectionNode[]): SelectionNode[] {
+  const merged: SelectionNode[] = [];
+  const byName = new Map<string, number>();
+  for (const selection of selections) {
+    if (selection.kind !== Kind.FIELD) {
+      merged.push(selection);
+      continue;
+    }
+    const name = selection.alias?.value ?? selection.name.value;
+    const at = byName.get(name);
+    const first = at === undefined ? undefined : merged[at];
+    if (first?.kind !== Kind.FIELD) {
+      byName.set(name, merged.length);
+      merged.push(selection);
+    } else if (first.selectionSet && selection.selectionSet) {
+      merged[at!] = {
+        ...first,
+        selectionSet: {
+          ...first.selectionSet,
+          selections: mergeFields([
+            ...first.selectionSet.selections,
+            ...selection.selectionSet.selections,
+          ]),
+        },
+      };
+    }
+  }
+  return merged;
+}
+
 function inlineFragments(documents: Types.DocumentFile[]): Types.DocumentFile[] {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const { document } of documents) {
@@ -28,12 +69,14 @@ function inlineFragments(documents: Types.DocumentFile[]): Types.DocumentFile[] 
       SelectionSet: {
         leave: (set) => ({
           ...set,
-          selections: set.selections.flatMap((selection) => {
-            if (selection.kind !== Kind.FRAGMENT_SPREAD) return [selection];
-            const fragment = fragments.get(selection.name.value);
-            if (!fragment) throw new Error(`no fragment named ${selection.name.value}`);
-            return inline(fragment.selectionSet).selections;
-          }),
+          selections: mergeFields(
+            set.selections.flatMap((selection) => {
+              if (selection.kind !== Kind.FRAGMENT_SPREAD) return [selection];
+              const fragment = fragments.get(selection.name.value);
+              if (!fragment) throw new Error(`no fragment named ${selection.name.value}`);
+              return inline(fragment.selectionSet).selections;
+            }),
+          ),
         }),
       },
     });
@@ -45,8 +88,15 @@ function inlineFragments(documents: Types.DocumentFile[]): Types.DocumentFile[] 
 }
 
 const config: CodegenConfig = {
-  schema: 'server/schema.graphql',
-  documents: ['src/graphql/content.ts', 'src/graphql/messaging.ts', 'src/graphql/people.ts'],
+  schema: ['server/schema.graphql', 'src/graphql/clientSchema.graphql'],
+  documents: [
+    'src/graphql/content.ts',
+    'src/graphql/messaging.ts',
+    'src/graphql/people.ts',
+    'src/providers/chat/localDocuments.ts',
+    'src/components/articleActions/articleRemoval.ts',
+    'src/components/testing/likedCache.ts',
+  ],
   generates: {
     'src/graphql/generated/': {
       preset: 'client',

@@ -80,20 +80,28 @@ export const getConversationMetaData = graphql(`
   }
 `);
 
+// A fragment that `getMessages` and the cache's view of a room spread; the
+// generator writes its fields into each of them.
+graphql(`
+  fragment RoomMessage on Message {
+    id
+    text
+    sentBy {
+      id
+    }
+    title
+    description
+    metaDataFetched
+    thumbnail
+    createdAt
+    link
+  }
+`);
+
 export const getMessages = graphql(`
   query getMessages($id: ID, $skip: Int!, $deletedAt: String) {
     getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {
-      id
-      text
-      sentBy {
-        id
-      }
-      title
-      description
-      metaDataFetched
-      thumbnail
-      createdAt
-      link
+      ...RoomMessage
     }
   }
 `);

@@ -14,6 +14,8 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n": typeof types.DeletedArticleFragmentDoc,
+    "\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n": typeof types.LikeStateFragmentDoc,
     "\n  fragment ArticleRow on Article {\n    id\n    author {\n      id\n      name\n      __typename\n    }\n    shortTitle\n    updatedAt\n    likes\n    description\n    thumbnail\n    bookmarkedByUser\n    __typename\n  }\n": typeof types.ArticleRowFragmentDoc,
     "\n  fragment PublishedArticle on Article {\n    id\n    title\n    author {\n      id\n      name\n      __typename\n    }\n    updatedAt\n    shortTitle\n    description\n    language\n    likes\n    body\n    thumbnail\n    likedByUser\n    tags\n    commentEnabled\n    type\n    published\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n": typeof types.PublishedArticleFragmentDoc,
     "\n  query getArticles(\n    $language: String\n    $offset: Int\n    $sort: ARTICLE_SORT!\n    $query: String\n    $id: ID\n    $type: ARTICLE_TYPE\n  ) {\n    getArticles(\n      language: $language\n      offset: $offset\n      sort: $sort\n      query: $query\n      id: $id\n      type: $type\n    ) {\n      ...ArticleRow\n    }\n  }\n": typeof types.getArticlesDocument,
@@ -36,7 +38,8 @@ type Documents = {
     "\n  fragment Conversation on Conversation {\n    id\n    deletedAt\n    participants {\n      id\n      thumbnail\n      name\n      __typename\n    }\n    acceptedBy {\n      id\n      __typename\n    }\n    status\n    updatedAt\n    latestMessage {\n      id\n      text\n      sentBy {\n        id\n        __typename\n      }\n      createdAt\n      __typename\n    }\n    openedAt\n    __typename\n  }\n": typeof types.ConversationFragmentDoc,
     "\n  query getChatList($skip: Int!) {\n    getChatList(skip: $skip) {\n      ...Conversation\n    }\n  }\n": typeof types.getChatListDocument,
     "\n  query getConversationMetaData($id: ID!) {\n    getConversationMetaData(id: $id) {\n      ...Conversation\n    }\n  }\n": typeof types.getConversationMetaDataDocument,
-    "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      id\n      text\n      sentBy {\n        id\n      }\n      title\n      description\n      metaDataFetched\n      thumbnail\n      createdAt\n      link\n    }\n  }\n": typeof types.getMessagesDocument,
+    "\n  fragment RoomMessage on Message {\n    id\n    text\n    sentBy {\n      id\n    }\n    title\n    description\n    metaDataFetched\n    thumbnail\n    createdAt\n    link\n  }\n": typeof types.RoomMessageFragmentDoc,
+    "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      ...RoomMessage\n    }\n  }\n": typeof types.getMessagesDocument,
     "\n  mutation sendMessage(\n    $text: String!\n    $conversationId: ID\n    $userId: ID\n    $link: String\n    $title: String\n    $description: String\n    $metaDataFetched: Boolean\n    $thumbnail: String\n  ) {\n    sendMessage(\n      text: $text\n      conversationId: $conversationId\n      userId: $userId\n      link: $link\n      title: $title\n      description: $description\n      metaDataFetched: $metaDataFetched\n      thumbnail: $thumbnail\n    ) {\n      id\n      text\n      sentBy {\n        id\n      }\n      createdAt\n      link\n      metaDataFetched\n    }\n  }\n": typeof types.sendMessageDocument,
     "\n  mutation createConversation($id: ID!) {\n    createConversation(id: $id) {\n      id\n      status\n      acceptedBy {\n        id\n      }\n      participants {\n        id\n        thumbnail\n        name\n      }\n      updatedAt\n      latestMessage {\n        id\n        text\n        sentBy {\n          id\n        }\n        createdAt\n        __typename\n      }\n      deletedAt\n      __typename\n    }\n  }\n": typeof types.createConversationDocument,
     "\n  mutation respondToConversation($id: ID!, $type: CONVERSATION_STATUS_MUTATION!) {\n    respondToConversation(id: $id, type: $type) {\n      id\n      acceptedBy {\n        id\n        __typename\n      }\n      status\n      __typename\n    }\n  }\n": typeof types.respondToConversationDocument,
@@ -64,8 +67,12 @@ type Documents = {
     "\n  mutation saveToken($token: String!, $language: Languages) {\n    saveToken(token: $token, language: $language) {\n      id\n    }\n  }\n": typeof types.saveTokenDocument,
     "\n  mutation updateLanguage($language: Languages!) {\n    updateLanguage(language: $language) {\n      id\n    }\n  }\n": typeof types.updateLanguageDocument,
     "\n  mutation logout {\n    logout {\n      id\n    }\n  }\n": typeof types.logoutDocument,
+    "\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  ": typeof types.cachedChatListDocument,
+    "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  ": typeof types.cachedMessagesDocument,
 };
 const documents: Documents = {
+    "\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n": types.DeletedArticleFragmentDoc,
+    "\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n": types.LikeStateFragmentDoc,
     "\n  fragment ArticleRow on Article {\n    id\n    author {\n      id\n      name\n      __typename\n    }\n    shortTitle\n    updatedAt\n    likes\n    description\n    thumbnail\n    bookmarkedByUser\n    __typename\n  }\n": types.ArticleRowFragmentDoc,
     "\n  fragment PublishedArticle on Article {\n    id\n    title\n    author {\n      id\n      name\n      __typename\n    }\n    updatedAt\n    shortTitle\n    description\n    language\n    likes\n    body\n    thumbnail\n    likedByUser\n    tags\n    commentEnabled\n    type\n    published\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n": types.PublishedArticleFragmentDoc,
     "\n  query getArticles(\n    $language: String\n    $offset: Int\n    $sort: ARTICLE_SORT!\n    $query: String\n    $id: ID\n    $type: ARTICLE_TYPE\n  ) {\n    getArticles(\n      language: $language\n      offset: $offset\n      sort: $sort\n      query: $query\n      id: $id\n      type: $type\n    ) {\n      ...ArticleRow\n    }\n  }\n": types.getArticlesDocument,
@@ -88,7 +95,8 @@ const documents: Documents = {
     "\n  fragment Conversation on Conversation {\n    id\n    deletedAt\n    participants {\n      id\n      thumbnail\n      name\n      __typename\n    }\n    acceptedBy {\n      id\n      __typename\n    }\n    status\n    updatedAt\n    latestMessage {\n      id\n      text\n      sentBy {\n        id\n        __typename\n      }\n      createdAt\n      __typename\n    }\n    openedAt\n    __typename\n  }\n": types.ConversationFragmentDoc,
     "\n  query getChatList($skip: Int!) {\n    getChatList(skip: $skip) {\n      ...Conversation\n    }\n  }\n": types.getChatListDocument,
     "\n  query getConversationMetaData($id: ID!) {\n    getConversationMetaData(id: $id) {\n      ...Conversation\n    }\n  }\n": types.getConversationMetaDataDocument,
-    "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      id\n      text\n      sentBy {\n        id\n      }\n      title\n      description\n      metaDataFetched\n      thumbnail\n      createdAt\n      link\n    }\n  }\n": types.getMessagesDocument,
+    "\n  fragment RoomMessage on Message {\n    id\n    text\n    sentBy {\n      id\n    }\n    title\n    description\n    metaDataFetched\n    thumbnail\n    createdAt\n    link\n  }\n": types.RoomMessageFragmentDoc,
+    "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      ...RoomMessage\n    }\n  }\n": types.getMessagesDocument,
     "\n  mutation sendMessage(\n    $text: String!\n    $conversationId: ID\n    $userId: ID\n    $link: String\n    $title: String\n    $description: String\n    $metaDataFetched: Boolean\n    $thumbnail: String\n  ) {\n    sendMessage(\n      text: $text\n      conversationId: $conversationId\n      userId: $userId\n      link: $link\n      title: $title\n      description: $description\n      metaDataFetched: $metaDataFetched\n      thumbnail: $thumbnail\n    ) {\n      id\n      text\n      sentBy {\n        id\n      }\n      createdAt\n      link\n      metaDataFetched\n    }\n  }\n": types.sendMessageDocument,
     "\n  mutation createConversation($id: ID!) {\n    createConversation(id: $id) {\n      id\n      status\n      acceptedBy {\n        id\n      }\n      participants {\n        id\n        thumbnail\n        name\n      }\n      updatedAt\n      latestMessage {\n        id\n        text\n        sentBy {\n          id\n        }\n        createdAt\n        __typename\n      }\n      deletedAt\n      __typename\n    }\n  }\n": types.createConversationDocument,
     "\n  mutation respondToConversation($id: ID!, $type: CONVERSATION_STATUS_MUTATION!) {\n    respondToConversation(id: $id, type: $type) {\n      id\n      acceptedBy {\n        id\n        __typename\n      }\n      status\n      __typename\n    }\n  }\n": types.respondToConversationDocument,
@@ -116,6 +124,8 @@ const documents: Documents = {
     "\n  mutation saveToken($token: String!, $language: Languages) {\n    saveToken(token: $token, language: $language) {\n      id\n    }\n  }\n": types.saveTokenDocument,
     "\n  mutation updateLanguage($language: Languages!) {\n    updateLanguage(language: $language) {\n      id\n    }\n  }\n": types.updateLanguageDocument,
     "\n  mutation logout {\n    logout {\n      id\n    }\n  }\n": types.logoutDocument,
+    "\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  ": types.cachedChatListDocument,
+    "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  ": types.cachedMessagesDocument,
 };
 
 /**
@@ -132,6 +142,14 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n"): (typeof documents)["\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n"): (typeof documents)["\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -223,7 +241,11 @@ export function graphql(source: "\n  query getConversationMetaData($id: ID!) {\n
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      id\n      text\n      sentBy {\n        id\n      }\n      title\n      description\n      metaDataFetched\n      thumbnail\n      createdAt\n      link\n    }\n  }\n"): (typeof documents)["\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      id\n      text\n      sentBy {\n        id\n      }\n      title\n      description\n      metaDataFetched\n      thumbnail\n      createdAt\n      link\n    }\n  }\n"];
+export function graphql(source: "\n  fragment RoomMessage on Message {\n    id\n    text\n    sentBy {\n      id\n    }\n    title\n    description\n    metaDataFetched\n    thumbnail\n    createdAt\n    link\n  }\n"): (typeof documents)["\n  fragment RoomMessage on Message {\n    id\n    text\n    sentBy {\n      id\n    }\n    title\n    description\n    metaDataFetched\n    thumbnail\n    createdAt\n    link\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      ...RoomMessage\n    }\n  }\n"): (typeof documents)["\n  query getMessages($id: ID, $skip: Int!, $deletedAt: String) {\n    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n      ...RoomMessage\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -332,6 +354,14 @@ export function graphql(source: "\n  mutation updateLanguage($language: Language
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation logout {\n    logout {\n      id\n    }\n  }\n"): (typeof documents)["\n  mutation logout {\n    logout {\n      id\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  "): (typeof documents)["\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  "): (typeof documents)["\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  "];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};

@@ -1,9 +1,9 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
-import type { Types } from '@graphql-codegen/plugin-helpers';
 import {
   Kind,
   visit,
   type ASTNode,
+  type DocumentNode,
   type FragmentDefinitionNode,
   type SelectionNode,
 } from 'graphql';
@@ -54,7 +54,7 @@ function mergeFields(selections: readonly SelectionNode[]): SelectionNode[] {
   return merged;
 }
 
-function inlineFragments(documents: Types.DocumentFile[]): Types.DocumentFile[] {
+function inlineFragments<File extends { document?: DocumentNode }>(documents: File[]): File[] {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const { document } of documents) {
     for (const definition of document?.definitions ?? []) {

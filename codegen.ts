@@ -9,17 +9,6 @@ import {
 } from 'graphql';
 
 /**
- * `npm run codegen` writes src/graphql/generated/ from the server's schema
- * and the documents of src/graphql: each document's result and variable
- * types and the parsed document itself. `npm run typecheck` first checks
- * that the committed output is current.
- *
- * The documents share selections through fragments, but the server is sent
- * each one as a single operation with the fragments' fields written in
- * place (the form the server's cost rules and the saved cache were made
- * for), so the spreads are inlined before anything is emitted.
- */
-/**
  * One field for each response name: a field selected again beside a spread
  * (a cache view adding a client-only field to a fragment's object) joins
  * the first selection of that name, in its place.
@@ -54,6 +43,17 @@ function mergeFields(selections: readonly SelectionNode[]): SelectionNode[] {
   return merged;
 }
 
+/**
+ * `npm run codegen` writes src/graphql/generated/ from the server's schema
+ * and the documents of src/graphql: each document's result and variable
+ * types and the parsed document itself. `npm run typecheck` first checks
+ * that the committed output is current.
+ *
+ * The documents share selections through fragments, but the server is sent
+ * each one as a single operation with the fragments' fields written in
+ * place (the form the server's cost rules and the saved cache were made
+ * for), so the spreads are inlined before anything is emitted.
+ */
 function inlineFragments<File extends { document?: DocumentNode }>(documents: File[]): File[] {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const { document } of documents) {

@@ -25,6 +25,7 @@ export default tseslint.config(
       'test-results/',
       '**/*.config.js',
       '.scratch/',
+      'src/graphql/generated/',
     ],
   },
   js.configs.recommended,

@@ -18,15 +18,16 @@ test('a failed second page of the chat list shows the failure with a retry, and 
     await gql(SEND, { userId: reader.id, text: `Hello from ${writer.name}` }, writer.token);
   }
 
+  // The second page fails until the test is about to tap Retry: the scroll
+  // events that trail the gesture ask for it again, and must fail as well.
+  let serverDown = true;
   const page = await userPage(browser, reader.phone, {
     prepare: async (p) => {
-      let failed = false;
       await p.route('**/graphql', async (route) => {
         const body = route.request().postData() ?? '';
         const second =
           body.includes('"operationName":"getChatList"') && /"skip":\s*10\b/.test(body);
-        if (second && !failed) {
-          failed = true;
+        if (second && serverDown) {
           await route.fulfill({
             status: 500,
             contentType: 'text/plain',
@@ -51,6 +52,7 @@ test('a failed second page of the chat list shows the failure with a retry, and 
   }).toPass({ timeout: 20_000 });
   await expect(tileOf(page, writers[0].name)).toHaveCount(0);
 
+  serverDown = false;
   await page.getByRole('button', { name: en.retry }).click();
   await expect(tileOf(page, writers[0].name)).toBeVisible();
   await expect(page.getByRole('button', { name: en.retry })).toHaveCount(0);

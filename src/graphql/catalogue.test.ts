@@ -132,7 +132,6 @@ describe('document catalogue', () => {
   });
 
   it('me is a bare selection set, without operation keyword or name', () => {
-    expect(people.me.loc?.source.body.trim().startsWith('{')).toBe(true);
     expect(print(people.me)).toMatch(/^\{\n {2}me \{/);
   });
 

@@ -3,43 +3,51 @@
  * writing and drafts, comments, the home banner, the writing tutorial, the app
  * configuration and upload addresses. Each is exported under its root field.
  */
-import type { ArticleType } from '../constants/articleTypes';
-import { typedDocument, type NoVariables } from './typedDocument';
+import { graphql } from './generated';
+import type * as generated from './generated/graphql';
 
-/** Which list of articles `getArticles` returns. */
-export type ARTICLE_SORT =
-  'ALL' | 'POSTED' | 'PUBLISHED' | 'DRAFTS' | 'LIKED' | 'BOOKMARKED' | 'SEARCH' | 'OTHERS';
-export type ARTICLE_TYPE = ArticleType['value'];
-export type ARTICLE_MUTATION = 'BOOKMARK' | 'UNMARK';
-export type COMMENT_SORT = 'ALL' | 'PARENT' | 'PREVIEW' | 'REPLY';
-export type COMMENT_MUTATION = 'CREATE' | 'REPLY' | 'EDIT' | 'LIKE' | 'UNLIKE';
-/** Interface language codes, as the server's `Languages` enumeration spells them. */
-export type Languages = 'en' | 'hi' | 'mr';
-
-export interface ArticleAuthor {
-  id: string;
-  name: string | null;
-  __typename: 'User';
-}
+export type {
+  ARTICLE_MUTATION,
+  ARTICLE_SORT,
+  ARTICLE_TYPE,
+  COMMENT_MUTATION,
+  COMMENT_SORT,
+  Languages,
+} from './generated/graphql';
 
 /**
  * One row of an article list. `getArticles`, `bookmarkArticle` and
  * `saveDraft` select exactly these fields, so a mutation's result can be
  * put straight into a cached list.
  */
-export interface ArticleRow {
-  id: string;
-  author: ArticleAuthor;
-  shortTitle: string | null;
-  updatedAt: string;
-  likes: number;
-  description: string | null;
-  thumbnail: string | null;
-  bookmarkedByUser: boolean;
-  __typename: 'Article';
-}
+export type ArticleRow = generated.ArticleRowFragment;
+export type ArticleAuthor = ArticleRow['author'];
+/** An article as the writing flow gets it back from `addArticle` and `editArticle`. */
+export type PublishedArticle = generated.PublishedArticleFragment;
+/**
+ * "query" is the search text for "SEARCH", the open article's `updatedAt`
+ * for "OTHERS", else ''; "id" is the author whose articles "POSTED" lists.
+ */
+export type GetArticlesVariables = generated.getArticlesQueryVariables;
+/** The reader's article; `draft` and `body` are the editor's content as JSON text. */
+export type Article = NonNullable<generated.getArticleQuery['getArticle']>;
+export type ArticleLikeState = generated.ArticleLikeStateFragment;
+export type AddArticleVariables = generated.addArticleMutationVariables;
+export type EditArticleVariables = generated.editArticleMutationVariables;
+/** An empty `id` saves a draft the server has not seen yet. */
+export type SaveDraftVariables = generated.saveDraftMutationVariables;
+/** A comment; `replies` is its number of replies. */
+export type Comment = generated.getCommentsQuery['getComments'][number];
+export type CommentAuthor = Comment['author'];
+export type UpdatedComment = generated.updateCommentMutation['updateComment'];
+export type Banner = NonNullable<generated.getBannerQuery['getBanner']>;
+export type AppConfig = generated.getAppConfigQuery['getAppConfig'];
+export type UploadUrl = generated.getUploadUrlMutation['getUploadUrl'];
 
-export const articleRowSelection = `
+// A fragment that the documents below spread; the generator writes its
+// fields into each of them.
+graphql(`
+  fragment ArticleRow on Article {
     id
     author {
       id
@@ -52,31 +60,14 @@ export const articleRowSelection = `
     description
     thumbnail
     bookmarkedByUser
-    __typename`;
+    __typename
+  }
+`);
 
-/** An article as the writing flow gets it back from `addArticle` and `editArticle`. */
-export interface PublishedArticle {
-  id: string;
-  title: string | null;
-  author: ArticleAuthor;
-  updatedAt: string;
-  shortTitle: string | null;
-  description: string | null;
-  language: string | null;
-  likes: number;
-  body: string | null;
-  thumbnail: string | null;
-  likedByUser: boolean;
-  tags: string | null;
-  commentEnabled: boolean;
-  type: ARTICLE_TYPE | null;
-  published: boolean;
-  bookmarkedByUser: boolean;
-  commentsCount: number;
-  __typename: 'Article';
-}
-
-const publishedArticleSelection = `
+// A fragment that the documents below spread; the generator writes its
+// fields into each of them.
+graphql(`
+  fragment PublishedArticle on Article {
     id
     title
     author {
@@ -98,34 +89,11 @@ const publishedArticleSelection = `
     published
     bookmarkedByUser
     commentsCount
-    __typename`;
+    __typename
+  }
+`);
 
-/** Text fields that `addArticle` and `editArticle` share, in the server's `data` order. */
-interface ArticleInputVariables {
-  title: string;
-  body: string;
-  language: string;
-  shortTitle: string;
-  tags?: string | null;
-  commentEnabled?: boolean | null;
-  description?: string | null;
-  type?: ARTICLE_TYPE | null;
-  /** The article's plain text, for the server's search. */
-  search?: string | null;
-}
-
-export interface GetArticlesVariables {
-  language?: string | null;
-  offset?: number | null;
-  sort: ARTICLE_SORT;
-  /** The search text for "SEARCH", the open article's `updatedAt` for "OTHERS", else ''. */
-  query?: string | null;
-  /** The author whose articles "POSTED" lists. */
-  id?: string | null;
-  type?: ARTICLE_TYPE | null;
-}
-
-export const getArticles = typedDocument<{ getArticles: ArticleRow[] }, GetArticlesVariables>(`
+export const getArticles = graphql(`
   query getArticles(
     $language: String
     $offset: Int
@@ -141,42 +109,13 @@ export const getArticles = typedDocument<{ getArticles: ArticleRow[] }, GetArtic
       query: $query
       id: $id
       type: $type
-    ) {${articleRowSelection}
+    ) {
+      ...ArticleRow
     }
   }
 `);
 
-export interface Article {
-  id: string;
-  author: {
-    id: string;
-    name: string | null;
-    thumbnail: string | null;
-    followedByUser: boolean;
-    __typename: 'User';
-  };
-  title: string | null;
-  updatedAt: string;
-  shortTitle: string | null;
-  description: string | null;
-  /** Draft.js raw content (JSON text) of the unpublished version. */
-  draft: string | null;
-  language: string | null;
-  likes: number;
-  /** Draft.js raw content (JSON text) of the published version. */
-  body: string | null;
-  thumbnail: string | null;
-  likedByUser: boolean;
-  tags: string | null;
-  commentEnabled: boolean;
-  type: ARTICLE_TYPE | null;
-  published: boolean;
-  bookmarkedByUser: boolean;
-  commentsCount: number;
-  __typename: 'Article';
-}
-
-export const getArticle = typedDocument<{ getArticle: Article | null }, { id: string }>(`
+export const getArticle = graphql(`
   query getArticle($id: ID!) {
     getArticle(id: $id) {
       id
@@ -208,47 +147,42 @@ export const getArticle = typedDocument<{ getArticle: Article | null }, { id: st
   }
 `);
 
-export interface ArticleLikeState {
-  id: string;
-  likedByUser: boolean;
-  likes: number;
-  __typename: 'Article';
-}
+// A fragment that the documents below spread; the generator writes its
+// fields into each of them.
+graphql(`
+  fragment ArticleLikeState on Article {
+    id
+    likedByUser
+    likes
+    __typename
+  }
+`);
 
-const likeStateSelection = `
-      id
-      likedByUser
-      likes
-      __typename`;
-
-export const likeArticle = typedDocument<{ likeArticle: ArticleLikeState }, { id: string }>(`
+export const likeArticle = graphql(`
   mutation likeArticle($id: ID!) {
-    likeArticle(id: $id) {${likeStateSelection}
+    likeArticle(id: $id) {
+      ...ArticleLikeState
     }
   }
 `);
 
-export const unlikeArticle = typedDocument<{ unlikeArticle: ArticleLikeState }, { id: string }>(`
+export const unlikeArticle = graphql(`
   mutation unlikeArticle($id: ID!) {
-    unlikeArticle(id: $id) {${likeStateSelection}
+    unlikeArticle(id: $id) {
+      ...ArticleLikeState
     }
   }
 `);
 
-export const bookmarkArticle = typedDocument<
-  { bookmarkArticle: ArticleRow },
-  { id: string; type: ARTICLE_MUTATION }
->(`
+export const bookmarkArticle = graphql(`
   mutation bookmarkArticle($id: ID!, $type: ARTICLE_MUTATION!) {
-    bookmarkArticle(id: $id, type: $type) {${articleRowSelection}
+    bookmarkArticle(id: $id, type: $type) {
+      ...ArticleRow
     }
   }
 `);
 
-export const deleteArticle = typedDocument<
-  { deleteArticle: { id: string; shortTitle: string | null; __typename: 'Article' } },
-  { id: string }
->(`
+export const deleteArticle = graphql(`
   mutation deleteArticle($id: ID!) {
     deleteArticle(id: $id) {
       id
@@ -258,11 +192,7 @@ export const deleteArticle = typedDocument<
   }
 `);
 
-export interface AddArticleVariables extends ArticleInputVariables {
-  thumbnail?: string | null;
-}
-
-export const addArticle = typedDocument<{ addArticle: PublishedArticle }, AddArticleVariables>(`
+export const addArticle = graphql(`
   mutation addArticle(
     $title: String!
     $body: String!
@@ -288,17 +218,13 @@ export const addArticle = typedDocument<{ addArticle: PublishedArticle }, AddArt
         type: $type
         search: $search
       }
-    ) {${publishedArticleSelection}
+    ) {
+      ...PublishedArticle
     }
   }
 `);
 
-export interface EditArticleVariables extends ArticleInputVariables {
-  thumbnail: string;
-  id: string;
-}
-
-export const editArticle = typedDocument<{ editArticle: PublishedArticle }, EditArticleVariables>(`
+export const editArticle = graphql(`
   mutation editArticle(
     $title: String!
     $body: String!
@@ -326,26 +252,13 @@ export const editArticle = typedDocument<{ editArticle: PublishedArticle }, Edit
         search: $search
       }
       id: $id
-    ) {${publishedArticleSelection}
+    ) {
+      ...PublishedArticle
     }
   }
 `);
 
-export interface SaveDraftVariables {
-  title: string;
-  /** Draft.js raw content as JSON text. */
-  draft: string;
-  language?: string | null;
-  thumbnail: string;
-  shortTitle: string;
-  tags?: string | null;
-  description?: string | null;
-  /** Empty for a draft the server has not seen yet. */
-  id?: string | null;
-  type?: ARTICLE_TYPE | null;
-}
-
-export const saveDraft = typedDocument<{ saveDraft: ArticleRow }, SaveDraftVariables>(`
+export const saveDraft = graphql(`
   mutation saveDraft(
     $title: String!
     $draft: String!
@@ -369,34 +282,13 @@ export const saveDraft = typedDocument<{ saveDraft: ArticleRow }, SaveDraftVaria
         type: $type
       }
       id: $id
-    ) {${articleRowSelection}
+    ) {
+      ...ArticleRow
     }
   }
 `);
 
-export interface CommentAuthor {
-  name: string | null;
-  thumbnail: string | null;
-  id: string;
-  __typename: 'User';
-}
-
-export interface Comment {
-  id: string;
-  text: string;
-  author: CommentAuthor;
-  createdAt: string;
-  likedByUser: boolean;
-  likes: number;
-  /** Number of replies. */
-  replies: number;
-  __typename: 'Comment';
-}
-
-export const getComments = typedDocument<
-  { getComments: Comment[] },
-  { id: string; type: COMMENT_SORT; skip?: number | null }
->(`
+export const getComments = graphql(`
   query getComments($id: ID!, $type: COMMENT_SORT!, $skip: Int) {
     getComments(id: $id, type: $type, skip: $skip) {
       id
@@ -416,27 +308,7 @@ export const getComments = typedDocument<
   }
 `);
 
-export interface UpdatedComment {
-  id: string;
-  text: string;
-  likes: number;
-  likedByUser: boolean;
-  author: CommentAuthor;
-  article: { id: string; commentsCount: number; __typename: 'Article' };
-  createdAt: string;
-  replies: number;
-  __typename: 'Comment';
-}
-
-export const updateComment = typedDocument<
-  { updateComment: UpdatedComment },
-  {
-    /** The article for "CREATE", the comment otherwise. */
-    id: string;
-    text?: string | null;
-    type: COMMENT_MUTATION;
-  }
->(`
+export const updateComment = graphql(`
   mutation updateComment($id: ID!, $text: String, $type: COMMENT_MUTATION!) {
     updateComment(id: $id, text: $text, type: $type) {
       id
@@ -462,10 +334,7 @@ export const updateComment = typedDocument<
 `);
 
 /** The server answers a deletion with the comment's article and its new count. */
-export const deleteComment = typedDocument<
-  { deleteComment: { id: string; commentsCount: number; __typename: 'Article' } },
-  { id: string }
->(`
+export const deleteComment = graphql(`
   mutation deleteComment($id: ID!) {
     deleteComment(id: $id) {
       id
@@ -475,14 +344,7 @@ export const deleteComment = typedDocument<
   }
 `);
 
-export interface Banner {
-  id: string;
-  url: string | null;
-  thumbnail: string | null;
-  text: string | null;
-}
-
-export const getBanner = typedDocument<{ getBanner: Banner | null }, { language: string }>(`
+export const getBanner = graphql(`
   query getBanner($language: String!) {
     getBanner(language: $language) {
       id
@@ -493,20 +355,13 @@ export const getBanner = typedDocument<{ getBanner: Banner | null }, { language:
   }
 `);
 
-export const getTutorialUrl = typedDocument<{ getTutorialUrl: string }, { language: Languages }>(`
+export const getTutorialUrl = graphql(`
   query getTutorialUrl($language: Languages!) {
     getTutorialUrl(language: $language)
   }
 `);
 
-export interface AppConfig {
-  id: string;
-  currentVersion: string;
-  requiredVersion: string;
-  url: string;
-}
-
-export const getAppConfig = typedDocument<{ getAppConfig: AppConfig }, NoVariables>(`
+export const getAppConfig = graphql(`
   query getAppConfig {
     getAppConfig {
       id
@@ -517,13 +372,7 @@ export const getAppConfig = typedDocument<{ getAppConfig: AppConfig }, NoVariabl
   }
 `);
 
-export interface UploadUrl {
-  uploadUrl: string | null;
-  downloadUrl: string | null;
-  success: boolean;
-}
-
-export const getUploadUrl = typedDocument<{ getUploadUrl: UploadUrl }, { fileName: string }>(`
+export const getUploadUrl = graphql(`
   mutation getUploadUrl($fileName: String!) {
     getUploadUrl(fileName: $fileName) {
       uploadUrl

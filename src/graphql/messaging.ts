@@ -3,45 +3,38 @@
  * subscriptions `newChat` and `newMessage`, which the client routes to the
  * WebSocket.
  */
-import { typedDocument, type NoVariables } from './typedDocument';
+import { graphql } from './generated';
+import type * as generated from './generated/graphql';
 
-/** What the server stores; the app derives its display states from it. */
-export type CONVERSATION_STATUS = 'PENDING' | 'ACCEPTED' | 'BLOCKED';
-export type CONVERSATION_STATUS_MUTATION = 'ACCEPT' | 'BLOCK' | 'BLOCK_AFTER_ACCEPTED';
-
-export interface Participant {
-  id: string;
-  thumbnail: string | null;
-  name: string | null;
-  __typename: 'User';
-}
-
-export interface LatestMessage {
-  id: string;
-  text: string;
-  sentBy: { id: string; __typename: 'User' };
-  createdAt: string;
-  __typename: 'Message';
-}
+/** CONVERSATION_STATUS is what the server stores; the app derives its display states from it. */
+export type { CONVERSATION_STATUS, CONVERSATION_STATUS_MUTATION } from './generated/graphql';
 
 /**
  * A conversation as `getChatList`, `getConversationMetaData` and `newChat`
  * all select it: the same fields in each, so whichever delivers it last
  * replaces the cached Conversation entry whole.
  */
-export interface Conversation {
-  id: string;
-  deletedAt: string | null;
-  participants: Participant[];
-  acceptedBy: { id: string; __typename: 'User' }[];
-  status: CONVERSATION_STATUS;
-  updatedAt: string;
-  latestMessage: LatestMessage | null;
-  openedAt: string | null;
-  __typename: 'Conversation';
-}
+export type Conversation = generated.ConversationFragment;
+export type Participant = Conversation['participants'][number];
+export type LatestMessage = NonNullable<Conversation['latestMessage']>;
+/**
+ * A message of a room. Selected without "__typename", so messages are not
+ * normalized: they live inside the room's cached result, which the message
+ * screens edit themselves.
+ */
+export type Message = generated.getMessagesQuery['getMessages'][number];
+/** `deletedAt` is the conversation's, exactly as received. */
+export type GetMessagesVariables = generated.getMessagesQueryVariables;
+/** `userId` is the receiver. */
+export type SendMessageVariables = generated.sendMessageMutationVariables;
+export type SentMessage = generated.sendMessageMutation['sendMessage'];
+export type CreatedConversation = generated.createConversationMutation['createConversation'];
+export type FoundUser = generated.getUsersQuery['getUsers'][number];
 
-const conversationSelection = `
+// A fragment that the documents below spread; the generator writes its
+// fields into each of them.
+graphql(`
+  fragment Conversation on Conversation {
     id
     deletedAt
     participants {
@@ -67,85 +60,53 @@ const conversationSelection = `
       __typename
     }
     openedAt
-    __typename`;
+    __typename
+  }
+`);
 
-/**
- * A message of a room. Selected without "__typename", so messages are not
- * normalized: they live inside the room's cached result, which the message
- * screens edit themselves.
- */
-export interface Message {
-  id: string;
-  text: string;
-  sentBy: { id: string };
-  title: string | null;
-  description: string | null;
-  metaDataFetched: boolean;
-  thumbnail: string | null;
-  createdAt: string;
-  link: string | null;
-}
-
-export const getChatList = typedDocument<{ getChatList: Conversation[] }, { skip: number }>(`
+export const getChatList = graphql(`
   query getChatList($skip: Int!) {
-    getChatList(skip: $skip) {${conversationSelection}
+    getChatList(skip: $skip) {
+      ...Conversation
     }
   }
 `);
 
-export const getConversationMetaData = typedDocument<
-  { getConversationMetaData: Conversation | null },
-  { id: string }
->(`
+export const getConversationMetaData = graphql(`
   query getConversationMetaData($id: ID!) {
-    getConversationMetaData(id: $id) {${conversationSelection}
+    getConversationMetaData(id: $id) {
+      ...Conversation
     }
   }
 `);
 
-export interface GetMessagesVariables {
-  id?: string | null;
-  skip: number;
-  /** The conversation's `deletedAt` exactly as received. */
-  deletedAt?: string | null;
-}
+// A fragment that `getMessages` and the cache's view of a room spread; the
+// generator writes its fields into each of them.
+graphql(`
+  fragment RoomMessage on Message {
+    id
+    text
+    sentBy {
+      id
+    }
+    title
+    description
+    metaDataFetched
+    thumbnail
+    createdAt
+    link
+  }
+`);
 
-export const getMessages = typedDocument<{ getMessages: Message[] }, GetMessagesVariables>(`
+export const getMessages = graphql(`
   query getMessages($id: ID, $skip: Int!, $deletedAt: String) {
     getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {
-      id
-      text
-      sentBy {
-        id
-      }
-      title
-      description
-      metaDataFetched
-      thumbnail
-      createdAt
-      link
+      ...RoomMessage
     }
   }
 `);
 
-export interface SendMessageVariables {
-  text: string;
-  conversationId?: string | null;
-  /** The receiver. */
-  userId?: string | null;
-  link?: string | null;
-  title?: string | null;
-  description?: string | null;
-  metaDataFetched?: boolean | null;
-  thumbnail?: string | null;
-}
-
-export type SentMessage = Pick<
-  Message,
-  'id' | 'text' | 'sentBy' | 'createdAt' | 'link' | 'metaDataFetched'
->;
-
-export const sendMessage = typedDocument<{ sendMessage: SentMessage }, SendMessageVariables>(`
+export const sendMessage = graphql(`
   mutation sendMessage(
     $text: String!
     $conversationId: ID
@@ -178,30 +139,7 @@ export const sendMessage = typedDocument<{ sendMessage: SentMessage }, SendMessa
   }
 `);
 
-export interface CreatedConversation {
-  id: string;
-  status: CONVERSATION_STATUS;
-  acceptedBy: { id: string }[];
-  participants: { id: string; thumbnail: string | null; name: string | null }[];
-  updatedAt: string;
-  latestMessage: {
-    id: string;
-    text: string;
-    sentBy: { id: string };
-    createdAt: string;
-    __typename: 'Message';
-  } | null;
-  deletedAt: string | null;
-  __typename: 'Conversation';
-}
-
-export const createConversation = typedDocument<
-  { createConversation: CreatedConversation },
-  {
-    /** The user to talk to. */
-    id: string;
-  }
->(`
+export const createConversation = graphql(`
   mutation createConversation($id: ID!) {
     createConversation(id: $id) {
       id
@@ -230,17 +168,7 @@ export const createConversation = typedDocument<
   }
 `);
 
-export const respondToConversation = typedDocument<
-  {
-    respondToConversation: {
-      id: string;
-      acceptedBy: { id: string; __typename: 'User' }[];
-      status: CONVERSATION_STATUS;
-      __typename: 'Conversation';
-    };
-  },
-  { id: string; type: CONVERSATION_STATUS_MUTATION }
->(`
+export const respondToConversation = graphql(`
   mutation respondToConversation($id: ID!, $type: CONVERSATION_STATUS_MUTATION!) {
     respondToConversation(id: $id, type: $type) {
       id
@@ -254,17 +182,7 @@ export const respondToConversation = typedDocument<
   }
 `);
 
-export const deleteConversation = typedDocument<
-  {
-    deleteConversation: {
-      id: string;
-      status: CONVERSATION_STATUS;
-      deletedAt: string | null;
-      __typename: 'Conversation';
-    };
-  },
-  { id: string }
->(`
+export const deleteConversation = graphql(`
   mutation deleteConversation($id: ID!) {
     deleteConversation(id: $id) {
       id
@@ -275,26 +193,7 @@ export const deleteConversation = typedDocument<
   }
 `);
 
-export const addMetaData = typedDocument<
-  {
-    addMetaData: {
-      id: string;
-      thumbnail: string | null;
-      title: string | null;
-      description: string | null;
-      metaDataFetched: boolean;
-      conversation: { id: string };
-      __typename: 'Message';
-    };
-  },
-  {
-    /** The message whose link preview was fetched. */
-    id: string;
-    thumbnail?: string | null;
-    title?: string | null;
-    description?: string | null;
-  }
->(`
+export const addMetaData = graphql(`
   mutation addMetaData($id: ID!, $thumbnail: String, $title: String, $description: String) {
     addMetaData(id: $id, thumbnail: $thumbnail, title: $title, description: $description) {
       id
@@ -310,22 +209,7 @@ export const addMetaData = typedDocument<
   }
 `);
 
-export interface FoundUser {
-  id: string;
-  thumbnail: string | null;
-  name: string | null;
-  conversation: {
-    id: string;
-    status: CONVERSATION_STATUS;
-    isActive: boolean;
-    deletedAt: string | null;
-  } | null;
-}
-
-export const getUsers = typedDocument<
-  { getUsers: FoundUser[] },
-  { query?: string | null; skip: number }
->(`
+export const getUsers = graphql(`
   query getUsers($query: String, $skip: Int!) {
     getUsers(query: $query, skip: $skip) {
       id
@@ -341,21 +225,15 @@ export const getUsers = typedDocument<
   }
 `);
 
-export const newChat = typedDocument<{ chatList: Conversation }, NoVariables>(`
+export const newChat = graphql(`
   subscription newChat {
-    chatList {${conversationSelection}
+    chatList {
+      ...Conversation
     }
   }
 `);
 
-export const newMessage = typedDocument<
-  { conversation: Message },
-  {
-    id: string;
-    /** The other participant. */
-    userId: string;
-  }
->(`
+export const newMessage = graphql(`
   subscription newMessage($id: ID!, $userId: ID!) {
     conversation(id: $id, userId: $userId) {
       id

@@ -4,41 +4,33 @@
  * interface language and sign-out. Each is exported under its root field,
  * except the two follow-list variants of `getProfile`.
  */
-import type { Languages } from './content';
-import type { CONVERSATION_STATUS } from './messaging';
-import { typedDocument, type NoVariables } from './typedDocument';
+import type { TypedDocumentNode } from '@apollo/client';
+import { Kind, OperationTypeNode, type FragmentDefinitionNode } from 'graphql';
 
-export type FOLLOW_MUTATION = 'FOLLOW' | 'UNFOLLOW';
-export type GENDER = 'MALE' | 'FEMALE' | 'NOT_SAY';
-export type NOTIFICATION_TYPE = 'LIKE' | 'COMMENT' | 'COMMENT_LIKE' | 'REPLY';
+import { graphql } from './generated';
+import type * as generated from './generated/graphql';
+
+export type { FOLLOW_MUTATION, GENDER, NOTIFICATION_TYPE } from './generated/graphql';
 
 /** The answer of the one-time-code and phone operations; the app decides on `success`. */
-export interface MessageResult {
-  message: string | null;
-  success: boolean;
-}
+export type MessageResult = generated.sendOTPMutation['sendOTP'];
+/** A sign-in's bearer token and account; the account's members go to `Auth.authenticate`. */
+export type SignInResult = generated.ConfirmOTPMutation['confirmOTP'];
+export type SignedInUser = SignInResult['user'];
+export type Me = generated.MeFragment;
+export type Profile = NonNullable<generated.getProfileQuery['getProfile']>;
+/** The conversation between the signed-in user and another user, if any. */
+export type ProfileConversation = NonNullable<Profile['conversation']>;
+export type FollowListUser = generated.FollowListUserFragment;
+export type FollowState = generated.followUserMutation['followUser'];
+export type UpdateProfileVariables = generated.updateProfileMutationVariables;
+/**
+ * A notification: `number` events gathered, `latest` who acted last,
+ * `title` and `entityId` the article or comment it is about.
+ */
+export type Notification = generated.getNotificationsQuery['getNotifications'][number];
 
-/** The account a sign-in returns; its members go to `Auth.authenticate`. */
-export interface SignedInUser {
-  id: string;
-  name: string | null;
-  bio: string | null;
-  thumbnail: string | null;
-  email: string | null;
-  phone: string | null;
-  fcmToken: string | null;
-  userName: string | null;
-  gender: GENDER | null;
-  dateOfBirth: string | null;
-}
-
-export interface SignInResult {
-  /** The bearer token. */
-  token: string;
-  user: SignedInUser;
-}
-
-export const sendOTP = typedDocument<{ sendOTP: MessageResult }, { phone: string }>(`
+export const sendOTP = graphql(`
   mutation sendOTP($phone: String!) {
     sendOTP(phone: $phone) {
       message
@@ -47,10 +39,7 @@ export const sendOTP = typedDocument<{ sendOTP: MessageResult }, { phone: string
   }
 `);
 
-export const confirmOTP = typedDocument<
-  { confirmOTP: SignInResult },
-  { phone: string; code: string }
->(`
+export const confirmOTP = graphql(`
   mutation ConfirmOTP($phone: String!, $code: String!) {
     confirmOTP(phone: $phone, code: $code) {
       token
@@ -70,7 +59,7 @@ export const confirmOTP = typedDocument<
   }
 `);
 
-export const resendOTP = typedDocument<{ resendOTP: MessageResult }, { phone: string }>(`
+export const resendOTP = graphql(`
   mutation resendOTP($phone: String!) {
     resendOTP(phone: $phone) {
       message
@@ -79,10 +68,7 @@ export const resendOTP = typedDocument<{ resendOTP: MessageResult }, { phone: st
   }
 `);
 
-export const secureSignInWithGoogle = typedDocument<
-  { secureSignInWithGoogle: SignInResult },
-  { token: string }
->(`
+export const secureSignInWithGoogle = graphql(`
   mutation secureSignInWithGoogle($token: String!) {
     secureSignInWithGoogle(token: $token) {
       token
@@ -102,10 +88,7 @@ export const secureSignInWithGoogle = typedDocument<
   }
 `);
 
-export const secureSignInWithFacebook = typedDocument<
-  { secureSignInWithFacebook: SignInResult },
-  { token: string }
->(`
+export const secureSignInWithFacebook = graphql(`
   mutation secureSignInWithFacebook($token: String!) {
     secureSignInWithFacebook(token: $token) {
       token
@@ -125,67 +108,50 @@ export const secureSignInWithFacebook = typedDocument<
   }
 `);
 
-export interface Me {
-  id: string;
-  name: string | null;
-  bio: string | null;
-  thumbnail: string | null;
-  email: string | null;
-  numberOfFollowers: number;
-  numberOfFollowing: number;
-  followedByUser: boolean;
-  phone: string | null;
-  userName: string | null;
-  gender: GENDER | null;
-  dateOfBirth: string | null;
-  __typename: 'User';
-}
-
-// A bare selection set: a query without the operation keyword or a name.
-export const me = typedDocument<{ me: Me | null }, NoVariables>(`
-  {
-    me {
-      id
-      name
-      bio
-      thumbnail
-      email
-      numberOfFollowers
-      numberOfFollowing
-      followedByUser
-      phone
-      userName
-      gender
-      dateOfBirth
-      __typename
-    }
+const meFields = graphql(`
+  fragment Me on User {
+    id
+    name
+    bio
+    thumbnail
+    email
+    numberOfFollowers
+    numberOfFollowing
+    followedByUser
+    phone
+    userName
+    gender
+    dateOfBirth
+    __typename
   }
 `);
 
-/** The conversation between the signed-in user and another user, if any. */
-export interface ProfileConversation {
-  id: string;
-  status: CONVERSATION_STATUS;
-  isActive: boolean;
-  deletedAt: string | null;
-}
+/**
+ * A bare selection set, `{ me { ... } }`: a query without the operation
+ * keyword or a name. The generator passes over unnamed operations, so the
+ * document is put together from its one field's fragment.
+ */
+export const me: TypedDocumentNode<{ me: Me | null }, Record<string, never>> = {
+  kind: Kind.DOCUMENT,
+  definitions: [
+    {
+      kind: Kind.OPERATION_DEFINITION,
+      operation: OperationTypeNode.QUERY,
+      selectionSet: {
+        kind: Kind.SELECTION_SET,
+        selections: [
+          {
+            kind: Kind.FIELD,
+            name: { kind: Kind.NAME, value: 'me' },
+            selectionSet: (meFields.definitions[0] as FragmentDefinitionNode).selectionSet,
+          },
+        ],
+      },
+    },
+  ],
+};
 
-export interface Profile {
-  id: string;
-  name: string | null;
-  bio: string | null;
-  thumbnail: string | null;
-  followedByUser: boolean;
-  numberOfFollowers: number;
-  numberOfFollowing: number;
-  phone: string | null;
-  email: string | null;
-  conversation: ProfileConversation | null;
-  userName: string | null;
-  __typename: 'User';
-}
-
-export const getProfile = typedDocument<{ getProfile: Profile | null }, { id: string }>(`
+export const getProfile = graphql(`
   query getProfile($id: ID!) {
     getProfile(id: $id) {
       id
@@ -209,61 +175,43 @@ export const getProfile = typedDocument<{ getProfile: Profile | null }, { id: st
   }
 `);
 
-export interface FollowListUser {
-  id: string;
-  name: string | null;
-  bio: string | null;
-  thumbnail: string | null;
-  __typename: 'User';
-}
+// A fragment that the documents below spread; the generator writes its
+// fields into each of them.
+graphql(`
+  fragment FollowListUser on User {
+    id
+    name
+    bio
+    thumbnail
+    __typename
+  }
+`);
 
-const followListUserSelection = `
-        id
-        name
-        bio
-        thumbnail
-        __typename`;
-
-export const getProfileFollowers = typedDocument<
-  { getProfile: { id: string; followers: FollowListUser[]; __typename: 'User' } | null },
-  { id: string }
->(`
+export const getProfileFollowers = graphql(`
   query getProfileFollowers($id: ID!) {
     getProfile(id: $id) {
       id
-      followers {${followListUserSelection}
+      followers {
+        ...FollowListUser
       }
       __typename
     }
   }
 `);
 
-export const getProfileFollowing = typedDocument<
-  { getProfile: { id: string; following: FollowListUser[]; __typename: 'User' } | null },
-  { id: string }
->(`
+export const getProfileFollowing = graphql(`
   query getProfileFollowing($id: ID!) {
     getProfile(id: $id) {
       id
-      following {${followListUserSelection}
+      following {
+        ...FollowListUser
       }
       __typename
     }
   }
 `);
 
-export interface FollowState {
-  id: string;
-  followedByUser: boolean;
-  numberOfFollowers: number;
-  numberOfFollowing: number;
-  __typename: 'User';
-}
-
-export const followUser = typedDocument<
-  { followUser: FollowState },
-  { id: string; type: FOLLOW_MUTATION }
->(`
+export const followUser = graphql(`
   mutation followUser($id: ID!, $type: FOLLOW_MUTATION!) {
     followUser(id: $id, type: $type) {
       id
@@ -275,28 +223,7 @@ export const followUser = typedDocument<
   }
 `);
 
-export interface UpdateProfileVariables {
-  name?: string | null;
-  bio?: string | null;
-  userName?: string | null;
-  gender?: GENDER | null;
-  dateOfBirth?: string | null;
-}
-
-export const updateProfile = typedDocument<
-  {
-    updateProfile: {
-      id: string;
-      name: string | null;
-      userName: string | null;
-      gender: GENDER | null;
-      dateOfBirth: string | null;
-      bio: string | null;
-      __typename: 'User';
-    };
-  },
-  UpdateProfileVariables
->(`
+export const updateProfile = graphql(`
   mutation updateProfile(
     $name: String
     $bio: String
@@ -324,20 +251,7 @@ export const updateProfile = typedDocument<
   }
 `);
 
-export const changeProfilePhoto = typedDocument<
-  {
-    changeProfilePhoto: {
-      user: { id: string; thumbnail: string | null; __typename: 'User' } | null;
-      success: boolean;
-      uploadUrl: string | null;
-      downloadUrl: string | null;
-    };
-  },
-  {
-    /** The picked file's extension, the text after its last ".". */
-    fileType: string;
-  }
->(`
+export const changeProfilePhoto = graphql(`
   mutation changeProfilePhoto($fileType: String!) {
     changeProfilePhoto(fileType: $fileType) {
       user {
@@ -352,10 +266,7 @@ export const changeProfilePhoto = typedDocument<
   }
 `);
 
-export const changePhoneNumber = typedDocument<
-  { changePhoneNumber: MessageResult },
-  { phone: string }
->(`
+export const changePhoneNumber = graphql(`
   mutation ChangePhoneNumber($phone: String!) {
     changePhoneNumber(phone: $phone) {
       message
@@ -364,10 +275,7 @@ export const changePhoneNumber = typedDocument<
   }
 `);
 
-export const verifyPhoneNumber = typedDocument<
-  { verifyPhoneNumber: MessageResult },
-  { phone: string; code: string }
->(`
+export const verifyPhoneNumber = graphql(`
   mutation verifyPhoneNumber($phone: String!, $code: String!) {
     verifyPhoneNumber(phone: $phone, code: $code) {
       message
@@ -376,25 +284,7 @@ export const verifyPhoneNumber = typedDocument<
   }
 `);
 
-export interface Notification {
-  id: string;
-  /** How many events the entry gathers. */
-  number: number;
-  /** Who acted last. */
-  latest: string | null;
-  /** The title of the article or comment the entry is about. */
-  title: string | null;
-  type: NOTIFICATION_TYPE;
-  updatedAt: string;
-  thumbnail: string | null;
-  /** The article or comment the entry is about. */
-  entityId: string | null;
-}
-
-export const getNotifications = typedDocument<
-  { getNotifications: Notification[] },
-  { skip: number }
->(`
+export const getNotifications = graphql(`
   query getNotifications($skip: Int!) {
     getNotifications(skip: $skip) {
       id
@@ -410,10 +300,7 @@ export const getNotifications = typedDocument<
 `);
 
 /** The push token, with the app's language, in which the server writes this device's pushes. */
-export const saveToken = typedDocument<
-  { saveToken: { id: string } },
-  { token: string; language?: Languages | null }
->(`
+export const saveToken = graphql(`
   mutation saveToken($token: String!, $language: Languages) {
     saveToken(token: $token, language: $language) {
       id
@@ -421,10 +308,7 @@ export const saveToken = typedDocument<
   }
 `);
 
-export const updateLanguage = typedDocument<
-  { updateLanguage: { id: string } },
-  { language: Languages }
->(`
+export const updateLanguage = graphql(`
   mutation updateLanguage($language: Languages!) {
     updateLanguage(language: $language) {
       id
@@ -432,7 +316,7 @@ export const updateLanguage = typedDocument<
   }
 `);
 
-export const logout = typedDocument<{ logout: { id: string } }, NoVariables>(`
+export const logout = graphql(`
   mutation logout {
     logout {
       id

@@ -1,8 +1,6 @@
-import type { ArticleRow } from '../graphql/content';
 import {
   firstPageVariables,
   initialPagingState,
-  joinArticlePage,
   nextPageVariables,
   pagingAfterPage,
   rowKeys,
@@ -10,9 +8,6 @@ import {
   showsLoadingRow,
   type PagingState,
 } from './articlePaging';
-
-const rows = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: String(from + i) }) as ArticleRow);
 
 describe('first and next page variables', () => {
   it('always sends all six members, absent type and id as null, in a fixed order', () => {
@@ -90,29 +85,6 @@ describe('the loading row', () => {
     ['OTHERS', 10, false, false],
   ] as const)('%s list with %i rows, reached end %s: %s', (sort, n, reachedEnd, expected) => {
     expect(showsLoadingRow(sort, n, reachedEnd)).toBe(expected);
-  });
-});
-
-describe('joining a page to the cached rows', () => {
-  const ids = (list: readonly ArticleRow[]) => list.map((r) => r.id);
-
-  it('a next page is appended in order, duplicates kept', () => {
-    expect(ids(joinArticlePage(rows(10), rows(10, 9), 10))).toEqual(
-      ids([...rows(10), ...rows(10, 9)]),
-    );
-  });
-
-  it.each([
-    ['the first request', undefined, 0],
-    ['a refresh of a longer list', rows(30), 0],
-    ['an edit written back without an offset', rows(30), undefined],
-  ])('%s replaces the rows', (_case, existing, offset) => {
-    expect(ids(joinArticlePage(existing, rows(10, 100), offset))).toEqual(ids(rows(10, 100)));
-  });
-
-  it('an empty page hands back the same rows, so nothing redraws', () => {
-    const existing = rows(10);
-    expect(joinArticlePage(existing, [], 10)).toBe(existing);
   });
 });
 

@@ -88,27 +88,9 @@ export function showsLoadingRow(
 /**
  * The arguments that name one list in the cache: the first request's
  * variables without `offset`, so that every page of a list lands in one
- * cached field and a next page is joined there (see `joinArticlePage`).
+ * cached field and a next page is joined there (see `joinPage`).
  */
 export const ARTICLE_LIST_KEY_ARGS = ['sort', 'language', 'query', 'type', 'id'];
-
-/**
- * Joins a page of a list to the rows cached so far. A first page (offset 0
- * or none: the first request, a refresh, or a screen writing the list back
- * after an edit) replaces the rows; any later page is appended in order,
- * duplicates and all (the server pages by offset). An empty page changes
- * nothing and hands back the rows it was given, so the cache sees no change
- * and redraws nothing.
- */
-export function joinArticlePage<T>(
-  existing: readonly T[] | undefined,
-  page: readonly T[],
-  offset: number | null | undefined,
-): readonly T[] {
-  if (!offset || existing === undefined) return page;
-  if (page.length === 0) return existing;
-  return [...existing, ...page];
-}
 
 /**
  * The paging state once a next page asked for with `rowCount` rows has

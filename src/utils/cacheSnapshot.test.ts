@@ -25,7 +25,8 @@ function fixture(rows = 3): CacheData {
       ),
       'getArticle({"id":"1"})': ref('Article/1'),
       'getArticle({"id":"2"})': ref('Article/2'),
-      'getComments({"id":"1","type":"PREVIEW"})': [ref('Comment/c1')],
+      // A paged list is stored under its key arguments, after a colon.
+      'getComments:{"id":"1","type":"PREVIEW"}': [ref('Comment/c1')],
     },
     ROOT_MUTATION: { __typename: 'Mutation', 'likeArticle({"id":"1"})': ref('Article/1') },
     'User/u': { __typename: 'User', id: 'u', name: 'Asha' },
@@ -84,7 +85,7 @@ describe('boundCacheData', () => {
     const whole = JSON.stringify(boundCacheData(fixture(), rules())).length;
     const bounded = boundCacheData(fixture(), rules({ maxChars: whole - 900 }))!;
     expect(bounded['Article/1']).toEqual(row('1'));
-    expect(bounded.ROOT_QUERY!['getComments({"id":"1","type":"PREVIEW"})']).toBeUndefined();
+    expect(bounded.ROOT_QUERY!['getComments:{"id":"1","type":"PREVIEW"}']).toBeUndefined();
     expect(bounded['Comment/c1']).toBeUndefined();
     expect(bounded['User/u']).toEqual({ __typename: 'User', id: 'u', name: 'Asha' });
   });

@@ -29,12 +29,22 @@ function fieldName(storeFieldName: string): string {
   return cut < 0 ? storeFieldName : storeFieldName.slice(0, cut);
 }
 
-/** The arguments of a stored field ("getArticle({"id":"5"})"), or null when it has none. */
+/**
+ * The arguments of a stored field ("getArticle({"id":"5"})", or a paged
+ * list's key arguments: "getComments:{"id":"5"}"), or null when it has none.
+ */
 function fieldArgs(storeFieldName: string): Record<string, unknown> | null {
-  const open = storeFieldName.indexOf('(');
-  if (open < 0 || !storeFieldName.endsWith(')')) return null;
+  const cut = storeFieldName.search(/[(:]/);
+  if (cut < 0) return null;
+  const json =
+    storeFieldName[cut] === ':'
+      ? storeFieldName.slice(cut + 1)
+      : storeFieldName.endsWith(')')
+        ? storeFieldName.slice(cut + 1, -1)
+        : null;
+  if (json === null) return null;
   try {
-    const args: unknown = JSON.parse(storeFieldName.slice(open + 1, -1));
+    const args: unknown = JSON.parse(json);
     return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : null;
   } catch {
     return null;

@@ -1,7 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 
 import { getComments, type Comment } from '../graphql/content';
-import { insertCommentFirst, mergeCommentPage, removeComment } from './commentCache';
+import { insertCommentFirst, removeComment } from './commentCache';
 
 function comment(id: string, replies = 0): Comment {
   return {
@@ -61,19 +61,6 @@ describe('insertCommentFirst', () => {
     });
     insertCommentFirst(cache, 'a1', 'PREVIEW', comment('c9'));
     expect(ids(read(cache, 'a1', 'PREVIEW'))).toEqual(['c9', 'c1']);
-  });
-});
-
-describe('mergeCommentPage', () => {
-  const first = { getComments: [comment('c1'), comment('c2')] };
-  it.each([
-    ['a full page appends', { getComments: [comment('c3')] }, ['c1', 'c2', 'c3'], false],
-    ['an empty page ends the list', { getComments: [] }, ['c1', 'c2'], true],
-    ['a missing page ends the list', undefined, ['c1', 'c2'], true],
-  ])('%s', (_name, next, expected, reachedEnd) => {
-    const merged = mergeCommentPage(first, next);
-    expect(ids(merged.data)).toEqual(expected);
-    expect(merged.reachedEnd).toBe(reachedEnd);
   });
 });
 

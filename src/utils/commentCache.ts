@@ -8,8 +8,6 @@ import { getComments, type Comment, type COMMENT_SORT } from '../graphql/content
  * an article, the comment screen and the reply lists always agree.
  */
 
-type CommentPage = { getComments: Comment[] };
-
 /** The first page of a list, as its frame asks for it (no "skip" member). */
 function firstPage(id: string, type: COMMENT_SORT) {
   return { query: getComments, variables: { id, type } } as const;
@@ -40,19 +38,6 @@ export function insertCommentFirst(
     });
   }
   return true;
-}
-
-/**
- * A further page of a list (the "Load more" rule): the previous rows and then
- * the new ones; an empty page keeps the previous data and ends the list.
- */
-export function mergeCommentPage(
-  previous: CommentPage,
-  next: CommentPage | undefined,
-): { data: CommentPage; reachedEnd: boolean } {
-  const rows = next?.getComments ?? [];
-  if (rows.length === 0) return { data: previous, reachedEnd: true };
-  return { data: { ...next, getComments: [...previous.getComments, ...rows] }, reachedEnd: false };
 }
 
 /** A deleted comment leaves every list that shows it at once. */

@@ -1,12 +1,13 @@
 import type { ApolloCache } from '@apollo/client';
 import { useSyncExternalStore } from 'react';
 
-import { typedDocument } from '../../graphql/typedDocument';
+import { graphql } from '../../graphql/generated';
 
 /** Only the client writes this member; the server never sends it. */
-const deletedMark = typedDocument<{ __typename: 'Article'; deleted: boolean }>(`
+const deletedMark = graphql(`
   fragment DeletedArticle on Article {
-    deleted
+    deleted @client
+    __typename
   }
 `);
 

@@ -34,23 +34,11 @@ export function UsersList({ query, send, onOpened }: UsersListProps) {
   const users = result.data?.getUsers ?? [];
 
   const fetchPage = useCallback(
-    (skip: number) => {
-      let count = 0;
-      return countedPage(
-        (onFailure) =>
-          fetchMore(
-            { query, skip },
-            (previous, next) => {
-              count = next.getUsers.length;
-              return count === 0
-                ? previous
-                : { getUsers: [...previous.getUsers, ...next.getUsers] };
-            },
-            onFailure,
-          ),
-        () => count,
-      );
-    },
+    (skip: number) =>
+      countedPage(
+        (onFailure) => fetchMore({ query, skip }, undefined, onFailure),
+        (page) => page.getUsers,
+      ),
     [fetchMore, query],
   );
   const { onScroll, reachedEnd, failure, requestNextPage } = usePaging({

@@ -55,17 +55,18 @@ export function usePaging(options: {
 }
 
 /**
- * A page asked for through a query frame's `fetchMore`: resolves with the
- * number of rows the page held, or the failure when it did not come.
+ * A page asked for through a query frame's `fetchMore` (the cache's field
+ * policy joins it to the rows loaded): resolves with the number of rows the
+ * page held, or the failure when it did not come.
  */
 export async function countedPage<TData>(
   ask: (onFailure: (failure: ApiFailure) => void) => Promise<TData | undefined>,
-  rowsOf: (page: TData) => number,
+  rowsOf: (page: TData) => readonly unknown[],
 ): Promise<PageOutcome> {
   let failure: ApiFailure | null = null;
   const page = await ask((failed) => {
     failure = failed;
   });
   if (failure) return { failure };
-  return page === undefined ? 0 : rowsOf(page);
+  return page === undefined ? 0 : rowsOf(page).length;
 }

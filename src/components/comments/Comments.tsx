@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { getComments, type COMMENT_SORT } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors } from '../../theme';
-import { mergeCommentPage } from '../../utils/commentCache';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { Comment } from './Comment';
 
@@ -39,12 +38,11 @@ export function Comments({ id, kind, indented = false, thread = false }: Comment
   if (result.failure) return null;
   const rows = result.data?.getComments ?? [];
 
-  const loadMore = () =>
-    fetchMore({ id, type: kind, skip: rows.length }, (previous, next) => {
-      const merged = mergeCommentPage(previous, next);
-      if (merged.reachedEnd) setReachedEnd(true);
-      return merged.data;
-    });
+  // The cache's field policy joins the page; an empty one ends the list.
+  const loadMore = async () => {
+    const page = await fetchMore({ id, type: kind, skip: rows.length });
+    if (page?.getComments.length === 0) setReachedEnd(true);
+  };
 
   return (
     <View style={indented ? styles.indented : undefined}>

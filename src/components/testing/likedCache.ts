@@ -1,15 +1,12 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { typedDocument } from '../../graphql/typedDocument';
+import { graphql } from '../../graphql/generated';
 
-export const likeState = typedDocument<{
-  __typename: 'Article';
-  id: string;
-  likedByUser: boolean;
-}>(`
+export const likeState = graphql(`
   fragment LikeState on Article {
     id
     likedByUser
+    __typename
   }
 `);
 

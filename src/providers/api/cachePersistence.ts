@@ -1,4 +1,4 @@
-import type { DocumentNode, FieldNode, OperationDefinitionNode } from 'graphql';
+import { print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
 import * as content from '../../graphql/content';
 import * as messaging from '../../graphql/messaging';
@@ -43,7 +43,7 @@ export const cacheVersion = fingerprint([
     Object.entries(module)
       .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([name, document]) => `${name}:${document.loc?.source.body ?? ''}`),
+      .map(([name, document]) => `${name}:${print(document)}`),
   ),
   JSON.stringify(typePolicies, (_key, value: unknown) =>
     typeof value === 'function' ? String(value) : value,

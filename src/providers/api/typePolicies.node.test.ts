@@ -1,4 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
+import { parse } from 'graphql';
 
 import { getArticles, type ArticleRow, type GetArticlesVariables } from '../../graphql/content';
 import { articleRows as rows } from '../../graphql/testing/articleRows';
@@ -61,4 +62,59 @@ describe('the cached article lists', () => {
     });
     expect(seen).toEqual([13]);
   });
+});
+
+describe('the other lists paged by an offset', () => {
+  // The field policies key a list by its root field and arguments, whatever the selection.
+  const list = (field: string, args: string) =>
+    parse(`query list(${args}) { ${field}(${args.replace(/\$(\w+):[^,]+/g, '$1: $$$1')}) { id } }`);
+  const cases = [
+    [
+      'comments',
+      'getComments',
+      '$id: ID, $type: String, $skip: Int',
+      { id: 'a1', type: 'ALL' },
+      { id: 'a2', type: 'ALL' },
+    ],
+    [
+      'users',
+      'getUsers',
+      '$query: String, $skip: Int',
+      { query: 'as', skip: 0 },
+      { query: 'bo', skip: 0 },
+    ],
+    ['conversations', 'getChatList', '$skip: Int', { skip: 0 }, null],
+    [
+      'messages',
+      'getMessages',
+      '$id: ID, $skip: Int, $deletedAt: String',
+      { id: 'r1', skip: 0, deletedAt: null },
+      { id: 'r2', skip: 0, deletedAt: null },
+    ],
+  ] as const;
+
+  it.each(cases)(
+    '%s: a next page joins the first, an edit written back replaces them, other lists stay apart',
+    (_what, field, args, first, other) => {
+      const cache = new InMemoryCache({ typePolicies });
+      const query = list(field, args);
+      const write = (variables: object, ids: string[]) =>
+        cache.writeQuery({ query, variables, data: { [field]: ids.map((id) => ({ id })) } });
+      const read = (variables: object) =>
+        (cache.readQuery({ query, variables }) as Record<string, { id: string }[]> | null)?.[field]
+          .map((row) => row.id)
+          .join(',');
+
+      write(first, ['1', '2']);
+      write({ ...first, skip: 2 }, ['3']);
+      write({ ...first, skip: 3 }, []);
+      expect(read(first)).toBe('1,2,3');
+      if (other) {
+        write(other, ['9']);
+        expect([read(first), read(other)]).toEqual(['1,2,3', '9']);
+      }
+      write(first, ['0', '1']);
+      expect(read(first)).toBe('0,1');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
+import { print, visit, type DocumentNode } from 'graphql';
 
 import { getChatList, getMessages } from '../../graphql/messaging';
 import {
@@ -18,6 +19,7 @@ import {
   replacePendingMessage,
   roomVariables,
 } from './roomMessagesCache';
+import { cachedChatList, cachedMessages } from './localDocuments';
 import { prepareCache } from './localDocuments';
 import { serverMessage } from './testing/chatClient';
 
@@ -237,5 +239,34 @@ describe("a room's cached messages", () => {
 
   it('edits nothing when the room is not cached', () => {
     expect(insertMessage(newCache(), variables, { text: 'x' })).toBe(false);
+  });
+});
+
+describe("the cache's views of the chat documents", () => {
+  // Without its client-only fields a view is the sent document, so both address the same cache fields.
+  const sentPart = (document: DocumentNode) =>
+    print(
+      visit(document, {
+        OperationDefinition: (operation) => ({ ...operation, name: undefined }),
+        Field: (field) => (field.directives?.some((d) => d.name.value === 'client') ? null : field),
+      }),
+    ).replace(/\s+/g, ' ');
+  const clientFields = (document: DocumentNode) => {
+    const names: string[] = [];
+    visit(document, {
+      Field: (field) => {
+        if (field.directives?.some((d) => d.name.value === 'client')) names.push(field.name.value);
+      },
+    });
+    return names;
+  };
+
+  it.each([
+    ['the chat list', cachedChatList, getChatList, ['status']],
+    ["a room's messages", cachedMessages, getMessages, ['status', 'clientId']],
+  ] as const)('%s adds only client fields to the sent document', (_what, view, sent, local) => {
+    expect(sentPart(view)).toBe(sentPart(sent));
+    expect(clientFields(view)).toEqual(local);
+    expect(clientFields(sent)).toEqual([]);
   });
 });

@@ -1,61 +1,41 @@
-import { InMemoryCache, type ApolloCache } from '@apollo/client';
+import { InMemoryCache, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 
 import { cache as sharedCache } from '../api/clientFor';
+import { typePolicies } from '../api/typePolicies';
 
-import { typedDocument } from '../../graphql/typedDocument';
-import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import { graphql } from '../../graphql/generated';
+import type { cachedChatListQuery, cachedMessagesQuery } from '../../graphql/generated/graphql';
 
 /**
  * The cached chat list and the cached messages of a room as the message
- * screens read and edit them. They address the same cache fields as
- * `getChatList` and `getMessages` (same root field, same arguments) and add
- * the local `status` of a message, which the server never sees: these
- * documents are only read from and written to the cache, never sent.
+ * screens read and edit them: `getChatList` and `getMessages` (the same
+ * root field and arguments, so the same cache fields) with the client-only
+ * `status` of a message, and `clientId` of an own one, which the cache's
+ * read rules fill in. These documents are only read from and written to
+ * the cache, never sent.
  */
 
-export interface ChatMessage {
-  id: string | null;
-  text: string;
-  sentBy: { id: string; __typename: 'User' };
-  createdAt: string;
-  status: DeliveryStatus | null;
-  __typename: 'Message';
-}
+type CachedChat = cachedChatListQuery['getChatList'][number];
 
-export interface ChatEntry {
-  id: string;
-  deletedAt: string | null;
-  participants: {
-    id: string;
-    thumbnail: string | null;
-    name: string | null;
-    __typename: 'User';
-  }[];
-  acceptedBy: { id: string; __typename: 'User' }[];
+/** A latest message as the list holds it: a local one has no id until the server confirms it. */
+export type ChatMessage = Omit<NonNullable<CachedChat['latestMessage']>, 'id'> & {
+  id: string | null;
+};
+
+export type ChatEntry = Omit<CachedChat, 'status' | 'latestMessage'> & {
   status: string;
-  updatedAt: string;
   latestMessage: ChatMessage | null;
-  openedAt: string | null;
-  __typename: 'Conversation';
-}
+};
 
-export interface RoomMessage {
+/** A room's message; an own one not yet confirmed has no id and no time. */
+export type RoomMessage = Omit<
+  cachedMessagesQuery['getMessages'][number],
+  'id' | 'createdAt' | 'metaDataFetched'
+> & {
   id: string | null;
-  text: string;
-  sentBy: { id: string };
-  title: string | null;
-  description: string | null;
-  metaDataFetched: boolean | null;
-  thumbnail: string | null;
   createdAt: string | null;
-  link: string | null;
-  status: DeliveryStatus | null;
-  /**
-   * Local only: the id the composer gives an own message before the server
-   * has one, so its answer finds that entry and no other.
-   */
-  clientId: string | null;
-}
+  metaDataFetched: boolean | null;
+};
 
 export interface RoomVariables {
   id: string;
@@ -63,99 +43,42 @@ export interface RoomVariables {
   deletedAt: string | null;
 }
 
-export const cachedChatList = typedDocument<{ getChatList: ChatEntry[] }, { skip: number }>(`
-  query cachedChatList($skip: Int!) {
-    getChatList(skip: $skip) {
-      id
-      deletedAt
-      participants {
-        id
-        thumbnail
-        name
-        __typename
-      }
-      acceptedBy {
-        id
-        __typename
-      }
-      status
-      updatedAt
-      latestMessage {
-        id
-        text
-        sentBy {
-          id
-          __typename
+export const cachedChatList: TypedDocumentNode<{ getChatList: ChatEntry[] }, { skip: number }> =
+  graphql(`
+    query cachedChatList($skip: Int!) {
+      getChatList(skip: $skip) {
+        ...Conversation
+        latestMessage {
+          status @client
         }
-        createdAt
-        status
-        __typename
       }
-      openedAt
-      __typename
     }
-  }
-`);
+  `);
 
-export const cachedMessages = typedDocument<{ getMessages: RoomMessage[] }, RoomVariables>(`
-  query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {
-    getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {
-      id
-      text
-      sentBy {
-        id
+export const cachedMessages: TypedDocumentNode<{ getMessages: RoomMessage[] }, RoomVariables> =
+  graphql(`
+    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {
+      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {
+        ...RoomMessage
+        status @client
+        clientId @client
       }
-      title
-      description
-      metaDataFetched
-      thumbnail
-      createdAt
-      link
-      status
-      clientId
     }
-  }
-`);
+  `);
 
 const prepared = new WeakSet<object>();
 
 /**
- * Must run before anything writes these fields (it changes their cache keys):
- * the app's shared cache is prepared when this module loads, test caches
- * when they are made.
- *
- * Teaches a cache that a message without a local status has none: server
- * results never carry `status` or `clientId`, and without a default the documents above
- * would read every server entry as incomplete. Messages of a room have no
- * type name, so their default comes from the field that holds them.
+ * Gives a cache made elsewhere (a test's) the shared cache's field rules:
+ * the paging of the chat lists and the local `status` and `clientId` that
+ * server results never carry, without which the documents above would read
+ * every server entry as incomplete. Must run before anything writes these
+ * fields (it changes their cache keys).
  */
 export function prepareCache(cache: ApolloCache): void {
   if (prepared.has(cache) || !(cache instanceof InMemoryCache)) return;
   prepared.add(cache);
-  cache.policies.addTypePolicies({
-    Message: { fields: { status: { read: (existing: unknown) => existing ?? null } } },
-    // A local latest message (no id yet) replaces a stored one whole.
-    Conversation: { fields: { latestMessage: { merge: false } } },
-    Query: {
-      fields: {
-        // Every edit writes the whole list; the new one replaces the old.
-        // A field policy without keyArgs would key these without their
-        // arguments; every page and room keeps its own entry.
-        getChatList: { keyArgs: ['skip'], merge: false },
-        getMessages: {
-          keyArgs: ['id', 'skip', 'deletedAt'],
-          merge: false,
-          read(existing: readonly Record<string, unknown>[] | undefined) {
-            return existing?.map((message) =>
-              'status' in message && 'clientId' in message
-                ? message
-                : { status: null, clientId: null, ...message },
-            );
-          },
-        },
-      },
-    },
-  });
+  cache.policies.addTypePolicies(typePolicies);
 }
 
-prepareCache(sharedCache);
+prepared.add(sharedCache);

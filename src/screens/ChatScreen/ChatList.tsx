@@ -55,22 +55,11 @@ export function ChatList() {
   });
 
   const fetchPage = useCallback(
-    (skip: number) => {
-      let count = 0;
-      return countedPage(
-        (onFailure) =>
-          fetchMore(
-            { skip },
-            (previous, next) => {
-              count = next.getChatList.length;
-              if (count === 0) return previous;
-              return { getChatList: [...previous.getChatList, ...next.getChatList] };
-            },
-            onFailure,
-          ),
-        () => count,
-      );
-    },
+    (skip: number) =>
+      countedPage(
+        (onFailure) => fetchMore({ skip }, undefined, onFailure),
+        (page) => page.getChatList,
+      ),
     [fetchMore],
   );
   const { onScroll, failure, requestNextPage } = usePaging({

@@ -45,23 +45,16 @@ export function MessageDisplay() {
   const messages = cached.data?.getMessages ?? [];
 
   const fetchPage = useCallback(
-    (skip: number) => {
-      let count = 0;
-      return countedPage(
+    (skip: number) =>
+      countedPage(
         (onFailure) =>
           fetchMore(
             { id: variables.id, deletedAt: variables.deletedAt, skip },
-            (previous, next) => {
-              count = next.getMessages.length;
-              return count === 0
-                ? previous
-                : { getMessages: [...previous.getMessages, ...next.getMessages] };
-            },
+            undefined,
             onFailure,
           ),
-        () => count,
-      );
-    },
+        (page) => page.getMessages,
+      ),
     // The variables are rebuilt each render from the same two values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [fetchMore, conversation.conversationId, conversation.deletedAt],

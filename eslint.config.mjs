@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The stand-in server's packages are development dependencies: the web export
 // and the phone builds must never bundle them. Tests may use them.
@@ -45,6 +47,15 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: appTests,
     rules: { 'no-restricted-imports': ['error', { paths: serverOnly }] },
+  },
+  {
+    // `src/...` names a file from the source root (tsconfig's `paths`).
+    files: ['src/**', 'e2e/**', 'bench/**', 'test/**', 'server/**', 'scripts/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-unresolved': 'error' },
   },
   {
     // The pure core runs in plain Node: nothing from React Native may leak in.

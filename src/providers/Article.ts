@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { showProgressDialog, type ProgressDialogOptions } from '../components/ProgressDialog';
-import { snackbar } from '../components/Snackbar';
-import type { DocumentChange, EditorController } from '../components/editor/EditorController';
+import { showProgressDialog, type ProgressDialogOptions } from './ProgressDialogs';
+import { snackbar } from './Snackbar';
+import type { DocumentChange, EditorController } from './editor/EditorController';
 import { defaultThumbnailUrl } from '../config';
 import {
   addArticle,
@@ -91,13 +91,13 @@ export function fileNameOf(file: LocalImage): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-type EditorCore = typeof import('../components/editor/editorCore');
+type EditorCore = typeof import('./editor/editorCore');
 let editorCore: EditorCore | null = null;
 let loadingCore: Promise<EditorCore> | null = null;
 
 /** Fetches the editor and the body format; the write screen waits for it before drawing. */
 export function loadEditorCore(): Promise<EditorCore> {
-  loadingCore ??= import('../components/editor/editorCore').then(
+  loadingCore ??= import('./editor/editorCore').then(
     (core) => (editorCore = core),
     (error: unknown) => {
       loadingCore = null;

@@ -9,7 +9,7 @@ import { Editor } from '../../components/editor/Editor';
 import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { FitText } from '../../components/FitText';
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import { secureValue } from '../../platform/secureValue/secureValue';
 import { UPLOAD_FAILED_KEY, type Article } from '../../providers/Article';

@@ -12,7 +12,8 @@ import { FitText } from '../../components/FitText';
 import { snackbar } from 'src/providers/Snackbar';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import { secureValue } from '../../platform/secureValue/secureValue';
-import { UPLOAD_FAILED_KEY, type Article } from '../../providers/Article';
+import type { Article } from 'src/providers/Article';
+import { UPLOAD_FAILED_KEY } from 'src/providers/UploadQueue';
 import {
   ArticleBackup,
   restoreSnapshot,
@@ -137,12 +138,12 @@ export function WriteScreen() {
   );
 
   const publish = () => {
-    if (article.isImageUploadError) {
+    if (article.uploads.hasFailed) {
       returnToWrite();
       showErrorDialog();
       return;
     }
-    if (article.isImageUploading) {
+    if (article.uploads.isUploading) {
       returnToWrite();
       showUploadProgress();
       return;
@@ -158,7 +159,7 @@ export function WriteScreen() {
   };
 
   const save = () => {
-    if (article.isImageUploading) {
+    if (article.uploads.isUploading) {
       showUploadProgress(() => {
         returnToWrite();
         void article.saveDraft();
@@ -275,7 +276,7 @@ export function WriteScreen() {
               textColor={colors.onPrimary}
               accessibilityLabel={translate('retry')}
               onPress={() => {
-                void article.retryUploads();
+                void article.uploads.retryFailed();
                 returnToWrite();
                 showUploadProgress();
               }}
@@ -378,8 +379,8 @@ function UploadProgressDialog({
   const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
-  const fraction = uploadFraction(article.images);
-  const failed = article.isImageUploadError;
+  const fraction = uploadFraction(article.uploads.images);
+  const failed = article.uploads.hasFailed;
   const finished = useRef(false);
 
   useEffect(() => {

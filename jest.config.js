@@ -4,6 +4,8 @@ const ignore = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|@apollo/client|rxjs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|quill|parchment|lodash-es))',
 ];
+// `src/...` imports name a file from the project's source root (tsconfig's `paths`).
+const srcAlias = { '^src/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Generous: the suite often runs beside builds and browsers on a busy machine.
@@ -23,6 +25,7 @@ module.exports = {
       // Plain Node has no platform: the client's requests meet an always-online network.
       moduleNameMapper: {
         '/platform/connectivity/connectivity$': '<rootDir>/test/connectivityStandIn.ts',
+        ...srcAlias,
       },
       // The HTML parser ships as ES modules only.
       transformIgnorePatterns: [
@@ -38,6 +41,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: srcAlias,
       setupFiles: ['<rootDir>/test/setup.native.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/afterEnv.native.ts'],
     },
@@ -47,6 +51,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
       transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: srcAlias,
       setupFiles: ['<rootDir>/test/setup.web.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/afterEnv.web.ts'],
     },

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
           name: 'stubs',
           setup(stubs) {
             stubs.onResolve(
-              { filter: /(ProgressDialog|Snackbar|api\/ClientProvider|AppLocalizations)$/ },
+              { filter: /(ProgressDialogs?|Snackbar|api\/ClientProvider|AppLocalizations)$/ },
               () => ({ path: join(__dirname, 'editor', 'stubs.ts') }),
             );
           },

@@ -1,3 +1,4 @@
+import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 
 import {
@@ -8,6 +9,7 @@ import {
   openWrite,
   ownList,
   picture,
+  publishAsHindiStory,
   signIn,
   toolbar,
 } from './writing';
@@ -108,4 +110,35 @@ test('a new article with every format and two pictures is saved as a draft, then
   const published = await ownList(token, 'PUBLISHED');
   expect(published[0]?.shortTitle).toBe(title);
   expect((await ownList(token, 'DRAFTS')).map((a) => a.shortTitle)).not.toContain(title);
+});
+
+test('the publish pages are steps of the write screen: back walks through them, and back from the published article leads home', async ({
+  page,
+}) => {
+  const { phone } = await createAccount('Irfan Qureshi');
+  await signIn(page, phone);
+  await openWrite(page);
+  const title = `Harbour lights ${Date.now() % 100000}`;
+  await confirmTitle(page, title);
+  await editor(page).click();
+  await page.keyboard.type('Boats came in at dusk.');
+
+  await page.getByRole('button', { name: en.publish, exact: true }).click();
+  await expect(page.getByLabel(en.description)).toHaveValue('Boats came in at dusk');
+  // The browser's back closes the page, as a phone's back does, and the text is still there.
+  await page.goBack();
+  await expect(page.getByLabel(en.description)).toBeHidden();
+  await expect(editor(page)).toContainText('Boats came in at dusk.');
+
+  await publishAsHindiStory(page);
+  await expect(page.getByText(en.shareYourArticle)).toBeVisible();
+  await expect(page).toHaveURL(/\/article\?id=/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(en.shareYourArticle)).toBeHidden();
+
+  // Back leaves the article for the home frame, not for the pages of the finished article.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: en.home })).toBeVisible();
+  await expect(page.getByLabel(en.description)).toBeHidden();
+  await expect(page.getByRole('button', { name: en.startWriting })).toBeHidden();
 });

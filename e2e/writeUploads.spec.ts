@@ -37,6 +37,9 @@ test('a failed upload shows its error, blocks publishing, and a retry goes on to
   await page.getByRole('button', { name: en.retry }).click();
   // The progress dialog goes on to the publish form by itself once the picture is stored.
   await expect(page.getByLabel(en.description)).toHaveValue('The sea at dawn');
+  // The form is a page over the write page: back from it shows the stored picture.
+  await expect(page.getByText(en.error, { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: en.goBack }).filter({ visible: true }).click();
   await expect(image).toHaveAttribute('data-status', 'LOADED');
 });
 

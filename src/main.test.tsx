@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { snackbar } from './components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { createRootState, MyApp, stopListeningToOutsideLinks } from './main';
 import { cache } from './providers/api/clientFor';
 import { ClientProvider } from './providers/api/ClientProvider';

@@ -10,13 +10,15 @@ import { paperSettings } from './components/Icon';
 import { addressBar } from './platform/addressBar/addressBar';
 import { NotificationBannerHost } from './components/NotificationBannerHost';
 import { OfflineNotice } from './components/OfflineNotice';
-import { ProgressDialogHost, showBlockingProgress } from './components/ProgressDialog';
-import { snackbar, SnackbarHost } from './components/Snackbar';
+import { showBlockingProgress } from 'src/providers/ProgressDialogs';
+import { ProgressDialogHost } from './components/ProgressDialog';
+import { snackbar } from 'src/providers/Snackbar';
+import { SnackbarHost } from './components/Snackbar';
 import { UpdateApp } from './components/UpdateApp';
 import { installFonts, useAppFontsReady } from './fonts';
 import { cacheStore } from './platform/cacheStore/cacheStore';
 import { identity } from './platform/identity/identity';
-import { IdentityStandInHost } from './platform/identity/IdentityStandInHost';
+import { IdentityStandInHost } from './components/identity/IdentityStandInHost';
 import { AppColumn } from './components/AppColumn';
 import { ImageCropperHost } from './components/ImageCropperHost';
 import { RestoredCache } from './components/RestoredCache';
@@ -47,7 +49,9 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { lazyComponent, ScreenLoading, usePreload } from './screens/lazyScreen';
+import { lazyComponent } from './components/lazyComponent';
+import { ScreenLoading } from './components/ScreenLoading';
+import { usePreload } from './screens/lazyScreen';
 import { initialScreens, screenTable } from './screens/screenTable';
 import { navigationThemes, palettes, paperThemes } from './theme';
 import { routeForLink, routeForNotificationPayload, type RouteRequest } from './utils/links';

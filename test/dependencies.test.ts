@@ -24,9 +24,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The package a module specifier names ('@scope/name/deep' gives '@scope/name'); null for a path. */
+/**
+ * The package a module specifier names ('@scope/name/deep' gives '@scope/name'); null for a
+ * path, `src/...` included (the source root's alias in tsconfig's `paths`).
+ */
 function packageOf(specifier: string): string | null {
-  if (specifier.startsWith('.') || specifier.startsWith('/')) return null;
+  if (specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('src/'))
+    return null;
   const parts = specifier.split('/');
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }

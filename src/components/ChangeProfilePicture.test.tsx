@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProgressDialogHost } from './ProgressDialog';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { imagePicker } from '../platform/imagePicker/imagePicker';
 import { ChangeProfilePicture, UPLOAD_CANCEL_OFFER_SECONDS } from './ChangeProfilePicture';

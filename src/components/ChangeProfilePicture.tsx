@@ -5,8 +5,8 @@ import { Button } from 'react-native-paper';
 
 import { BusyIndicator } from './BusyIndicator';
 import { useGenericMutation } from './GenericMutationBuilder';
-import { showProgressDialog } from './ProgressDialog';
-import { snackbar } from './Snackbar';
+import { showProgressDialog } from 'src/providers/ProgressDialogs';
+import { snackbar } from 'src/providers/Snackbar';
 import { changeProfilePhoto } from '../graphql/people';
 import { imagePicker, type LocalImage } from '../platform/imagePicker/imagePicker';
 import { useApiClient } from '../providers/api/ClientProvider';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { GenericMutationBuilder, type GenericMutationOptions } from './GenericMutationBuilder';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { setOnline } from '../../test/connectivityStandIn';
 

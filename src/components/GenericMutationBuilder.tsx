@@ -6,7 +6,7 @@ import type { ApiFailure } from '../providers/api/ApiFailure';
 import { toApiFailure } from '../providers/api/toApiFailure';
 import type { GenericQueryResult } from './GenericQueryBuilder';
 import { refuseWhenOffline } from './offlineRefusal';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { useFailureReaction } from './useFailureReaction';
 
 /** The outcome of a run refused for want of a connection (the user was told). */

@@ -9,7 +9,7 @@ import {
   useGenericLoad,
   type GenericQueryResult,
 } from './GenericQueryBuilder';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { setOnline } from '../../test/connectivityStandIn';
 

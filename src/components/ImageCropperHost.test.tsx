@@ -4,7 +4,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import en from '../../assets/i18n/en.json';
-import { HostedRequest } from '../providers/hostedRequest/HostedRequest';
+import { HostedRequest } from 'src/utils/hostedRequest';
 import type { LocalImage } from '../platform/imagePicker/imagePicker';
 import { CROP_PRESET_ORDER as ANDROID_PRESETS } from '../platform/imagePicker/cropPresetOrder.android';
 import { CROPPER_TITLE, ImageCropper } from './ImageCropper';

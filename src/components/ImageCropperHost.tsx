@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useHostedRequest } from '../providers/hostedRequest/useHostedRequest';
 import { imageCropper, type ImageCropperController } from '../platform/imagePicker/imageCropper';
-import { lazyComponent } from '../screens/lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 // The cropper (and the image library behind it) arrives with the first picture.
 const ImageCropper = lazyComponent(() => import('./ImageCropper').then((m) => m.ImageCropper));

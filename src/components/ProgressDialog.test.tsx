@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ProgressDialogController, ProgressDialogHost } from './ProgressDialog';
+import { ProgressDialogController } from 'src/providers/ProgressDialogs';
+import { ProgressDialogHost } from './ProgressDialog';
 
 const enText = require('../../assets/i18n/en.json') as Record<string, string>;
 

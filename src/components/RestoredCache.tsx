@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { keepAppForOffline } from '../platform/offlineShell/offlineShell';
 import { loadApi, loadedApi } from '../providers/api/loadApi';
-import { ScreenLoading } from '../screens/lazyScreen';
+import { ScreenLoading } from './ScreenLoading';
 
 function restoredFor(userId: string): boolean {
   return loadedApi()?.isCacheRestoredFor(userId) ?? false;

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { SnackbarController, SnackbarHost } from './Snackbar';
+import { SnackbarController } from 'src/providers/Snackbar';
+import { SnackbarHost } from './Snackbar';
 
 function mountHost() {
   const controller = new SnackbarController();

@@ -13,7 +13,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { ClientProvider } from '../providers/api/ClientProvider';
 import { loadApi } from '../providers/api/loadApi';
 import { useTranslate } from '../providers/AppLocalizations';
-import { lazyComponent } from '../screens/lazyScreen';
+import { lazyComponent } from './lazyComponent';
 import { nextTask } from '../utils/nextTask';
 import type { UpdateDecision } from '../utils/updateCheck';
 

@@ -1,6 +1,6 @@
 import { connectivity } from '../platform/connectivity/connectivity';
 import { translateNow } from '../providers/AppLocalizations';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 
 /** The notice for an action that needs the server, when there is no connection. */
 export const CONNECTION_NEEDED_KEY = 'connectionNeeded';

@@ -4,7 +4,7 @@ import { failureText, isTokenRejected, type ApiFailure } from '../providers/api/
 import { useTranslate } from '../providers/AppLocalizations';
 import { useRootState } from '../providers/RootState';
 import { resetToRoot } from '../routes';
-import { snackbar } from './Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 
 /**
  * The one failure behaviour of both frames. A rejected token signs out once

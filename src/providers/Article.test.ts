@@ -3,7 +3,8 @@ import Delta from 'quill-delta';
 import { stubServer, type Answer } from '../components/testing/frameHarness';
 import { defaultThumbnailUrl } from '../config';
 import { getArticles, type ArticleRow } from '../graphql/content';
-import { Article, loadEditorCore, PhotoStatus, searchText, titleBlock } from './Article';
+import { Article, loadEditorCore, searchText, titleBlock } from './Article';
+import { PhotoStatus } from './UploadQueue';
 import { ownListVariables } from './articleLists';
 
 function row(id: string, shortTitle = `Article ${id}`): ArticleRow {
@@ -321,21 +322,21 @@ describe('images', () => {
       saveDraft: { json: { data: { saveDraft: row('8') } } },
     });
     article.setTitle('Pictures');
-    const url = await article.addImage(file('a'));
+    const url = await article.uploads.add(file('a'));
     expect(url).toMatch(/^http:\/\/store\.test\/images\//);
     article.controller.insertImage(url!);
     const before = article.controller.document.toDelta();
-    expect(article.isImageUploading).toBe(true);
+    expect(article.uploads.isUploading).toBe(true);
     uploads[0].resolve(201);
     await flush();
-    expect(article.images[0].status).toBe(PhotoStatus.ERROR);
-    expect(article.isImageUploadError).toBe(true);
+    expect(article.uploads.images[0].status).toBe(PhotoStatus.ERROR);
+    expect(article.uploads.hasFailed).toBe(true);
 
-    await article.retryUploads();
-    expect(article.images[0]).toMatchObject({ url, status: PhotoStatus.LOADING });
+    await article.uploads.retryFailed();
+    expect(article.uploads.images[0]).toMatchObject({ url, status: PhotoStatus.LOADING });
     uploads[1].resolve(200);
     await flush();
-    expect(article.images[0].status).toBe(PhotoStatus.LOADED);
+    expect(article.uploads.images[0].status).toBe(PhotoStatus.LOADED);
     // The editor keeps knowing the image by its first address...
     expect(article.controller.document.toDelta()).toEqual(before);
     // ...while the body, and a thumbnail chosen from it, point where the bytes went.
@@ -354,51 +355,51 @@ describe('images', () => {
       saveDraft: { json: { data: { saveDraft: row('9') } } },
     });
     article.setTitle('Pictures');
-    const url = (await article.addImage(file('r')))!;
+    const url = (await article.uploads.add(file('r')))!;
     article.controller.insertImage(url);
     uploads[0].reject(new Error('offline'));
     await flush();
 
-    await article.retryUploads();
-    expect(article.images[0].status).toBe(PhotoStatus.ERROR);
-    expect(article.isImageUploading).toBe(false);
+    await article.uploads.retryFailed();
+    expect(article.uploads.images[0].status).toBe(PhotoStatus.ERROR);
+    expect(article.uploads.isUploading).toBe(false);
     expect(snackbars.at(-1)).toBe('cannotConnectToInternet');
   });
 
   it('removing an embed marks its image deleted, undo clears the mark, and a deleted failed image no longer blocks', async () => {
     const { article, uploads } = setUp({ getUploadUrl: uploadAnswer });
     article.setTitle('Pictures');
-    const url = (await article.addImage(file('b')))!;
+    const url = (await article.uploads.add(file('b')))!;
     article.controller.now = () => 1_000;
     article.controller.insertImage(url);
     uploads[0].reject(new Error('offline'));
     await flush();
-    expect(article.isImageUploadError).toBe(true);
+    expect(article.uploads.hasFailed).toBe(true);
 
     const at = article.plainText().indexOf('\u200B');
     article.controller.now = () => 10_000;
     article.controller.compose(new Delta().retain(at).delete(1));
-    expect(article.images[0].deleted).toBe(true);
-    expect(article.isImageUploadError).toBe(false);
+    expect(article.uploads.images[0].deleted).toBe(true);
+    expect(article.uploads.hasFailed).toBe(false);
 
     article.undo();
-    expect(article.images[0].deleted).toBe(false);
-    expect(article.isImageUploadError).toBe(true);
+    expect(article.uploads.images[0].deleted).toBe(false);
+    expect(article.uploads.hasFailed).toBe(true);
     article.redo();
-    expect(article.images[0].deleted).toBe(true);
+    expect(article.uploads.images[0].deleted).toBe(true);
   });
 
   it('selecting a failed image retries it; selecting a loaded one does nothing', async () => {
     const { article, uploads, sent } = setUp({ getUploadUrl: uploadAnswer });
     article.setTitle('Pictures');
-    const url = (await article.addImage(file('c')))!;
+    const url = (await article.uploads.add(file('c')))!;
     article.controller.insertImage(url);
     const at = article.plainText().indexOf('\u200B');
     uploads[0].resolve(500);
     await flush();
     article.controller.updateSelection({ index: at, length: 1 });
     await flush();
-    expect(article.images[0].status).toBe(PhotoStatus.LOADING);
+    expect(article.uploads.images[0].status).toBe(PhotoStatus.LOADING);
     expect(sent.filter((s) => s.operationName === 'getUploadUrl')).toHaveLength(2);
     uploads[1].resolve(200);
     await flush();
@@ -414,11 +415,11 @@ describe('images', () => {
       getUploadUrl: uploadAnswer,
     });
     await article.editArticle('5');
-    const url = (await article.addImage(file('d')))!;
+    const url = (await article.uploads.add(file('d')))!;
     article.controller.insertImage(url);
     const at = article.plainText().indexOf('\u200B');
     article.controller.compose(new Delta().retain(at).delete(1));
-    expect(article.images[0].deleted).toBe(true);
+    expect(article.uploads.images[0].deleted).toBe(true);
   });
 
   it.each([
@@ -440,38 +441,11 @@ describe('images', () => {
     'an upload address %s shows its message, uploads nothing, adds no image and closes the dialog',
     async (_how, answer, message) => {
       const { article, snackbars, dialogs, uploads } = setUp({ getUploadUrl: answer });
-      expect(await article.addImage(file('e'))).toBeUndefined();
-      expect(article.images).toEqual([]);
+      expect(await article.uploads.add(file('e'))).toBeUndefined();
+      expect(article.uploads.images).toEqual([]);
       expect(uploads).toEqual([]);
       expect(snackbars).toEqual([message]);
       expect(dialogs.open).toBe(0);
     },
   );
-
-  it('an uploaded thumbnail joins the images; a failed one reports and changes nothing', async () => {
-    const { article, uploads, snackbars } = setUp({ getUploadUrl: uploadAnswer });
-    const first = article.uploadThumbnail(file('t'));
-    await flush();
-    uploads[0].resolve(200);
-    const url = await first;
-    expect(article.images.map((i) => [i.url, i.status])).toEqual([[url, PhotoStatus.LOADED]]);
-
-    const second = article.uploadThumbnail(file('u'));
-    await flush();
-    uploads[1].reject(new Error('cancelled'));
-    expect(await second).toBeUndefined();
-    expect(article.images).toHaveLength(1);
-    expect(snackbars.at(-1)).toMatch(/^anErrorOccuredWhileUploadingSomeOfTheImages/);
-
-    // Refused by the store: no thumbnail to show, so none is offered.
-    snackbars.length = 0;
-    const third = article.uploadThumbnail(file('v'));
-    await flush();
-    uploads[2].resolve(403);
-    expect(await third).toBeUndefined();
-    expect(article.images).toHaveLength(1);
-    expect(snackbars).toEqual([
-      expect.stringMatching(/^anErrorOccuredWhileUploadingSomeOfTheImages/),
-    ]);
-  });
 });

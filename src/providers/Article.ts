@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { showProgressDialog, type ProgressDialogOptions } from '../components/ProgressDialog';
-import { snackbar } from '../components/Snackbar';
-import type { DocumentChange, EditorController } from '../components/editor/EditorController';
+import { showProgressDialog, type ProgressDialogOptions } from './ProgressDialogs';
+import { snackbar } from './Snackbar';
+import type { DocumentChange, EditorController } from './editor/EditorController';
 import { defaultThumbnailUrl } from '../config';
 import {
   addArticle,
@@ -21,46 +21,11 @@ import { toApiFailure } from './api/toApiFailure';
 import { translateNow } from './AppLocalizations';
 import { putFirstInOwnList, removeFromOwnList, isOwnListCached } from './articleLists';
 import { Observable } from './Observable';
+import { PhotoStatus, UploadQueue, type Image, type UploadAddress } from './UploadQueue';
 import { CancelToken, uploadFile, type UploadResponse } from '../utils/uploadFile';
 
-export const PhotoStatus = { LOADING: 'LOADING', LOADED: 'LOADED', ERROR: 'ERROR' } as const;
-export type PhotoStatus = (typeof PhotoStatus)[keyof typeof PhotoStatus];
-export const PhotoSource = { FILE: 'FILE' } as const;
-export type PhotoSource = (typeof PhotoSource)[keyof typeof PhotoSource];
-
-/** One image uploaded while writing (a body image or an uploaded thumbnail). */
-export interface Image {
-  status: PhotoStatus;
-  source: PhotoSource;
-  /** The download address: the embed's source, and the key the editor and the hooks find it by. */
-  readonly url: string;
-  file: LocalImage;
-  /** Restarts this image's upload; thumbnails have none. */
-  retry?: () => void;
-  /** True while the image's embed is not in the document. */
-  deleted: boolean;
-  /**
-   * Where the bytes were last sent, when a retry was given a new address:
-   * the body, the draft and the thumbnail then point there. `url` stays the
-   * key the document and the editor know the image by.
-   */
-  storedUrl?: string;
-}
-
-/** The address an image is read from once stored. */
-export function storedAddress(image: Image): string {
-  return image.storedUrl ?? image.url;
-}
-
-/** The storage service's only answer that means the bytes are stored. */
-const UPLOAD_OK = 200;
-/** Seconds before the thumbnail upload dialog offers to cancel. */
-export const THUMBNAIL_CANCEL_OFFER_SECONDS = 30;
 /** The fixed key of the one block of a title. */
 const TITLE_BLOCK_KEY = 'e4nqq';
-
-export const UPLOAD_FAILED_KEY =
-  'anErrorOccuredWhileUploadingSomeOfTheImagesMakeSureYouAreConnectedToInternetAndClickTheBelowButtonToRetryAllFailedUploadsIfYouWantToChangeTheImagesPressBackButton';
 
 /** The title as the server keeps it beside the plain text: one unstyled Draft.js block. */
 export function titleBlock(title: string): string {
@@ -91,13 +56,13 @@ export function fileNameOf(file: LocalImage): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-type EditorCore = typeof import('../components/editor/editorCore');
+type EditorCore = typeof import('./editor/editorCore');
 let editorCore: EditorCore | null = null;
 let loadingCore: Promise<EditorCore> | null = null;
 
 /** Fetches the editor and the body format; the write screen waits for it before drawing. */
 export function loadEditorCore(): Promise<EditorCore> {
-  loadingCore ??= import('../components/editor/editorCore').then(
+  loadingCore ??= import('./editor/editorCore').then(
     (core) => (editorCore = core),
     (error: unknown) => {
       loadingCore = null;
@@ -158,7 +123,8 @@ export class Article extends Observable {
   isLoading = false;
   isSaved = false;
   isEditingTitle = false;
-  images: Image[] = [];
+  /** Every image uploaded while writing this article. */
+  readonly uploads: UploadQueue;
   /** Bumped for every new controller, so the editor view binds the new one. */
   focusNode = 0;
 
@@ -170,6 +136,11 @@ export class Article extends Observable {
   constructor(services: Partial<ArticleServices> = {}) {
     super();
     this.services = { ...defaultServices, ...services };
+    this.uploads = new UploadQueue({
+      ...this.services,
+      requestAddress: (file) => this.requestUploadUrl(file),
+      changed: () => this.notifyListeners(),
+    });
   }
 
   // -------------------------------------------------------------------------
@@ -216,7 +187,7 @@ export class Article extends Observable {
   }
 
   private trackEmbeds({ change, inverse }: DocumentChange): void {
-    if (this.images.length === 0) return;
+    if (this.uploads.images.length === 0) return;
     for (const op of inverse.ops) {
       const image = this.imageOfEmbed(op.attributes as RichAttributes | undefined);
       if (image && op.insert !== undefined) image.deleted = true;
@@ -230,23 +201,19 @@ export class Article extends Observable {
   private imageOfEmbed(attributes: RichAttributes | undefined): Image | undefined {
     const embed = attributes?.embed as EmbedValue | undefined;
     if (!embed || typeof embed.source !== 'string') return undefined;
-    return this.imageFor(embed.source);
+    return this.uploads.imageFor(embed.source);
   }
 
   private retrySelectedImage(controller: EditorController): void {
     // Only a selection of one character can be an image; typing skips the style lookup.
-    if (controller.selection.length !== 1 || this.images.length === 0) return;
+    if (controller.selection.length !== 1 || this.uploads.images.length === 0) return;
     const style = controller.getSelectionStyle();
     const names = Object.keys(style);
     if (names.length !== 1 || names[0] !== 'embed') return;
     const embed = style.embed as EmbedValue;
     if (embed.type !== 'image' || typeof embed.source !== 'string') return;
-    const image = this.imageFor(embed.source);
+    const image = this.uploads.imageFor(embed.source);
     if (image?.status === PhotoStatus.ERROR) image.retry?.();
-  }
-
-  imageFor(url: string): Image | undefined {
-    return this.images.find((image) => image.url === url);
   }
 
   undo(): void {
@@ -259,22 +226,18 @@ export class Article extends Observable {
 
   /** The JSON text of the Draft.js raw content of the current document. */
   get body(): string {
-    const moved = this.images.some((image) => image.storedUrl !== undefined);
+    const { uploads } = this;
     return core().encodeBody(
       this.controller.document,
-      moved ? (source) => this.imageFor(source)?.storedUrl : undefined,
+      uploads.hasMovedImages ? (source) => uploads.imageFor(source)?.storedUrl : undefined,
     );
-  }
-
-  /** Where a picture of this article is read from: a retried image's stored address. */
-  addressOf(url: string): string {
-    const image = this.imageFor(url);
-    return image ? storedAddress(image) : url;
   }
 
   /** The thumbnail as sent. */
   private get thumbnailToSend(): string {
-    return this.thumbnail === undefined ? defaultThumbnailUrl : this.addressOf(this.thumbnail);
+    return this.thumbnail === undefined
+      ? defaultThumbnailUrl
+      : this.uploads.addressOf(this.thumbnail);
   }
 
   plainText(): string {
@@ -338,14 +301,6 @@ export class Article extends Observable {
     return this.title === undefined ? true : this.isSaved;
   }
 
-  get isImageUploading(): boolean {
-    return this.images.some((image) => image.status === PhotoStatus.LOADING && !image.deleted);
-  }
-
-  get isImageUploadError(): boolean {
-    return this.images.some((image) => image.status === PhotoStatus.ERROR && !image.deleted);
-  }
-
   // -------------------------------------------------------------------------
   // Lifecycle
 
@@ -358,7 +313,7 @@ export class Article extends Observable {
     this.type = undefined;
     this.loadedContent = undefined;
     this.tags = [];
-    this.images = [];
+    this.uploads.clear();
     this.commentEnabled = undefined;
     this.isPublishing = false;
     this.isLoading = false;
@@ -535,9 +490,7 @@ export class Article extends Observable {
   // -------------------------------------------------------------------------
   // Images
 
-  private async requestUploadUrl(
-    file: LocalImage,
-  ): Promise<{ uploadUrl: string; downloadUrl: string } | undefined> {
+  private async requestUploadUrl(file: LocalImage): Promise<UploadAddress | undefined> {
     const outcome = await this.mutate((client) =>
       client.mutate({ mutation: getUploadUrl, variables: { fileName: fileNameOf(file) } }),
     );
@@ -554,122 +507,5 @@ export class Article extends Observable {
       return undefined;
     }
     return { uploadUrl, downloadUrl };
-  }
-
-  /**
-   * Gets an upload address and starts sending the bytes in the background.
-   * A new image is made unless `existing` is given (a retry keeps its address).
-   * The caller adds a new image to `images`.
-   */
-  async uploadImage(file: LocalImage, existing?: Image): Promise<Image | undefined> {
-    const address = await this.requestUploadUrl(file);
-    if (!address) return undefined;
-    let image: Image;
-    if (existing) {
-      image = existing;
-      // Each address is issued for one upload: the bytes of a retry are
-      // stored at the new one, which is then the one to read them from.
-      image.storedUrl = address.downloadUrl === image.url ? undefined : address.downloadUrl;
-    } else {
-      const created: Image = {
-        status: PhotoStatus.LOADING,
-        source: PhotoSource.FILE,
-        url: address.downloadUrl,
-        file,
-        deleted: false,
-      };
-      created.retry = () => void this.retryUpload(created);
-      image = created;
-    }
-    this.services.upload(address.uploadUrl, file, new CancelToken()).then(
-      (response) => {
-        image.status = response.status === UPLOAD_OK ? PhotoStatus.LOADED : PhotoStatus.ERROR;
-        this.notifyListeners();
-      },
-      (error: unknown) => {
-        console.debug('image upload failed', error);
-        image.status = PhotoStatus.ERROR;
-        this.notifyListeners();
-      },
-    );
-    return image;
-  }
-
-  /** Uploads a body image; its address, which the editor inserts, or none. */
-  async addImage(file: LocalImage): Promise<string | undefined> {
-    const dialog = this.services.showProgressDialog({
-      text: this.services.translate('uploading'),
-    });
-    try {
-      const image = await this.uploadImage(file);
-      if (!image) return undefined;
-      this.images = [...this.images, image];
-      this.notifyListeners();
-      return image.url;
-    } finally {
-      dialog.close();
-    }
-  }
-
-  async retryUpload(image: Image): Promise<void> {
-    image.status = PhotoStatus.LOADING;
-    this.notifyListeners();
-    const started = await this.uploadImage(image.file, image);
-    // No address, no upload: the image has failed again (its message is shown).
-    if (!started) {
-      image.status = PhotoStatus.ERROR;
-      this.notifyListeners();
-    }
-  }
-
-  async retryUploads(): Promise<void> {
-    await Promise.all(
-      this.images
-        .filter((image) => image.status === PhotoStatus.ERROR)
-        .map((image) => this.retryUpload(image)),
-    );
-  }
-
-  /** Uploads a new thumbnail; its address (whatever the answer's status), or none. */
-  async uploadThumbnail(file: LocalImage): Promise<string | undefined> {
-    const token = new CancelToken();
-    const dialog = this.services.showProgressDialog({
-      text: this.services.translate('uploading'),
-      timeout: THUMBNAIL_CANCEL_OFFER_SECONDS,
-      onCancel: () => token.cancel(),
-    });
-    const address = await this.requestUploadUrl(file);
-    if (!address) {
-      dialog.close();
-      return undefined;
-    }
-    const image: Image = {
-      status: PhotoStatus.LOADING,
-      source: PhotoSource.FILE,
-      url: address.downloadUrl,
-      file,
-      deleted: false,
-    };
-    let response: UploadResponse;
-    try {
-      response = await this.services.upload(address.uploadUrl, file, token);
-    } catch (error) {
-      console.debug('thumbnail upload failed', error);
-      this.services.hideSnackbar();
-      this.services.showSnackbar(this.services.translate(UPLOAD_FAILED_KEY));
-      dialog.close();
-      return undefined;
-    }
-    dialog.close();
-    if (response.status !== UPLOAD_OK) {
-      // The store refused the bytes: nothing is there to show as the thumbnail.
-      this.services.hideSnackbar();
-      this.services.showSnackbar(this.services.translate(UPLOAD_FAILED_KEY));
-      return undefined;
-    }
-    image.status = PhotoStatus.LOADED;
-    this.images = [...this.images, image];
-    this.notifyListeners();
-    return image.url;
   }
 }

@@ -1,5 +1,5 @@
 import en from '../../assets/i18n/en.json';
-import { snackbar } from '../components/Snackbar';
+import { snackbar } from './Snackbar';
 import { readChatList } from './chat/chatListCache';
 import { chatClient, seedChatList } from './chat/testing/chatClient';
 import { Conversation } from './Conversation';

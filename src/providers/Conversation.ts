@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { snackbar } from '../components/Snackbar';
+import { snackbar } from './Snackbar';
 import {
   deleteConversation as deleteConversationDocument,
   respondToConversation as respondDocument,

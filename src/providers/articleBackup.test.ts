@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
 
-import { Article, loadEditorCore, PhotoStatus } from './Article';
+import { Article, loadEditorCore } from './Article';
+import { PhotoStatus } from './UploadQueue';
 import { ArticleBackup, backupKey, restoreSnapshot, snapshotOf } from './articleBackup';
 
 function memoryStore() {
@@ -23,7 +24,7 @@ function writing(): Article {
   article.setTitle('Kept');
   article.addTag('rain');
   article.controller.compose(new Delta().insert('bold', { b: true }).insert(' text'));
-  article.images = [
+  article.uploads.images = [
     {
       url: 'http://store.test/a.png',
       status: PhotoStatus.LOADED,
@@ -90,7 +91,7 @@ describe('the copy of the article on this device', () => {
     expect(restored.tags).toEqual(['rain']);
     expect(restored.saved).toBe(false);
     // Stored pictures are shown from their addresses: the local files died with the page.
-    expect(restored.images.map((i) => [i.status, i.file.uri, i.deleted])).toEqual([
+    expect(restored.uploads.images.map((i) => [i.status, i.file.uri, i.deleted])).toEqual([
       [PhotoStatus.LOADED, 'http://store.test/a.png', false],
       [PhotoStatus.LOADED, 'http://store.test/b.png', true],
     ]);

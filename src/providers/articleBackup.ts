@@ -2,7 +2,8 @@ import type { Op } from 'quill-delta';
 
 import type { ARTICLE_TYPE } from '../graphql/content';
 import type { LocalImage } from '../platform/imagePicker/imagePicker';
-import { PhotoSource, PhotoStatus, loadEditorCore, type Article, type Image } from './Article';
+import { loadEditorCore, type Article } from './Article';
+import { PhotoSource, PhotoStatus, type Image } from './UploadQueue';
 
 /**
  * The article being written, kept on this device so that a crash, a reload
@@ -68,7 +69,7 @@ export function snapshotOf(article: Article, now = new Date()): ArticleSnapshot 
     isEditingTitle: article.isEditingTitle,
     // Shares the runs of the document, which edits never change: it stays as it is now.
     document: article.controller.document.snapshot().ops,
-    images: article.images.map(({ url, status, deleted, file }) => ({
+    images: article.uploads.images.map(({ url, status, deleted, file }) => ({
       url,
       status,
       deleted,
@@ -156,7 +157,6 @@ export async function restoreSnapshot(
       file: status === PhotoStatus.LOADED ? { ...kept.file, uri: kept.url } : kept.file,
       deleted: kept.deleted,
     };
-    image.retry = () => void article.retryUpload(image);
     images.push(image);
   }
   article.reset();
@@ -169,7 +169,7 @@ export async function restoreSnapshot(
   article.tags = [...snapshot.tags];
   article.commentEnabled = snapshot.commentEnabled;
   article.isEditingTitle = snapshot.isEditingTitle;
-  article.images = images;
+  article.uploads.restore(images);
   article.installDocument(core.RichDocument.fromDelta({ ops: snapshot.document }));
   article.changed();
 }

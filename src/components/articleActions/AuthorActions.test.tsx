@@ -8,7 +8,7 @@ import { markRegistered } from '../../routes';
 import { stackNow, renderStack } from '../../screens/testing/stackHarness';
 import { Articles } from '../articles/Articles';
 import { ProgressDialogHost } from '../ProgressDialog';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
 
 // Cache-driven redraws can take a while on a busy machine.

@@ -14,8 +14,8 @@ import { themedStyles, useColors } from '../../theme';
 import { innerErrorText } from '../../utils/errorText';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
-import { showBlockingProgress } from '../ProgressDialog';
-import { snackbar } from '../Snackbar';
+import { showBlockingProgress } from 'src/providers/ProgressDialogs';
+import { snackbar } from 'src/providers/Snackbar';
 import { markArticleDeleted } from './articleRemoval';
 
 const MENU_ENTRY_HEIGHT = 48;

@@ -4,7 +4,7 @@ import { bookmarkArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 import { CustomIcons } from './CustomIcons';
 import { libraryFollowsBookmark } from './libraryList';

@@ -5,7 +5,7 @@ import { likeArticle, unlikeArticle } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { afterPaints } from '../../utils/afterNextPaint';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { likedStateStore, showLikedState } from './articleLike';
 import { LikeToggle } from './LikeToggle';
 

@@ -4,7 +4,7 @@ import { useTranslate } from '../../providers/AppLocalizations';
 import { share } from '../../platform/share/share';
 import { Icon } from '../Icon';
 import { articleAddress, articleShareText } from '../../utils/articleShare';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 
 export interface ShareButtonProps {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { getArticles, type ArticleRow } from '../../graphql/content';
 import { share } from '../../platform/share/share';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { BookmarkButton } from './BookmarkButton';
 import { LikeButton } from './LikeButton';

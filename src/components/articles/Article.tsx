@@ -14,7 +14,7 @@ import { GenericImage } from '../GenericImage';
 import { Tappable } from '../Tappable';
 import type { CachedArticleRow } from './articleFragments';
 import { rowContainment } from './rowContainment';
-import { lazyComponent } from '../../screens/lazyScreen';
+import { lazyComponent } from '../lazyComponent';
 
 /** The author's menu shows only on the author's own lists: its code arrives with the first. */
 const AuthorActions = lazyComponent(() =>

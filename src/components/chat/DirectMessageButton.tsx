@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTranslate } from '../../providers/AppLocalizations';
-import { lazyComponent } from '../../screens/lazyScreen';
+import { lazyComponent } from '../lazyComponent';
 import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';

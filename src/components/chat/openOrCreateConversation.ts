@@ -1,5 +1,5 @@
-import { showProgressDialog } from '../ProgressDialog';
-import { snackbar } from '../Snackbar';
+import { showProgressDialog } from 'src/providers/ProgressDialogs';
+import { snackbar } from 'src/providers/Snackbar';
 import { createConversation, type FoundUser } from '../../graphql/messaging';
 import { ClientProvider } from '../../providers/api/ClientProvider';
 import { translateNow } from '../../providers/AppLocalizations';

@@ -13,8 +13,8 @@ import { removeComment } from '../../utils/commentCache';
 import { Avatar } from '../Avatar';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { SUCCESS_MESSAGE_MS } from '../GenericMutationBuilder';
-import { showProgressDialog } from '../ProgressDialog';
-import { snackbar } from '../Snackbar';
+import { showProgressDialog } from 'src/providers/ProgressDialogs';
+import { snackbar } from 'src/providers/Snackbar';
 import { CommentActions } from './CommentActions';
 
 export interface CommentProps {

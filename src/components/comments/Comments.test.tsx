@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import type { Comment } from '../../graphql/content';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { AddComment } from './AddComment';
 import { CommentActions } from './CommentActions';

@@ -6,7 +6,7 @@ import { updateComment } from '../../graphql/content';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useColors } from '../../theme';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
-import { snackbar } from '../Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { useCompactButton } from './compactButton';
 
 export interface CommentLikeButtonProps {

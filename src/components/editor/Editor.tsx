@@ -5,8 +5,8 @@ import type { Op } from 'quill-delta';
 
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors, useScheme } from '../../theme';
-import { Delta } from './editorCore';
-import type { EditorController } from './EditorController';
+import { Delta } from 'src/providers/editor/editorCore';
+import type { EditorController } from 'src/providers/editor/EditorController';
 import type { EditorImageDelegate } from './EditorImageDelegate';
 import QuillEditor, { type QuillEditorHandle } from './QuillEditor';
 import { EditorToolbarDelegate, WRITE_TOOLBAR, type ToolbarAction } from './EditorToolbarDelegate';

@@ -1,5 +1,5 @@
 import type { Article } from '../../providers/Article';
-import { PhotoStatus } from '../../providers/Article';
+import { PhotoStatus } from 'src/providers/UploadQueue';
 import type { LocalImage } from '../../platform/imagePicker/imagePicker';
 import type { EditorImageView } from './editorImages';
 
@@ -33,7 +33,7 @@ export class EditorImageDelegate {
   /** Uploads a picture the person gave the text; the new embed's source, or none. */
   async addPicture(file: LocalImage): Promise<string | undefined> {
     try {
-      return await this.article.addImage(file);
+      return await this.article.uploads.add(file);
     } catch (error) {
       console.debug('adding an image failed', error);
       this.services.showError(
@@ -51,7 +51,7 @@ export class EditorImageDelegate {
    */
   buildImage(key: string | undefined): EditorImageView | null {
     if (!key) return null;
-    const image = this.article.imageFor(key);
+    const image = this.article.uploads.imageFor(key);
     if (!image) return { uri: key, status: PhotoStatus.LOADED, label: '' };
     const label =
       image.status === PhotoStatus.LOADING
@@ -65,7 +65,7 @@ export class EditorImageDelegate {
   /** The views of every image this article uploaded, by address. */
   views(): Record<string, EditorImageView> {
     const views: Record<string, EditorImageView> = {};
-    for (const image of this.article.images) {
+    for (const image of this.article.uploads.images) {
       const view = this.buildImage(image.url);
       if (view) views[image.url] = view;
     }

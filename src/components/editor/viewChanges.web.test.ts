@@ -2,7 +2,7 @@ import Quill from 'quill/core';
 import Delta from 'quill-delta';
 
 import './lineGroups';
-import { EditorController } from './EditorController';
+import { EditorController } from 'src/providers/editor/EditorController';
 import { toRichDelta } from './quillFormats';
 import { ViewQuill } from './viewEditor';
 

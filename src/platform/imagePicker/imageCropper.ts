@@ -1,4 +1,4 @@
-import { HostedRequest } from '../../providers/hostedRequest/HostedRequest';
+import { HostedRequest } from 'src/utils/hostedRequest';
 import type { LocalImage } from './imagePicker';
 
 /**

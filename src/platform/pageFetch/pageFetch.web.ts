@@ -1,8 +1,6 @@
-import { apiUrl } from '../../config';
-import { bearer } from '../../providers/api/clientFor';
-import { ClientProvider } from '../../providers/api/ClientProvider';
+import { apiUrl } from 'src/config';
+import { MAX_PAGE_CHARS } from 'src/utils/chat/openGraph';
 import type { PageFetcher } from './pageFetch';
-import { MAX_PAGE_CHARS } from '../../utils/chat/openGraph';
 
 /** The server's page reader, beside its GraphQL endpoint. */
 export const pageFetchUrl = apiUrl.replace(/\/graphql$/, '') + '/pageFetch';
@@ -12,10 +10,9 @@ export const pageFetchUrl = apiUrl.replace(/\/graphql$/, '') + '/pageFetch';
  * for the signed-in user and hands back its text.
  */
 export const pageFetcher: PageFetcher = {
-  async fetchPage(url) {
-    const token = ClientProvider.token;
+  async fetchPage(url, authorization) {
     const response = await fetch(`${pageFetchUrl}?url=${encodeURIComponent(url)}`, {
-      headers: token ? { Authorization: bearer(token) } : {},
+      headers: authorization ? { Authorization: authorization } : {},
     });
     // The server has checked that the page is HTML; it sends it as plain text.
     if (!response.ok) throw new Error(`page not read: ${response.status}`);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
 import { Auth } from '../../providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { stubServer } from '../../components/testing/frameHarness';
 import { identity } from '../../platform/identity/identity';
 import { Auth } from '../../providers/Auth';

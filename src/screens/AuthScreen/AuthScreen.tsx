@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../routes';
 import { themedStyles, useColors } from '../../theme';
 import { BrandButton } from './BrandButton';
 import { loadApi } from '../../providers/api/loadApi';
-import { lazyComponent } from '../lazyScreen';
+import { lazyComponent } from 'src/components/lazyComponent';
 import { touchTarget } from '../../components/touchTarget';
 
 /** Where an outside sign-in's button will be, busy until its code has arrived. */

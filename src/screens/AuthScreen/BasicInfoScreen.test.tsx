@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
 import { Auth } from '../../providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';

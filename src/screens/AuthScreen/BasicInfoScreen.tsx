@@ -12,7 +12,7 @@ import { useScreenFocus } from '../../components/useScreenFocus';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { updateProfile } from '../../graphql/people';
-import { DatePickerField } from '../../platform/datePicker/DatePickerField';
+import { DatePickerField } from 'src/components/datePicker/DatePickerField';
 import { useLocalizations } from '../../providers/AppLocalizations';
 import { useAuth } from '../../providers/RootState';
 import type { RootStackParamList } from '../../routes';

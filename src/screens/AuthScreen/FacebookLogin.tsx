@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { secureSignInWithFacebook } from '../../graphql/people';
 import { identity } from '../../platform/identity/identity';
 import { useTranslate } from '../../providers/AppLocalizations';

@@ -8,7 +8,7 @@ import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { useGenericMutation } from '../../components/GenericMutationBuilder';
 import { useSingleFlight } from '../../components/useSingleFlight';
-import { DEFAULT_SNACKBAR_MS, snackbar } from '../../components/Snackbar';
+import { DEFAULT_SNACKBAR_MS, snackbar } from 'src/providers/Snackbar';
 import { sendOTP } from '../../graphql/people';
 import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
 import { useTranslate } from '../../providers/AppLocalizations';

@@ -197,6 +197,7 @@ describe('link previews', () => {
   it('a fetched page is shown, sent to the server once and written into the cached message', async () => {
     const { client, cache, sent } = chatClient({ addMetaData: () => metaData });
     ClientProvider.client = client;
+    ClientProvider.token = 'reader-token';
     seedRoom(cache, 'c1', ['a', 'b']);
     fetchPage.mockResolvedValue(
       '<meta property="og:title" content="Fetched"><meta name="description" content="About it">',
@@ -213,7 +214,8 @@ describe('link previews', () => {
       { client },
     );
     expect(await screen.findByText('Fetched')).toBeTruthy();
-    expect(fetchPage).toHaveBeenCalledWith('http://example.org/page');
+    // The signed-in reader's header goes with the request (the web reads pages through our server).
+    expect(fetchPage).toHaveBeenCalledWith('http://example.org/page', 'Bearer reader-token');
     await waitFor(() =>
       expect(readRoomMessages(cache, roomVariables('c1', null))?.[1].title).toBe('Fetched'),
     );

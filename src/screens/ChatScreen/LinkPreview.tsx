@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { addMetaData } from '../../graphql/messaging';
 import { pageFetcher } from '../../platform/pageFetch/pageFetch';
 import { ClientProvider } from '../../providers/api/ClientProvider';
+import { bearer } from 'src/providers/api/clientFor';
 import { replaceMessageById, roomVariables } from '../../providers/chat/roomMessagesCache';
 import { themedStyles } from '../../theme';
 import { readPageMetaData, validateUrl } from '../../utils/chat/openGraph';
@@ -27,8 +28,9 @@ export async function fetchAndStorePreview(
 ): Promise<PreviewData | null> {
   let found: PreviewData;
   try {
+    const token = ClientProvider.token;
     const { title, description, thumbnail } = readPageMetaData(
-      await pageFetcher.fetchPage(validateUrl(link)),
+      await pageFetcher.fetchPage(validateUrl(link), token ? bearer(token) : undefined),
     );
     found = { title, description, thumbnail };
   } catch (error) {

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import {
   deferred,
   signedInAuth,

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { useTranslate } from '../../providers/AppLocalizations';
 import type { RootStackParamList } from '../../routes';
 import { openForResult } from '../pageResult';

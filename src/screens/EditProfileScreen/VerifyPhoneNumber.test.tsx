@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { stubServer } from '../../components/testing/frameHarness';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';

@@ -5,7 +5,7 @@ import React from 'react';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../../components/GenericMutationBuilder';
 import { OneTimeCodeForm } from '../../components/OneTimeCodeForm';
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { verifyPhoneNumber } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { useRootState } from '../../providers/RootState';

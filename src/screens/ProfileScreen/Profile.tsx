@@ -7,7 +7,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { FitText } from '../../components/FitText';
 import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
 import { SUCCESS_MESSAGE_MS } from '../../components/GenericMutationBuilder';
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { Avatar } from '../../components/Avatar';
 import type { Me, Profile as OtherProfile } from '../../graphql/people';
 import { useTranslate } from '../../providers/AppLocalizations';

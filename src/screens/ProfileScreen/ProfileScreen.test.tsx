@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { stubServer, type Answer } from '../../components/testing/frameHarness';
 import type { Me, Profile as OtherProfile } from '../../graphql/people';
 import { renderStack, stackNow } from '../testing/stackHarness';

@@ -21,7 +21,7 @@ export async function getImage(
 ): Promise<string | undefined> {
   const file = await pick();
   if (!file) return undefined;
-  const address = await article.uploadThumbnail(file);
+  const address = await article.uploads.uploadThumbnail(file);
   if (address !== undefined) article.setThumbnail(address);
   return address;
 }
@@ -51,11 +51,11 @@ export function ChangeThumbnail() {
   const article = useArticle();
   const flow = useWriteFlow();
   const { height } = useWindowDimensions();
-  const shown = article.images.filter((image) => !image.deleted);
+  const shown = article.uploads.images.filter((image) => !image.deleted);
   return (
     <PageFrame title={translate('changeThumbnail')} onBack={flow.pop}>
       <View style={styles.column}>
-        {article.images.length > 0 ? (
+        {article.uploads.images.length > 0 ? (
           <Text style={styles.notice}>{translate('chooseAnImageFromBelow')}</Text>
         ) : null}
         <UploadImageButton onUploaded={flow.pop} />

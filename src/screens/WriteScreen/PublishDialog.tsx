@@ -43,7 +43,7 @@ export function PublishDialog() {
     article.setDescription(description);
     flow.push('thumbnail');
     if (article.thumbnail === undefined) {
-      article.setThumbnail(initialThumbnail(undefined, article.images));
+      article.setThumbnail(initialThumbnail(undefined, article.uploads.images));
     }
   };
 

@@ -35,7 +35,7 @@ export function ThumbnailDialog() {
           {translate('changeThumbnail')}
         </Button>
         <GenericImage
-          thumbnail={article.thumbnail && article.addressOf(article.thumbnail)}
+          thumbnail={article.thumbnail && article.uploads.addressOf(article.thumbnail)}
           logoFallback
           style={styles.preview}
           accessibilityLabel={translate('thumbnail')}

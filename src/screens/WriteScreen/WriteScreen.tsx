@@ -1,6 +1,7 @@
 import { StackActions, usePreventRemove, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, BackHandler, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,10 +10,11 @@ import { Editor } from '../../components/editor/Editor';
 import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
 import { BusyIndicator } from '../../components/BusyIndicator';
 import { FitText } from '../../components/FitText';
-import { snackbar } from '../../components/Snackbar';
+import { snackbar } from 'src/providers/Snackbar';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import { secureValue } from '../../platform/secureValue/secureValue';
-import { UPLOAD_FAILED_KEY, type Article } from '../../providers/Article';
+import type { Article } from 'src/providers/Article';
+import { UPLOAD_FAILED_KEY } from 'src/providers/UploadQueue';
 import {
   ArticleBackup,
   restoreSnapshot,
@@ -30,21 +32,19 @@ import { descriptionFrom, isBodyEmpty, uploadFraction } from './publishRules';
 import { ThumbnailDialog } from './ThumbnailDialog';
 import { TitleForm } from './TitleForm';
 import { TutorialButton } from './TutorialButton';
-import { WriteFlowContext, type WriteFlow, type WritePage } from './writeFlow';
+import {
+  useWriteFlow,
+  WriteScreenContext,
+  type WritePages,
+  type WriteScreenActions,
+} from './writeFlow';
 import { touchTarget } from '../../components/touchTarget';
 
-/** The one dialog over the write screen, if any. */
+/** The one dialog over the write page, if any. */
 type WriteDialog =
-  | { kind: 'progress'; id: number; callback?: () => void }
-  | { kind: 'error' }
-  | { kind: 'leave'; onLeave: () => void }
-  | null;
+  { kind: 'progress'; id: number; callback?: () => void } | { kind: 'error' } | null;
 
-const PAGES: Record<WritePage, React.ComponentType> = {
-  publish: PublishDialog,
-  thumbnail: ThumbnailDialog,
-  changeThumbnail: ChangeThumbnail,
-};
+const Pages = createNativeStackNavigator<WritePages>();
 
 let backup: ArticleBackup | null = null;
 
@@ -60,34 +60,114 @@ function articleBackup(article: Article, auth: Auth): ArticleBackup {
   return backup;
 }
 
-/** Where an article is written: the title first, then the body, then the publish pages. */
+/**
+ * Closes the write screen with its pages, then opens the article over the
+ * home frame. They are two navigations, the second once the first has
+ * settled: on the web the address bar then goes back past the publish
+ * pages before the article's address is added, so back from the article
+ * leads home and not to the pages of a finished article.
+ */
+function openPublished(id: string, shortTitle: string, thumbnail: string | undefined): void {
+  if (!navigationRef.isReady()) return;
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(() => openRoute('/article', { id, isPublish: true, shortTitle, thumbnail }), 0);
+  });
+  const root = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: root });
+}
+
+/**
+ * Where an article is written: the title first, then the body, then the
+ * publish pages, each a page of the screen's own stack.
+ */
 export function WriteScreen() {
+  const colors = useColors();
+  const styles = useStyles();
+  const translate = useTranslate();
+  const article = useArticle();
+  const navigation = useNavigation();
+  const [leave, setLeave] = useState<(() => void) | null>(null);
+
+  const actions = useMemo<WriteScreenActions>(
+    () => ({
+      // After the reset has re-rendered the screen, so leaving does not ask first.
+      published: (...args) => setTimeout(() => openPublished(...args), 0),
+    }),
+    [],
+  );
+
+  // Leaving asks first while something is unsaved; leaving resets the state.
+  usePreventRemove(!article.saved, ({ data }) => {
+    setLeave(() => () => {
+      article.reset();
+      navigation.dispatch(data.action);
+    });
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (article.saved) article.reset();
+      }),
+    [navigation, article],
+  );
+
+  return (
+    <WriteScreenContext.Provider value={actions}>
+      <Pages.Navigator screenOptions={{ headerShown: false }}>
+        <Pages.Screen name="compose" component={ComposePage} />
+        <Pages.Screen name="publish" component={PublishDialog} />
+        <Pages.Screen name="thumbnail" component={ThumbnailDialog} />
+        <Pages.Screen name="changeThumbnail" component={ChangeThumbnail} />
+      </Pages.Navigator>
+      <Portal>
+        <Dialog visible={leave !== null} onDismiss={() => setLeave(null)}>
+          <Dialog.Title>{translate('allUnsavedChangesWillBeLost')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{translate('areYouSureYouWantToLeave')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              contentStyle={touchTarget}
+              textColor={colors.primary}
+              accessibilityLabel={translate('no')}
+              onPress={() => setLeave(null)}
+            >
+              {translate('no')}
+            </Button>
+            <Button
+              contentStyle={touchTarget}
+              textColor={colors.primary}
+              accessibilityLabel={translate('yes')}
+              onPress={() => {
+                setLeave(null);
+                leave?.();
+              }}
+            >
+              {translate('yes')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </WriteScreenContext.Provider>
+  );
+}
+
+/** The write page: the title form, then the editor with undo, redo, save and publish. */
+function ComposePage() {
   const styles = useStyles();
   const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
-  const { auth } = useRootState();
+  const flow = useWriteFlow();
   const navigation = useNavigation();
-  const keeper = articleBackup(article, auth);
-  const [kept, setKept] = useState<ArticleSnapshot | null>(null);
-
-  // A copy left by a crash, a reload or an earlier sign-in is offered before a new article starts.
-  useEffect(() => {
-    if (article.title !== undefined || article.isLoading || article.id !== undefined) return;
-    let live = true;
-    void keeper.read().then((snapshot) => {
-      if (live) setKept(snapshot);
-    });
-    return () => {
-      live = false;
-    };
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const offering = kept !== null && article.title === undefined && !article.isLoading;
-  const [pages, setPages] = useState<WritePage[]>([]);
   const [dialog, setDialog] = useState<WriteDialog>(null);
   const progressIds = useRef(0);
+
+  const returnToWrite = useCallback(() => {
+    flow.returnToWrite();
+    setDialog(null);
+  }, [flow]);
 
   const imageDelegate = useMemo(
     () =>
@@ -104,45 +184,18 @@ export function WriteScreen() {
     [article, translate],
   );
 
-  const returnToWrite = useCallback(() => {
-    setPages([]);
-    setDialog(null);
-  }, []);
-
-  const showUploadProgress = useCallback((callback?: () => void) => {
+  const showUploadProgress = (callback?: () => void) => {
     progressIds.current += 1;
     setDialog({ kind: 'progress', id: progressIds.current, callback });
-  }, []);
-
-  const showErrorDialog = useCallback(() => setDialog({ kind: 'error' }), []);
-
-  const flow = useMemo<WriteFlow>(
-    () => ({
-      push: (page) => setPages((open) => [...open, page]),
-      pop: () => setPages((open) => open.slice(0, -1)),
-      returnToWrite,
-      published: (id, shortTitle, thumbnail) => {
-        setPages([]);
-        setDialog(null);
-        // The write screen and its pages close; the article opens over the home frame.
-        // After the reset has redrawn the screen, so leaving no longer asks.
-        setTimeout(() => {
-          if (!navigationRef.isReady()) return;
-          navigationRef.dispatch(StackActions.popToTop());
-          openRoute('/article', { id, isPublish: true, shortTitle, thumbnail });
-        }, 0);
-      },
-    }),
-    [returnToWrite],
-  );
+  };
 
   const publish = () => {
-    if (article.isImageUploadError) {
+    if (article.uploads.hasFailed) {
       returnToWrite();
-      showErrorDialog();
+      setDialog({ kind: 'error' });
       return;
     }
-    if (article.isImageUploading) {
+    if (article.uploads.isUploading) {
       returnToWrite();
       showUploadProgress();
       return;
@@ -154,11 +207,11 @@ export function WriteScreen() {
       return;
     }
     article.setDescription(descriptionFrom(text, translate('delimeter')));
-    setPages(['publish']);
+    flow.push('publish');
   };
 
   const save = () => {
-    if (article.isImageUploading) {
+    if (article.uploads.isUploading) {
       showUploadProgress(() => {
         returnToWrite();
         void article.saveDraft();
@@ -168,36 +221,7 @@ export function WriteScreen() {
     void article.saveDraft();
   };
 
-  // Leaving asks first while something is unsaved; leaving resets the state.
-  usePreventRemove(!article.saved, ({ data }) => {
-    setDialog({
-      kind: 'leave',
-      onLeave: () => {
-        article.reset();
-        navigation.dispatch(data.action);
-      },
-    });
-  });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (article.saved) article.reset();
-      }),
-    [navigation, article],
-  );
-
-  // The system back closes the top page of the publish flow first.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (pages.length === 0) return false;
-      setPages((open) => open.slice(0, -1));
-      return true;
-    });
-    return () => sub.remove();
-  }, [pages.length]);
-
   const editing = article.title !== undefined && !article.isEditingTitle;
-  const Page = pages.length > 0 ? PAGES[pages[pages.length - 1]] : null;
 
   let body: React.ReactNode;
   if (article.isLoading) {
@@ -217,13 +241,13 @@ export function WriteScreen() {
   }
 
   return (
-    <WriteFlowContext.Provider value={flow}>
+    <>
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.bar}>
           <IconAction
             icon="close"
             label={translate('goBack')}
-            onPress={() => navigation.goBack()}
+            onPress={() => navigation.getParent()?.goBack()}
           />
           <View style={styles.barSpace} />
           {editing ? (
@@ -241,7 +265,6 @@ export function WriteScreen() {
           <TutorialButton />
         </View>
         <View style={styles.body}>{body}</View>
-        {Page ? <Page /> : null}
       </SafeAreaView>
       <Portal>
         {dialog?.kind === 'progress' ? (
@@ -250,7 +273,7 @@ export function WriteScreen() {
             onDismiss={() => setDialog(null)}
             onError={() => {
               returnToWrite();
-              showErrorDialog();
+              setDialog({ kind: 'error' });
             }}
             onDone={() => {
               if (dialog.callback) dialog.callback();
@@ -275,7 +298,7 @@ export function WriteScreen() {
               textColor={colors.onPrimary}
               accessibilityLabel={translate('retry')}
               onPress={() => {
-                void article.retryUploads();
+                void article.uploads.retryFailed();
                 returnToWrite();
                 showUploadProgress();
               }}
@@ -294,70 +317,71 @@ export function WriteScreen() {
             </Button>
           </Dialog.Actions>
         </Dialog>
-        <Dialog visible={offering} dismissable={false}>
-          <Dialog.Title>{translate('unfinishedArticle')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{translate('unfinishedArticleFound')}</Text>
-            <Text style={[styles.dialogText, styles.keptTitle]}>{kept?.title ?? ''}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={touchTarget}
-              textColor={colors.primary}
-              accessibilityLabel={translate('discard')}
-              onPress={() => {
-                setKept(null);
-                void keeper.discard();
-              }}
-            >
-              {translate('discard')}
-            </Button>
-            <Button
-              contentStyle={touchTarget}
-              mode="contained"
-              buttonColor={colors.primary}
-              textColor={colors.onPrimary}
-              accessibilityLabel={translate('continue')}
-              onPress={() => {
-                const snapshot = kept;
-                setKept(null);
-                if (snapshot) void restoreSnapshot(article, snapshot);
-              }}
-            >
-              {translate('continue')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog visible={dialog?.kind === 'leave'} onDismiss={() => setDialog(null)}>
-          <Dialog.Title>{translate('allUnsavedChangesWillBeLost')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{translate('areYouSureYouWantToLeave')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              contentStyle={touchTarget}
-              textColor={colors.primary}
-              accessibilityLabel={translate('no')}
-              onPress={() => setDialog(null)}
-            >
-              {translate('no')}
-            </Button>
-            <Button
-              contentStyle={touchTarget}
-              textColor={colors.primary}
-              accessibilityLabel={translate('yes')}
-              onPress={() => {
-                const leave = dialog?.kind === 'leave' ? dialog.onLeave : undefined;
-                setDialog(null);
-                leave?.();
-              }}
-            >
-              {translate('yes')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <KeptCopyOffer />
       </Portal>
-    </WriteFlowContext.Provider>
+    </>
+  );
+}
+
+/** A copy left by a crash, a reload or an earlier sign-in is offered before a new article starts. */
+function KeptCopyOffer() {
+  const styles = useStyles();
+  const colors = useColors();
+  const translate = useTranslate();
+  const article = useArticle();
+  const { auth } = useRootState();
+  const keeper = articleBackup(article, auth);
+  const [kept, setKept] = useState<ArticleSnapshot | null>(null);
+
+  useEffect(() => {
+    if (article.title !== undefined || article.isLoading || article.id !== undefined) return;
+    let live = true;
+    void keeper.read().then((snapshot) => {
+      if (live) setKept(snapshot);
+    });
+    return () => {
+      live = false;
+    };
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const offering = kept !== null && article.title === undefined && !article.isLoading;
+
+  return (
+    <Dialog visible={offering} dismissable={false}>
+      <Dialog.Title>{translate('unfinishedArticle')}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogText}>{translate('unfinishedArticleFound')}</Text>
+        <Text style={[styles.dialogText, styles.keptTitle]}>{kept?.title ?? ''}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          contentStyle={touchTarget}
+          textColor={colors.primary}
+          accessibilityLabel={translate('discard')}
+          onPress={() => {
+            setKept(null);
+            void keeper.discard();
+          }}
+        >
+          {translate('discard')}
+        </Button>
+        <Button
+          contentStyle={touchTarget}
+          mode="contained"
+          buttonColor={colors.primary}
+          textColor={colors.onPrimary}
+          accessibilityLabel={translate('continue')}
+          onPress={() => {
+            const snapshot = kept;
+            setKept(null);
+            if (snapshot) void restoreSnapshot(article, snapshot);
+          }}
+        >
+          {translate('continue')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 
@@ -378,8 +402,8 @@ function UploadProgressDialog({
   const colors = useColors();
   const translate = useTranslate();
   const article = useArticle();
-  const fraction = uploadFraction(article.images);
-  const failed = article.isImageUploadError;
+  const fraction = uploadFraction(article.uploads.images);
+  const failed = article.uploads.hasFailed;
   const finished = useRef(false);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { defaultThumbnailUrl } from '../../config';
-import { PhotoStatus, type Image } from '../../providers/Article';
+import { PhotoStatus, type Image } from 'src/providers/UploadQueue';
 import {
   descriptionFrom,
   initialThumbnail,

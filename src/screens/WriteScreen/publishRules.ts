@@ -1,5 +1,5 @@
 import { defaultThumbnailUrl } from '../../config';
-import { PhotoStatus, type Image } from '../../providers/Article';
+import { PhotoStatus, type Image } from 'src/providers/UploadQueue';
 
 /** The languages an article can be written in: the server's id and the language's own name. */
 export const articleLanguageChoices = [

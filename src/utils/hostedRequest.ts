@@ -1,4 +1,4 @@
-import { Observable } from '../Observable';
+import { Observable } from './observable';
 
 export interface OpenRequest<Q> {
   /** Changes with every request, so a host starts each one afresh. */

@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 
-import { LINE_BREAK, RichDocument, type RichAttributes } from '../../model/RichDocument';
+import { LINE_BREAK, RichDocument, type RichAttributes } from 'src/model/RichDocument';
 
 export interface EditorSelection {
   index: number;

@@ -1,4 +1,4 @@
-import { HostedRequest } from './HostedRequest';
+import { HostedRequest } from './hostedRequest';
 
 function hosted() {
   const request = new HostedRequest<string, string | null>(null, 'test dialog');

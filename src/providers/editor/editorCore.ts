@@ -5,9 +5,9 @@
  */
 import Delta from 'quill-delta';
 
-import { DocumentDraftJsCodec } from '../../model/DraftJsConvert';
-import { DraftJsObject } from '../../model/DraftJsObject';
-import { RichDocument } from '../../model/RichDocument';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
+import { DraftJsObject } from 'src/model/DraftJsObject';
+import { RichDocument } from 'src/model/RichDocument';
 import { EditorController } from './EditorController';
 
 const codec = new DocumentDraftJsCodec();

@@ -1,8 +1,8 @@
 import Delta from 'quill-delta';
 
-import { RichDocument } from '../../model/RichDocument';
+import { RichDocument } from 'src/model/RichDocument';
 import { EditorController } from './EditorController';
-import { toQuillOps, toRichAttributes, toRichDelta } from './quillFormats';
+import { toQuillOps, toRichAttributes, toRichDelta } from 'src/components/editor/quillFormats';
 
 function controllerAt(time: { now: number }, text = '') {
   const controller = new EditorController(

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { spacing, themedStyles, useColors } from '../../theme';
-import type { DevIdentityProvider } from '../../utils/devIdentityToken';
-import type { OpenRequest } from '../../providers/hostedRequest/HostedRequest';
-import { standInFieldErrors, type IdentityStandIn } from './identityStandIn';
-import { touchTarget } from '../../components/touchTarget';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { spacing, themedStyles, useColors } from 'src/theme';
+import type { DevIdentityProvider } from 'src/utils/devIdentityToken';
+import type { OpenRequest } from 'src/utils/hostedRequest';
+import { standInFieldErrors, type IdentityStandIn } from 'src/platform/identity/identityStandIn';
+import { touchTarget } from '../touchTarget';
 
 const TITLE_KEYS = { google: 'signInWithGoogle', facebook: 'continueWithFacebook' } as const;
 

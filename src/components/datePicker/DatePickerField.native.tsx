@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { Button, Modal, Portal, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles } from 'src/theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 export function DatePickerField(props: DatePickerFieldProps) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FieldUnderlay } from '../../components/FieldUnderlay';
-import { themedStyles } from '../../theme';
+import { FieldUnderlay } from '../FieldUnderlay';
+import { themedStyles } from 'src/theme';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 function isoDay(date: Date): string {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Portal } from 'react-native-paper';
 
-import { useHostedRequest } from '../../providers/hostedRequest/useHostedRequest';
-import { lazyComponent } from '../../screens/lazyScreen';
-import { identityStandIn, type IdentityStandIn } from './identityStandIn';
+import { useHostedRequest } from 'src/providers/hostedRequest/useHostedRequest';
+import { lazyComponent } from '../lazyComponent';
+import { identityStandIn, type IdentityStandIn } from 'src/platform/identity/identityStandIn';
 
 // The form's code (Paper's text fields) arrives with the first sign-in request.
 const StandInDialog = lazyComponent(() =>

@@ -3,9 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import en from '../../../assets/i18n/en.json';
-import { decodeDevIdentityToken } from '../../utils/devIdentityToken';
-import { identity } from './identity.web';
-import { identityStandIn } from './identityStandIn';
+import { decodeDevIdentityToken } from 'src/utils/devIdentityToken';
+import { identity } from 'src/platform/identity/identity.web';
+import { identityStandIn } from 'src/platform/identity/identityStandIn';
 import { IdentityStandInHost } from './IdentityStandInHost.web';
 
 function mountHost() {

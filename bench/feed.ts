@@ -46,6 +46,8 @@ const TARGET_LONG_TASK_MS = 50;
 const TARGET_FRAME_P95_MS = 16.7;
 /** The heap at the end of the scroll against the heap with the first page shown. */
 const TARGET_HEAP_GROWTH = 2;
+/** How long the reader stops at the end before the heap is taken. */
+const READER_PAUSE_MS = 3000;
 /** A phone-sized page for the scroll. */
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const TARGET_MOUNTED_RATIO = 3;
@@ -154,6 +156,8 @@ async function heapAfterCollection(cdp: CDPSession, name: string): Promise<numbe
 interface ScrollFigures {
   /** Heap in use after a full collection with the first page shown, and at the end. */
   heapFirstPage: number;
+  /** The same at once when the scroll ends, and once the reader has stopped there a moment. */
+  heapAtScrollEnd: number;
   heapAtEnd: number;
   /** Whether the last row was reached (else the next page never came). */
   reachedEnd: boolean;
@@ -234,12 +238,14 @@ export async function scrollFeed(page: Page): Promise<ScrollFigures> {
   );
   await stopProfile(cdp, 'scroll');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // The last rows settled, and the list's idle work done.
-  await page.waitForTimeout(1000);
+  const heapAtScrollEnd = await heapAfterCollection(cdp, 'scroll-end');
+  // The reader stops at the end: the last rows settled, and the page's idle work done.
+  await page.waitForTimeout(READER_PAUSE_MS);
   const heapAtEnd = await heapAfterCollection(cdp, 'end');
   await cdp.send('HeapProfiler.disable');
   return {
     heapFirstPage,
+    heapAtScrollEnd,
     heapAtEnd,
     reachedEnd: figures.reachedEnd,
     frames: figures.frames.length,
@@ -495,7 +501,8 @@ async function main(): Promise<void> {
       `  frame time p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms (target: p95 at most ${TARGET_FRAME_P95_MS} ms) ${Number(scroll.p95.toFixed(1)) <= TARGET_FRAME_P95_MS ? 'met' : 'MISSED'}`,
       `  long tasks: ${scroll.longTasks}, longest ${scroll.longestTaskMs.toFixed(0)} ms (target: none over ${TARGET_LONG_TASK_MS} ms) ${scroll.longestTaskMs <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`,
       `  mounted rows ${scroll.mounted} for ${scroll.visible} in view: ${ratio.toFixed(1)}x (target: at most ${TARGET_MOUNTED_RATIO}x) ${ratio <= TARGET_MOUNTED_RATIO ? 'met' : 'MISSED'}`,
-      `  JS heap after a full collection: ${mb(scroll.heapFirstPage)} with the first page shown, ${mb(scroll.heapAtEnd)} at the end (${perRow.toFixed(1)} KB per row): ${growth.toFixed(2)}x (target: at most ${TARGET_HEAP_GROWTH}x) ${growth <= TARGET_HEAP_GROWTH ? 'met' : 'MISSED'}`,
+      `  JS heap after a full collection: ${mb(scroll.heapFirstPage)} with the first page shown, ${mb(scroll.heapAtEnd)} once the reader has stopped at the end for ${READER_PAUSE_MS / 1000} s (${perRow.toFixed(1)} KB per row): ${growth.toFixed(2)}x (target: at most ${TARGET_HEAP_GROWTH}x) ${growth <= TARGET_HEAP_GROWTH ? 'met' : 'MISSED'}`,
+      `  (at the moment the scroll ends, before the pause: ${mb(scroll.heapAtScrollEnd)}, ${(scroll.heapAtScrollEnd / scroll.heapFirstPage).toFixed(2)}x)`,
       `A like with ${like.lists} open lists (of ${LIKE_LISTS} wanted) holding ${LIKE_CACHED_ARTICLES} cached articles, ${like.mountedRows} rows mounted, ${CPU_SLOWDOWN}x CPU slowdown:`,
       `  script from the tap until every list has redrawn, median of ${LIKE_TAPS} likes: ${like.scriptMs.toFixed(1)} ms, worst ${like.worstScriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.lists === LIKE_LISTS && like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
       `  script from the server's answer until its message shows (median, waiting included): ${like.answerScriptMs.toFixed(1)} ms`,

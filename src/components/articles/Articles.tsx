@@ -38,7 +38,6 @@ import { usePageVisible } from '../pageVisibility';
 import { Article } from './Article';
 import type { CachedArticleRow } from './articleFragments';
 import { PullToRefresh } from './PullToRefresh';
-import { pauseHoverWhileScrolling } from './scrollHover';
 
 export interface ArticlesProps {
   /** Which list: the server's `ARTICLE_SORT`. */
@@ -149,7 +148,6 @@ export function Articles({
       // A list being hidden reports a scroll to 0 in a 0 by 0 view, which
       // would count as its end; only scrolls in view page or move it.
       if (!scrollPosition.onScroll(contentOffset.y, layoutMeasurement.height)) return;
-      pauseHoverWhileScrolling(scrollPosition.list.current?.getScrollableNode());
       noteListMoved();
       const { rows: loaded, loading, variables: first, fetchMore: more } = latest.current;
       const scroll = {

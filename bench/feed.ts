@@ -9,8 +9,12 @@
  *    server's answer is held back until then, and measured on its own).
  * The long lists are served as fixtures through the browser's request
  * routing; everything else is the real server.
+ * The scroll also reports the page's JavaScript heap after a full
+ * collection, with the first page shown and at the end of the scroll.
  * Run: npx tsx bench/feed.ts (FEED_PROFILE=<dir> also writes a CPU profile
- * of each measured stretch, for Chrome's performance panel).
+ * of each measured stretch, for Chrome's performance panel; FEED_HEAP=<dir>
+ * a heap snapshot at both points of the scroll, for its memory panel;
+ * FEED_ONLY=scroll leaves out the like).
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -23,6 +27,7 @@ import { exportWeb, publicSettings } from '../scripts/exportWeb';
 import { freePort } from '../scripts/ports';
 import { serveStatic } from '../scripts/serveStatic';
 import { startServer } from '../server/app';
+import { ARTICLE_PAGE_SIZE } from '../server/model/articles';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 import { signInInBrowser } from './browserSignIn';
 
@@ -37,6 +42,19 @@ const VERSION_CHECK_DONE_MS = 7000;
 /** Likes measured, each undone (unmeasured) before the next. */
 const LIKE_TAPS = 5;
 const TARGET_LONG_TASK_MS = 50;
+/**
+ * One frame at 60 Hz: a p95 at it drops no frame in twenty. Frame times
+ * jitter by a tenth of a millisecond around it; a dropped frame doubles it,
+ * so anything under one and a half frames counts as on time.
+ */
+const TARGET_FRAME_P95_MS = 16.7;
+const DROPPED_FRAME_MS = 1.5 * TARGET_FRAME_P95_MS;
+/** The heap at the end of the scroll against the heap with the first page shown. */
+const TARGET_HEAP_GROWTH = 2;
+/** How long the reader stops at the end before the heap is taken. */
+const READER_PAUSE_MS = 3000;
+/** A phone-sized page for the scroll. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 const TARGET_MOUNTED_RATIO = 3;
 const TARGET_LIKE_SCRIPT_MS = 16;
 /** How far each frame scrolls the feed. */
@@ -47,7 +65,9 @@ const LIKED_ID = 'bench-liked';
 function row(id: string, n: number) {
   return {
     id,
-    author: { id: 'bench-author', name: `Author ${n % 17}`, __typename: 'User' },
+    // Seventeen authors, each with one name: a name that changed with every
+    // row would rewrite the shared author and re-read every row at each page.
+    author: { id: `bench-author-${n % 17}`, name: `Author ${n % 17}`, __typename: 'User' },
     shortTitle: `Benchmark article ${n}`,
     updatedAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString(),
     likes: n % 50,
@@ -58,17 +78,19 @@ function row(id: string, n: number) {
   };
 }
 
-function rows(count: number, prefix: string) {
-  return Array.from({ length: count }, (_, i) =>
-    i === 0 ? row(LIKED_ID, 0) : row(`${prefix}-${i}`, i),
-  );
+function rows(from: number, count: number, prefix: string) {
+  return Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    return i === 0 ? row(LIKED_ID, 0) : row(`${prefix}-${i}`, i);
+  });
 }
 
 /**
- * Answers `getArticles` with a long fixture list (first page only; later
- * pages and the recommendations under an article are empty).
+ * Answers `getArticles` with a fixture list of `size` rows, `pageSize` rows
+ * a page as the server pages them (the recommendations under an article are
+ * empty).
  */
-export async function serveLists(page: Page, size: number): Promise<void> {
+export async function serveLists(page: Page, size: number, pageSize = size): Promise<void> {
   // tsx names the functions inside page callbacks with a helper the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.route('**/graphql', async (route: Route) => {
@@ -77,10 +99,15 @@ export async function serveLists(page: Page, size: number): Promise<void> {
     const { variables } = JSON.parse(body) as {
       variables: { offset?: number; sort: string; type?: string };
     };
+    const from = variables.offset ?? 0;
     const list =
-      variables.offset || variables.sort === 'OTHERS'
+      variables.sort === 'OTHERS'
         ? []
-        : rows(size, `${variables.sort}-${variables.type ?? 'any'}`);
+        : rows(
+            from,
+            Math.max(0, Math.min(pageSize, size - from)),
+            `${variables.sort}-${variables.type ?? 'any'}`,
+          );
     await route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({ data: { getArticles: list } }),
@@ -110,7 +137,35 @@ async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
   writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
 }
 
+/** Whether heap snapshots of the scroll are wanted, and where. */
+const HEAP_DIR = process.env.FEED_HEAP;
+
+/** The page's JavaScript heap in use after a full collection, in bytes. */
+async function heapAfterCollection(cdp: CDPSession, name: string): Promise<number> {
+  // Twice: what the first collection frees may hold more that the second frees.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  if (HEAP_DIR) {
+    const chunks: string[] = [];
+    const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    mkdirSync(HEAP_DIR, { recursive: true });
+    writeFileSync(join(HEAP_DIR, `${name}.heapsnapshot`), chunks.join(''));
+  }
+  return usedSize;
+}
+
 interface ScrollFigures {
+  /** Heap in use after a full collection with the first page shown, and at the end. */
+  heapFirstPage: number;
+  /** The same at once when the scroll ends, and once the reader has stopped there a moment. */
+  heapAtScrollEnd: number;
+  heapAtEnd: number;
+  /** Whether the last row was reached (else the next page never came). */
+  reachedEnd: boolean;
   frames: number;
   p50: number;
   p95: number;
@@ -125,58 +180,79 @@ export async function scrollFeed(page: Page): Promise<ScrollFigures> {
   await feed.getByText('Benchmark article 1', { exact: true }).waitFor();
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const heapFirstPage = await heapAfterCollection(cdp, 'first-page');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await startProfile(cdp);
   const figures = await feed.evaluate(
-    (node, step) =>
-      new Promise<{ frames: number[]; tasks: number[]; mounted: number; visible: number }>(
-        (done) => {
-          const tasks: number[] = [];
-          const observer = new PerformanceObserver((list) =>
-            list.getEntries().forEach((entry) => tasks.push(entry.duration)),
-          );
-          observer.observe({ type: 'longtask', buffered: false });
-          const frames: number[] = [];
-          let last = performance.now();
-          const count = () => {
-            const box = node.getBoundingClientRect();
-            const cells = Array.from(node.querySelectorAll('[data-testid^="article-"]'));
-            const visible = cells.filter((cell) => {
-              const r = cell.getBoundingClientRect();
-              return r.bottom > box.top && r.top < box.bottom;
-            });
-            return { mounted: cells.length, visible: visible.length };
-          };
-          let peak = { mounted: 0, visible: 1 };
-          const tick = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            // The rows as the last frame left them, every few frames: counting
-            // reads the layout, which is the benchmark's work, not the list's.
-            if (frames.length % 5 === 0) {
-              const seen = count();
-              if (
-                seen.mounted / Math.max(1, seen.visible) >
-                peak.mounted / Math.max(1, peak.visible)
-              ) {
-                peak = seen;
-              }
+    (node, { step, lastTitle }) =>
+      new Promise<{
+        frames: number[];
+        tasks: number[];
+        mounted: number;
+        visible: number;
+        reachedEnd: boolean;
+      }>((done) => {
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((list) =>
+          list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+        );
+        observer.observe({ type: 'longtask', buffered: false });
+        const frames: number[] = [];
+        let last = performance.now();
+        const count = () => {
+          const box = node.getBoundingClientRect();
+          const cells = Array.from(node.querySelectorAll('[data-testid^="article-"]'));
+          const visible = cells.filter((cell) => {
+            const r = cell.getBoundingClientRect();
+            return r.bottom > box.top && r.top < box.bottom;
+          });
+          return { mounted: cells.length, visible: visible.length };
+        };
+        let peak = { mounted: 0, visible: 1 };
+        let stuck = 0;
+        const GIVE_UP_FRAMES = 600;
+        const tick = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          // The rows as the last frame left them, every few frames: counting
+          // reads the layout, which is the benchmark's work, not the list's.
+          if (frames.length % 5 === 0) {
+            const seen = count();
+            if (
+              seen.mounted / Math.max(1, seen.visible) >
+              peak.mounted / Math.max(1, peak.visible)
+            ) {
+              peak = seen;
             }
-            const before = node.scrollTop;
-            node.scrollTop = before + step;
-            if (node.scrollTop === before && frames.length > 10) {
-              observer.disconnect();
-              done({ frames: frames.slice(1), tasks, ...peak });
-            } else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        },
-      ),
-    SCROLL_STEP_PX,
+          }
+          const before = node.scrollTop;
+          node.scrollTop = before + step;
+          // At the end of the rows loaded so far the next page is on its
+          // way; the scroll ends at the last row (or when none comes).
+          stuck = node.scrollTop === before ? stuck + 1 : 0;
+          const atEnd = stuck > 0 && frames.length > 10 && node.textContent!.includes(lastTitle);
+          if (atEnd || stuck > GIVE_UP_FRAMES) {
+            observer.disconnect();
+            done({ frames: frames.slice(1), tasks, ...peak, reachedEnd: atEnd });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { step: SCROLL_STEP_PX, lastTitle: `Benchmark article ${FEED_ROWS - 1}` },
   );
   await stopProfile(cdp, 'scroll');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heapAtScrollEnd = await heapAfterCollection(cdp, 'scroll-end');
+  // The reader stops at the end: the last rows settled, and the page's idle work done.
+  await page.waitForTimeout(READER_PAUSE_MS);
+  const heapAtEnd = await heapAfterCollection(cdp, 'end');
+  await cdp.send('HeapProfiler.disable');
   return {
+    heapFirstPage,
+    heapAtScrollEnd,
+    heapAtEnd,
+    reachedEnd: figures.reachedEnd,
     frames: figures.frames.length,
     p50: percentile(figures.frames, 50),
     p95: percentile(figures.frames, 95),
@@ -263,7 +339,7 @@ export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {
           entityMap: {},
         }),
         author: {
-          id: 'bench-author',
+          id: 'bench-author-0',
           name: 'Author 0',
           thumbnail: null,
           followedByUser: false,
@@ -397,15 +473,20 @@ async function main(): Promise<void> {
   try {
     // The machine may be shared: its load beside the figures says how far to trust them.
     const loadBefore = loadavg()[0];
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await serveLists(page, FEED_ROWS);
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    await serveLists(page, FEED_ROWS, ARTICLE_PAGE_SIZE);
     await signInInBrowser(page, server, webUrl, PHONE);
     const scroll = await scrollFeed(page);
+    await page.close();
 
     const likePage = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await serveLists(likePage, LIKE_CACHED_ARTICLES / LIKE_LISTS);
     await signInInBrowser(likePage, server, webUrl, PHONE);
-    const like = await likeWithOpenLists(likePage).catch((error: unknown): LikeFigures => {
+    const like = await (
+      process.env.FEED_ONLY === 'scroll'
+        ? Promise.reject(new Error('left out (FEED_ONLY=scroll)'))
+        : likeWithOpenLists(likePage)
+    ).catch((error: unknown): LikeFigures => {
       console.error('the like could not be measured:', error);
       return {
         lists: 0,
@@ -417,11 +498,16 @@ async function main(): Promise<void> {
     });
 
     const ratio = scroll.mounted / Math.max(1, scroll.visible);
+    const growth = scroll.heapAtEnd / scroll.heapFirstPage;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const perRow = (scroll.heapAtEnd - scroll.heapFirstPage) / FEED_ROWS / 1024;
     const lines = [
-      `Scrolling a feed of ${FEED_ROWS} rows, ${CPU_SLOWDOWN}x CPU slowdown, ${scroll.frames} frames:`,
-      `  frame time p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms`,
+      `Scrolling a feed of ${FEED_ROWS} rows (${ARTICLE_PAGE_SIZE} a page) at ${PHONE_VIEWPORT.width} x ${PHONE_VIEWPORT.height}, ${CPU_SLOWDOWN}x CPU slowdown, ${scroll.frames} frames${scroll.reachedEnd ? '' : ', STOPPED before the last row'}:`,
+      `  frame time p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms (target: p95 one frame, ${TARGET_FRAME_P95_MS} ms, none dropped) ${scroll.p95 < DROPPED_FRAME_MS ? 'met' : 'MISSED'}`,
       `  long tasks: ${scroll.longTasks}, longest ${scroll.longestTaskMs.toFixed(0)} ms (target: none over ${TARGET_LONG_TASK_MS} ms) ${scroll.longestTaskMs <= TARGET_LONG_TASK_MS ? 'met' : 'MISSED'}`,
       `  mounted rows ${scroll.mounted} for ${scroll.visible} in view: ${ratio.toFixed(1)}x (target: at most ${TARGET_MOUNTED_RATIO}x) ${ratio <= TARGET_MOUNTED_RATIO ? 'met' : 'MISSED'}`,
+      `  JS heap after a full collection: ${mb(scroll.heapFirstPage)} with the first page shown, ${mb(scroll.heapAtEnd)} once the reader has stopped at the end for ${READER_PAUSE_MS / 1000} s (${perRow.toFixed(1)} KB per row): ${growth.toFixed(2)}x (target: at most ${TARGET_HEAP_GROWTH}x) ${growth <= TARGET_HEAP_GROWTH ? 'met' : 'MISSED'}`,
+      `  (at the moment the scroll ends, before the pause: ${mb(scroll.heapAtScrollEnd)}, ${(scroll.heapAtScrollEnd / scroll.heapFirstPage).toFixed(2)}x)`,
       `A like with ${like.lists} open lists (of ${LIKE_LISTS} wanted) holding ${LIKE_CACHED_ARTICLES} cached articles, ${like.mountedRows} rows mounted, ${CPU_SLOWDOWN}x CPU slowdown:`,
       `  script from the tap until every list has redrawn, median of ${LIKE_TAPS} likes: ${like.scriptMs.toFixed(1)} ms, worst ${like.worstScriptMs.toFixed(1)} ms (target: at most ${TARGET_LIKE_SCRIPT_MS} ms) ${like.lists === LIKE_LISTS && like.scriptMs <= TARGET_LIKE_SCRIPT_MS ? 'met' : 'MISSED'}`,
       `  script from the server's answer until its message shows (median, waiting included): ${like.answerScriptMs.toFixed(1)} ms`,

@@ -13,9 +13,9 @@ interface KeyEvent {
 /**
  * A touchable with no pressed look of its own, for the many small ones of a
  * list row. In a browser a click (or Enter, and Space on a button) is the
- * press: the element needs no press, hover or focus state, so a row recycled
- * for another article redraws it without running them. The hover cover of a
- * scrolling list takes the clicks made while the list moves.
+ * press. The browser's pressable leaves Enter on a link to the element's own
+ * behaviour, which an element that is no anchor lacks: the rows that open an
+ * article are links, and open by keyboard through this one.
  */
 export function Tappable({
   onPress,

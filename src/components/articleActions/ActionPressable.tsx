@@ -29,6 +29,7 @@ export function ActionPressable({
   return (
     <Pressable
       {...pressed}
+      aria-busy={busy || undefined}
       onPress={onPress}
       style={style}
       accessibilityRole="button"

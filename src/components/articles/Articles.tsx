@@ -16,6 +16,7 @@ import {
   type ArticleRow,
 } from '../../graphql/content';
 import { useApiClient } from '../../providers/api/ClientProvider';
+import { noteListMoved, notePageJoined } from '../../providers/api/resultCompaction';
 import { useTranslate } from '../../providers/AppLocalizations';
 import { themedStyles, useColors } from '../../theme';
 import {
@@ -37,7 +38,6 @@ import { usePageVisible } from '../pageVisibility';
 import { Article } from './Article';
 import type { CachedArticleRow } from './articleFragments';
 import { PullToRefresh } from './PullToRefresh';
-import { pauseHoverWhileScrolling } from './scrollHover';
 
 export interface ArticlesProps {
   /** Which list: the server's `ARTICLE_SORT`. */
@@ -100,6 +100,7 @@ export function Articles({
     [sort, language, query, type, id],
   );
   const { result, refetch, fetchMore } = useGenericQuery(getArticles, variables);
+  const client = useApiClient();
 
   // Read and written by the scroll handler without redrawing the list; only
   // `reachedEnd`, which hides the loading row, is also kept as state. A list
@@ -147,7 +148,7 @@ export function Articles({
       // A list being hidden reports a scroll to 0 in a 0 by 0 view, which
       // would count as its end; only scrolls in view page or move it.
       if (!scrollPosition.onScroll(contentOffset.y, layoutMeasurement.height)) return;
-      pauseHoverWhileScrolling(scrollPosition.list.current?.getScrollableNode());
+      noteListMoved();
       const { rows: loaded, loading, variables: first, fetchMore: more } = latest.current;
       const scroll = {
         offset: contentOffset.y,
@@ -163,6 +164,7 @@ export function Articles({
         // The cache appends the page to the rows it holds (its field policy);
         // the list only keeps count.
         void more(nextPageVariables(first, loaded.length)).then((page) => {
+          if (page && page.getArticles.length > 0) notePageJoined(client.cache);
           list.state = page
             ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
             : // A failed page: clearing the flag lets the next scroll ask again.
@@ -171,7 +173,7 @@ export function Articles({
         });
       });
     },
-    [sort, scrollPosition],
+    [sort, scrollPosition, client],
   );
 
   const onRefresh = useCallback(() => {

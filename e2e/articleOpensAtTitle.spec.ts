@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { createAccount, publishArticle, type Account } from './accounts';
+import { expect, test } from './fixtures';
+import { chooseLanguage, signInWithCode } from './session';
+import { strings } from './support';
+
+/** The phone size the fault was seen at. */
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Code = 'en' | 'hi' | 'mr';
+const LANGUAGES: Record<Code, { id: string; word: string }> = {
+  en: { id: 'ENGLISH', word: 'Lantern' },
+  hi: { id: 'HINDI', word: 'दीपक' },
+  mr: { id: 'MARATHI', word: 'पणती' },
+};
+/** How many paragraphs each of the five articles has: shorter and far longer than a screen. */
+const LENGTHS = [1, 4, 9, 20, 40];
+/** How long after arriving the article is looked at again: anything that moves the page late has moved it. */
+const LATER_MS = 2_000;
+/** The sample article the fault was seen on, in the English feed. */
+const SAMPLE_TITLE = 'The Case for Handwritten Drafts';
+
+/** Publishes the five articles, as one writer, titled `<word> <n> <stamp>`; newest last. */
+async function publishFive(code: Code, stamp: string): Promise<Account> {
+  const { id, word } = LANGUAGES[code];
+  const writer = await createAccount(`Writer ${stamp}`);
+  for (const [n, length] of LENGTHS.entries()) {
+    const paragraphs = Array.from(
+      { length },
+      (_, i) => `${word} ${n + 1}.${i + 1}: ${'words to read, line after line, '.repeat(4)}`,
+    );
+    await publishArticle(writer, `${word} ${n + 1} ${stamp}`, { language: id, paragraphs });
+  }
+  return writer;
+}
+
+/**
+ * Where the reader is: whether the title is inside the part of the page the
+ * article shows (under the app bar, above the action bar), how far the
+ * article's scrolling view is scrolled, and whether the element with the
+ * keyboard focus, when it is in the article, is on screen too.
+ */
+function placeOf(title: Locator) {
+  return title.evaluate((node) => {
+    let scroller: HTMLElement | null = node.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the title is not in a scrolling view');
+    const view = scroller.getBoundingClientRect();
+    const bar = document.querySelector('[role="toolbar"]')?.getBoundingClientRect();
+    const bottom = bar && bar.height > 0 ? Math.min(view.bottom, bar.top) : view.bottom;
+    const onScreen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= view.top && box.bottom <= bottom;
+    };
+    const focused = document.activeElement;
+    return {
+      offset: scroller.scrollTop,
+      titleOnScreen: onScreen(node),
+      focusOnScreen: focused && scroller.contains(focused) ? onScreen(focused) : true,
+    };
+  });
+}
+
+const atTitle = { offset: 0, titleOnScreen: true, focusOnScreen: true };
+
+/** The article screen's title (not the feed's row under it, which is hidden). */
+function articleTitle(page: Page, text: string): Locator {
+  return page
+    .getByRole('main')
+    .filter({ has: page.getByRole('toolbar') })
+    .getByRole('heading', { name: text, exact: true });
+}
+
+/** Opens a feed row and checks the reader lands on the title, and is still there a moment later. */
+async function openAndLook(page: Page, row: Locator, text: string): Promise<Locator> {
+  await row.click();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  const title = articleTitle(page, text);
+  await expect(title).toBeVisible();
+  expect(await placeOf(title), `${text}, on arrival`).toEqual(atTitle);
+  await page.waitForTimeout(LATER_MS);
+  expect(await placeOf(title), `${text}, ${LATER_MS} ms later`).toEqual(atTitle);
+  return title;
+}
+
+async function back(page: Page, feed: Locator): Promise<void> {
+  await page.goBack();
+  await expect(page.getByRole('toolbar')).toBeHidden();
+  await expect(feed).toBeVisible();
+}
+
+for (const code of Object.keys(LANGUAGES) as Code[]) {
+  test(`in ${code}, the first Blog articles open at their titles and stay there`, async ({
+    page,
+  }) => {
+    const t = strings(code);
+    const stamp = String(Date.now() % 1_000_000);
+    const writer = await publishFive(code, stamp);
+    const reader = await createAccount('Pathak');
+    await chooseLanguage(page, code === 'en' ? 'English' : t.nativeString);
+    await signInWithCode(page, reader.phone, code);
+    const feed = page.getByTestId('feed-BLOG');
+    // The five newest Blog articles, top to bottom: newest first.
+    const rows = feed.getByTestId(/^article-/).filter({ hasText: stamp });
+    await expect(rows).toHaveCount(LENGTHS.length);
+
+    for (let n = LENGTHS.length - 1; n >= 0; n--) {
+      const text = `${LANGUAGES[code].word} ${n + 1} ${stamp}`;
+      const title = await openAndLook(page, rows.filter({ hasText: text }), text);
+      if (n === LENGTHS.length - 1) {
+        // Coming back to the article from another screen puts focus on its
+        // title, not on a heading or field further down.
+        await page
+          .getByRole('link', { name: writer.name })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await expect(title).toBeHidden();
+        await page.goBack();
+        await expect(title).toBeVisible();
+        expect(await placeOf(title), `${text}, back from the profile`).toEqual(atTitle);
+      }
+      await back(page, feed);
+    }
+
+    if (code === 'en') {
+      await openAndLook(page, feed.getByText(SAMPLE_TITLE, { exact: true }).first(), SAMPLE_TITLE);
+    }
+  });
+}

@@ -146,8 +146,12 @@ async function readArticles(page: Page, articles: Prepared['articles']): Promise
   for (const { id, title } of articles) {
     const row = feed.getByTestId(`article-${id}`);
     // Rows further down are mounted once the list comes near them.
+    // Scrolled by the wheel, as a reader would: a script run in the page
+    // would bring the test driver's own helpers into the heap measured.
     while ((await row.count()) === 0) {
-      await feed.evaluate((list) => list.scrollBy(0, 400));
+      const box = (await feed.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
       await page.waitForTimeout(100);
     }
     await row.click();
@@ -163,10 +167,13 @@ async function readArticles(page: Page, articles: Prepared['articles']): Promise
 /** The first sample poem, from the home tab's poem feed. */
 async function readPoem(page: Page): Promise<void> {
   await page.getByRole('tab', { name: en.poem }).click();
-  const row = page
-    .getByTestId('feed-POEM')
-    .getByTestId(/^article-/)
-    .first();
+  const feed = page.getByTestId('feed-POEM');
+  const row = feed.getByTestId(/^article-/).first();
+  // The driver's calls that the session makes, made once here, so that its
+  // own helpers (which some of them load into the page) are in the heap at
+  // the start already.
+  await row.count();
+  await feed.boundingBox();
   await row.click();
   const toolbar = page.getByRole('toolbar');
   await toolbar.waitFor();

@@ -126,7 +126,19 @@ for (const code of Object.keys(LANGUAGES) as Code[]) {
     }
 
     if (code === 'en') {
-      await openAndLook(page, feed.getByText(SAMPLE_TITLE, { exact: true }).first(), SAMPLE_TITLE);
+      // Further down the feed, under what other journeys publish: scrolled
+      // to until the list draws its row.
+      const sample = feed.getByText(SAMPLE_TITLE, { exact: true }).first();
+      const box = (await feed.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(async () => {
+          if ((await sample.count()) > 0) return true;
+          await page.mouse.wheel(0, box.height);
+          return false;
+        })
+        .toBe(true);
+      await openAndLook(page, sample, SAMPLE_TITLE);
     }
   });
 }

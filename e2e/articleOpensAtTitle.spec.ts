@@ -14,25 +14,44 @@ const LANGUAGES: Record<Code, { id: string; word: string }> = {
   hi: { id: 'HINDI', word: 'दीपक' },
   mr: { id: 'MARATHI', word: 'पणती' },
 };
-/** How many paragraphs each of the five articles has: shorter and far longer than a screen. */
-const LENGTHS = [1, 4, 9, 20, 40];
+const ARTICLES = 5;
+/** Paragraphs of the articles the journey publishes: shorter and far longer than a screen. */
+const LENGTHS = [40, 20, 9, 4, 1];
 /** How long after arriving the article is looked at again: anything that moves the page late has moved it. */
 const LATER_MS = 2_000;
-/** The sample article the fault was seen on, in the English feed. */
-const SAMPLE_TITLE = 'The Case for Handwritten Drafts';
+/**
+ * The English sample blogs, newest first; the fault was seen on the third.
+ * Other journeys read the English feed's sample rows, so only one article
+ * is published above them there; the Hindi and Marathi feeds get five.
+ */
+const ENGLISH_SAMPLES = [
+  'Why I Write Before Sunrise',
+  'Notes From a Monsoon Train',
+  'The Case for Handwritten Drafts',
+  'Reading in Three Languages',
+];
 
-/** Publishes the five articles, as one writer, titled `<word> <n> <stamp>`; newest last. */
-async function publishFive(code: Code, stamp: string): Promise<Account> {
+/**
+ * Publishes the journey's own articles, as one writer, the longest last (so
+ * newest); answers the writer and the titles of the five articles the feed
+ * then starts with, top to bottom.
+ */
+async function prepare(code: Code, stamp: string): Promise<{ writer: Account; titles: string[] }> {
   const { id, word } = LANGUAGES[code];
   const writer = await createAccount(`Writer ${stamp}`);
-  for (const [n, length] of LENGTHS.entries()) {
+  const own = LENGTHS.slice(0, code === 'en' ? 1 : ARTICLES).map((length, n) => ({
+    title: `${word} ${n + 1} ${stamp}`,
+    length,
+  }));
+  for (const { title, length } of [...own].reverse()) {
     const paragraphs = Array.from(
       { length },
-      (_, i) => `${word} ${n + 1}.${i + 1}: ${'words to read, line after line, '.repeat(4)}`,
+      (_, i) => `${title}.${i + 1}: ${'words to read, line after line, '.repeat(4)}`,
     );
-    await publishArticle(writer, `${word} ${n + 1} ${stamp}`, { language: id, paragraphs });
+    await publishArticle(writer, title, { language: id, paragraphs });
   }
-  return writer;
+  const titles = own.map((article) => article.title);
+  return { writer, titles: code === 'en' ? [...titles, ...ENGLISH_SAMPLES] : titles };
 }
 
 /**
@@ -73,9 +92,27 @@ function articleTitle(page: Page, text: string): Locator {
     .getByRole('heading', { name: text, exact: true });
 }
 
+/**
+ * The feed's row of `title`, scrolled to until the list draws it: rows
+ * further down are mounted as the list comes near them.
+ */
+async function rowOf(page: Page, feed: Locator, title: string): Promise<Locator> {
+  const row = feed.getByText(title, { exact: true }).first();
+  const box = (await feed.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await page.mouse.wheel(0, box.height / 2);
+      return false;
+    })
+    .toBe(true);
+  return row;
+}
+
 /** Opens a feed row and checks the reader lands on the title, and is still there a moment later. */
-async function openAndLook(page: Page, row: Locator, text: string): Promise<Locator> {
-  await row.click();
+async function openAndLook(page: Page, feed: Locator, text: string): Promise<Locator> {
+  await (await rowOf(page, feed, text)).click();
   await expect(page.getByRole('toolbar')).toBeVisible();
   const title = articleTitle(page, text);
   await expect(title).toBeVisible();
@@ -96,20 +133,16 @@ for (const code of Object.keys(LANGUAGES) as Code[]) {
     page,
   }) => {
     const t = strings(code);
-    const stamp = String(Date.now() % 1_000_000);
-    const writer = await publishFive(code, stamp);
+    const { writer, titles } = await prepare(code, String(Date.now() % 1_000_000));
     const reader = await createAccount('Pathak');
     await chooseLanguage(page, code === 'en' ? 'English' : t.nativeString);
     await signInWithCode(page, reader.phone, code);
     const feed = page.getByTestId('feed-BLOG');
-    // The five newest Blog articles, top to bottom: newest first.
-    const rows = feed.getByTestId(/^article-/).filter({ hasText: stamp });
-    await expect(rows).toHaveCount(LENGTHS.length);
+    await expect(feed.getByText(titles[0], { exact: true })).toBeVisible();
 
-    for (let n = LENGTHS.length - 1; n >= 0; n--) {
-      const text = `${LANGUAGES[code].word} ${n + 1} ${stamp}`;
-      const title = await openAndLook(page, rows.filter({ hasText: text }), text);
-      if (n === LENGTHS.length - 1) {
+    for (const [n, text] of titles.entries()) {
+      const title = await openAndLook(page, feed, text);
+      if (n === 0) {
         // Coming back to the article from another screen puts focus on its
         // title, not on a heading or field further down.
         await page
@@ -123,22 +156,6 @@ for (const code of Object.keys(LANGUAGES) as Code[]) {
         expect(await placeOf(title), `${text}, back from the profile`).toEqual(atTitle);
       }
       await back(page, feed);
-    }
-
-    if (code === 'en') {
-      // Further down the feed, under what other journeys publish: scrolled
-      // to until the list draws its row.
-      const sample = feed.getByText(SAMPLE_TITLE, { exact: true }).first();
-      const box = (await feed.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await expect
-        .poll(async () => {
-          if ((await sample.count()) > 0) return true;
-          await page.mouse.wheel(0, box.height);
-          return false;
-        })
-        .toBe(true);
-      await openAndLook(page, sample, SAMPLE_TITLE);
     }
   });
 }

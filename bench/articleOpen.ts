@@ -19,6 +19,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
 import { signInInBrowser } from './browserSignIn';
+import { gql, signInByApi } from './serverApi';
 import { LOCAL_PICTURE, longArticle, PICTURE_ADDRESSES } from './draftjsArticle';
 
 const BLOCKS = 2000;
@@ -29,38 +30,9 @@ const TARGET_SCRIPT_MS = 300;
 const FIRST_WORDS = 'ink story morning window verse river';
 const PHONE = String(SEED_PHONE_BASE + 5);
 
-/** The answers this benchmark reads: a token and an id. */
-type Data = Record<string, Record<string, string>>;
-
-async function gql(
-  server: RunningServer,
-  query: string,
-  variables: Record<string, unknown>,
-  token?: string,
-): Promise<Data> {
-  const response = await fetch(`${server.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: Data; errors?: unknown };
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data!;
-}
-
 /** Publishes the long article as a sample account and returns its id. */
 async function publishLongArticle(server: RunningServer): Promise<string> {
-  await gql(server, 'mutation($phone: String!) { sendOTP(phone: $phone) { success } }', {
-    phone: PHONE,
-  });
-  const signedIn = await gql(
-    server,
-    'mutation($phone: String!, $code: String!) { confirmOTP(phone: $phone, code: $code) { token } }',
-    { phone: PHONE, code: server.otpOutbox.latest(PHONE) },
-  );
+  const { token } = await signInByApi(server, PHONE);
   const body = new DocumentDraftJsCodec().encode(longArticle(BLOCKS)).toText();
   const title = JSON.stringify({
     blocks: [
@@ -81,7 +53,7 @@ async function publishLongArticle(server: RunningServer): Promise<string> {
     `mutation($title: String!, $body: String!, $shortTitle: String!) {
       addArticle(data: { title: $title, body: $body, language: "ENGLISH", shortTitle: $shortTitle, type: BLOG, commentEnabled: true, description: "" }) { id } }`,
     { title, body, shortTitle: 'Two thousand blocks' },
-    signedIn.confirmOTP.token,
+    token,
   );
   return added.addArticle.id as string;
 }

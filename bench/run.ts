@@ -24,6 +24,7 @@ const benches: [string, string[]][] = [
   ['editorTyping.ts', [require.resolve('tsx/cli'), join(__dirname, 'editorTyping.ts')]],
   ['messageDelivery.ts', [require.resolve('tsx/cli'), join(__dirname, 'messageDelivery.ts')]],
   ['feed.ts', [require.resolve('tsx/cli'), join(__dirname, 'feed.ts')]],
+  ['session.ts', [require.resolve('tsx/cli'), join(__dirname, 'session.ts')]],
 ];
 
 let failed = false;

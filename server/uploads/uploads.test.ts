@@ -145,6 +145,29 @@ describe('what an upload holds', () => {
     return file;
   };
   const jpegCut = () => jpeg(16, 16).subarray(0, jpeg(16, 16).length - 2);
+  /** A RIFF container as a WebP's is, holding one second of silence instead. */
+  const waveSound = () => {
+    const samples = Buffer.alloc(8000);
+    const format = Buffer.alloc(16);
+    format.writeUInt16LE(1, 0); // PCM
+    format.writeUInt16LE(1, 2); // mono
+    format.writeUInt32LE(8000, 4);
+    format.writeUInt32LE(8000, 8);
+    format.writeUInt16LE(1, 12);
+    format.writeUInt16LE(8, 14);
+    const chunk = (type: string, body: Buffer) => {
+      const head = Buffer.alloc(8);
+      head.write(type, 0, 'latin1');
+      head.writeUInt32LE(body.length, 4);
+      return Buffer.concat([head, body]);
+    };
+    const body = Buffer.concat([
+      Buffer.from('WAVE'),
+      chunk('fmt ', format),
+      chunk('data', samples),
+    ]);
+    return chunk('RIFF', body);
+  };
 
   // What is sent, the answer, and whether the picture is then served and kept on disk.
   it.each([
@@ -179,6 +202,15 @@ describe('what an upload holds', () => {
       null,
     ],
     ['a WebP cut short', webp().subarray(0, 30), 422, INVALID_IMAGE, null],
+    // Only the first two of a JPEG's three magic bytes.
+    [
+      'a JPEG start without its first marker',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0x00, 0xe0]), Buffer.alloc(64, 7)]),
+      415,
+      NOT_AN_IMAGE,
+      null,
+    ],
+    ['a RIFF file that is a sound, not a WebP', waveSound(), 415, NOT_AN_IMAGE, null],
     ['text', Buffer.from('just some words, no picture at all'), 415, NOT_AN_IMAGE, null],
     [
       'an SVG',

@@ -75,6 +75,28 @@ describe('encoding the editor document', () => {
     });
   });
 
+  it('ends an image block at the image when text follows on the same line', () => {
+    const { blocks } = encode(
+      doc(
+        { text: '\u200B', attributes: { embed: image('https://img/3.png') } },
+        { text: 'A caption' },
+        line({ block: 'ul' }),
+      ),
+    );
+    expect(blocks).toEqual([
+      expect.objectContaining({
+        text: '\u200B',
+        type: 'atomic',
+        entityRanges: [{ offset: 0, length: 1, key: 0 }],
+      }),
+      expect.objectContaining({
+        text: 'A caption',
+        type: 'unordered-list-item',
+        entityRanges: [],
+      }),
+    ]);
+  });
+
   it('counts entity keys up through the whole document', () => {
     const { blocks, entityMap } = encode(
       doc(

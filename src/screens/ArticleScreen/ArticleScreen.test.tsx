@@ -14,18 +14,6 @@ jest.mock('../../platform/share/share', () => ({
   },
 }));
 
-// Counts how often the page is drawn; it draws as it would.
-const mockPageDraws = jest.fn();
-jest.mock('./StickyBottomAppBar', () => {
-  const actual = jest.requireActual('./StickyBottomAppBar');
-  return {
-    StickyBottomAppBar: (props: object) => {
-      mockPageDraws();
-      return actual.StickyBottomAppBar(props);
-    },
-  };
-});
-
 const draft = (...texts: string[]) =>
   JSON.stringify({
     blocks: texts.map((text, i) => ({
@@ -123,6 +111,16 @@ it('shows the title, the body, the author, the counts and poems recommended arou
   });
 });
 
+it("the title is the screen's first heading, where focus starts, ahead of the recommendations'", async () => {
+  open(found());
+  await screen.findByText('Recommended poems for you');
+  const headings = screen.getAllByRole('heading');
+  expect(headings).toHaveLength(2);
+  expect(headings[0]).toHaveTextContent('Rain on a Tin Roof');
+  expect(headings[0].props['aria-level']).toBe(1);
+  expect(headings[1]).toHaveTextContent('Recommended poems for you');
+});
+
 it('a long article leaves its comments and recommendations for later; the comment button brings the field', async () => {
   const lines = Array.from({ length: 400 }, (_, i) => `Line ${i}`);
   const { sent } = open(found({ body: draft(...lines) }));
@@ -176,18 +174,22 @@ it('after publishing, the greeting offers WhatsApp and Facebook with the article
   expect(stackNow().at(-1)?.name).toBe('/article');
 });
 
-it('a like flips the button without drawing the page again; the count the answer brings redraws it', async () => {
+it('a like flips the button at once and keeps the page in place; the count follows the answer', async () => {
   const answer = deferred<Answer>();
   const { sent } = open(found(), { id: 'a1' }, { likeArticle: () => answer.promise });
   await screen.findByText('Recommended poems for you');
-  const draws = mockPageDraws.mock.calls.length;
+  const body = screen.getByText('First line of the poem');
+  const field = screen.getByLabelText('Write a comment');
+  fireEvent.changeText(field, 'half a comment');
 
   fireEvent.press(screen.getByRole('button', { name: 'Like' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Like' })).toBeSelected());
-  // The request goes out a frame later; by then the article query has seen the flip too.
   await waitFor(() => expect(sent.map((s) => s.operationName)).toContain('likeArticle'));
-  expect(mockPageDraws).toHaveBeenCalledTimes(draws);
+  // Before the answer: the count is the server's, and the page is the same
+  // page (not built again), so the reader's place and typed text stay.
   expect(screen.getByText('12 Likes')).toBeTruthy();
+  expect(screen.getByText('First line of the poem')).toBe(body);
+  expect(screen.getByLabelText('Write a comment').props.value).toBe('half a comment');
 
   answer.resolve({
     json: {
@@ -196,4 +198,6 @@ it('a like flips the button without drawing the page again; the count the answer
   });
   expect(await screen.findByText('13 Likes')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
+  expect(screen.getByText('First line of the poem')).toBe(body);
+  expect(screen.getByLabelText('Write a comment').props.value).toBe('half a comment');
 });

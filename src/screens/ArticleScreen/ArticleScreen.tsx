@@ -244,7 +244,12 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const header = useMemo(
     () => (
       <View style={styles.header}>
-        <DraftJsRenderer content={title} titleMode />
+        {/* The screen's heading: where focus starts when the screen shows or
+            comes back to the top, so a reader starts at the title and not at
+            the first heading further down (the recommendations'). */}
+        <View accessible role="heading" aria-level={1}>
+          <DraftJsRenderer content={title} titleMode />
+        </View>
         <View style={styles.gap5} />
         <Author {...byline} />
         <View style={styles.gap5} />
@@ -325,7 +330,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
         <View style={styles.divider} />
         {type ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               {translate(`recommended${type}ForYou`)}
             </Text>
             <Recommendations updatedAt={updatedAt} type={type} />

@@ -17,7 +17,7 @@ import { freePort } from '../scripts/ports';
 import { serveStatic } from '../scripts/serveStatic';
 import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
-import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
 import { signInInBrowser } from './browserSignIn';
 import { gql, signInByApi } from './serverApi';
 import { LOCAL_PICTURE, longArticle, PICTURE_ADDRESSES } from './draftjsArticle';

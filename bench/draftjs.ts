@@ -8,9 +8,9 @@ import { performance } from 'node:perf_hooks';
 
 import { convertFromRaw, convertToRaw, type RawDraftContentState } from 'draft-js';
 
-import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
-import { DraftJsObject, type JsonObject } from '../src/model/DraftJsObject';
-import { layoutDraftJs } from '../src/model/layoutDraftJs';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
+import { DraftJsObject, type JsonObject } from 'src/model/DraftJsObject';
+import { layoutDraftJs } from 'src/model/layoutDraftJs';
 import { longArticle } from './draftjsArticle';
 
 const LINES = Number(process.argv[2] ?? 2400);

@@ -1,4 +1,4 @@
-import { RichDocument, type RichOperation } from '../src/model/RichDocument';
+import { RichDocument, type RichOperation } from 'src/model/RichDocument';
 
 /** Line attributes the long article cycles through, so every block type appears. */
 const LINE_KINDS: (RichOperation['attributes'] | undefined)[] = [

@@ -13,7 +13,7 @@ import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
-import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
 import { LOCAL_PICTURE, longArticle } from './draftjsArticle';
 
 const BLOCKS = 2000;

@@ -21,10 +21,10 @@ import WebSocket from 'ws';
 
 import { freePort } from '../scripts/ports';
 import { startServerProcess } from '../scripts/serverProcess';
-import { getChatList, getMessages, newMessage, sendMessage } from '../src/graphql/messaging';
-import { WebSocketLink, type WebSocketClass } from '../src/providers/api/WebSocketLink';
-import { prepareCache } from '../src/providers/chat/localDocuments';
-import { insertMessage, roomVariables } from '../src/providers/chat/roomMessagesCache';
+import { getChatList, getMessages, newMessage, sendMessage } from 'src/graphql/messaging';
+import { WebSocketLink, type WebSocketClass } from 'src/providers/api/WebSocketLink';
+import { prepareCache } from 'src/providers/chat/localDocuments';
+import { insertMessage, roomVariables } from 'src/providers/chat/roomMessagesCache';
 
 const MESSAGES = Number(process.argv[2] ?? 200);
 const WARM_UP = 10;

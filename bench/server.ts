@@ -23,8 +23,8 @@ import { SubscriptionClient } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
 import { startServer, type RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
-import { getAppConfig, getArticles } from '../src/graphql/content';
-import { getChatList } from '../src/graphql/messaging';
+import { getAppConfig, getArticles } from 'src/graphql/content';
+import { getChatList } from 'src/graphql/messaging';
 
 const SECONDS = Number(process.argv[2] ?? 4);
 const RUNS = Number(process.argv[3] ?? 3);

@@ -21,8 +21,8 @@ import { exportWeb, publicSettings } from '../scripts/exportWeb';
 import { freePort } from '../scripts/ports';
 import { serveStatic } from '../scripts/serveStatic';
 import { startServer, type RunningServer } from '../server/app';
-import { DocumentDraftJsCodec } from '../src/model/DraftJsConvert';
-import { RichDocument } from '../src/model/RichDocument';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
+import { RichDocument } from 'src/model/RichDocument';
 import { signInInBrowser } from './browserSignIn';
 import { gql, signInByApi } from './serverApi';
 

@@ -1,4 +1,4 @@
-import type { ARTICLE_TYPE } from '../src/graphql/content';
+import type { ARTICLE_TYPE } from 'src/graphql/content';
 import { otpFor } from './support';
 
 /**

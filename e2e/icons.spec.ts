@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { iconGlyphs, type IconName } from '../src/components/iconGlyphs';
+import { iconGlyphs, type IconName } from 'src/components/iconGlyphs';
 import { facesThatDrew } from './fonts';
 import { baseUrl, strings } from './support';
 

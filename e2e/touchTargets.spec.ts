@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { iconGlyphs, type IconName } from '../src/components/iconGlyphs';
+import { iconGlyphs, type IconName } from 'src/components/iconGlyphs';
 import { createAccount } from './accounts';
 import { expect, test } from './fixtures';
 import { facesThatDrew } from './fonts';

@@ -1,4 +1,4 @@
-import type { Connectivity } from '../src/platform/connectivity/connectivity';
+import type { Connectivity } from 'src/platform/connectivity/connectivity';
 
 /**
  * The network of tests: there unless a test takes it away with

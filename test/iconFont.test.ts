@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
 
 import { FULL_ICON_FONT, ICON_FONT } from '../scripts/subsetIconFont';
-import { iconGlyphs } from '../src/components/iconGlyphs';
+import { iconGlyphs } from 'src/components/iconGlyphs';
 
 // Which names the app draws is checked against the glyph list in src/components/iconGlyphs.test.ts.
 describe('the icon font', () => {

@@ -42,7 +42,7 @@ jest.mock('react-native-fbsdk-next', () => ({
 
 // The editor's view is a DOM component, which the native preset cannot draw:
 // a plain stand-in takes its place (the view itself is tested in jsdom).
-jest.mock('../src/components/editor/QuillEditor', () => {
+jest.mock('src/components/editor/QuillEditor', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   return {
@@ -53,7 +53,7 @@ jest.mock('../src/components/editor/QuillEditor', () => {
 });
 
 // The device's network is the tests' own (connectivityStandIn.ts).
-jest.mock('../src/platform/connectivity/connectivity', () =>
+jest.mock('src/platform/connectivity/connectivity', () =>
   jest.requireActual('./connectivityStandIn'),
 );
 

@@ -3,6 +3,6 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The device's network is the tests' own (connectivityStandIn.ts).
-jest.mock('../src/platform/connectivity/connectivity', () =>
+jest.mock('src/platform/connectivity/connectivity', () =>
   jest.requireActual('./connectivityStandIn'),
 );

@@ -5,12 +5,12 @@
  */
 import baseStyles from 'quill/dist/quill.core.css';
 
-import { toQuillOps, toRichDelta } from '../../src/components/editor/quillFormats';
-import { loadContents } from '../../src/components/editor/loadContents';
-import { EDITOR_CSS } from '../../src/components/editor/quillView';
-import { ViewQuill } from '../../src/components/editor/viewEditor';
-import { Article, loadEditorCore } from '../../src/providers/Article';
-import { snapshotOf } from '../../src/providers/articleBackup';
+import { toQuillOps, toRichDelta } from 'src/components/editor/quillFormats';
+import { loadContents } from 'src/components/editor/loadContents';
+import { EDITOR_CSS } from 'src/components/editor/quillView';
+import { ViewQuill } from 'src/components/editor/viewEditor';
+import { Article, loadEditorCore } from 'src/providers/Article';
+import { snapshotOf } from 'src/providers/articleBackup';
 
 // The view's styles as the write screen has them: layout is part of every keystroke.
 const style = document.createElement('style');

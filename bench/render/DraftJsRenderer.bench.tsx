@@ -11,11 +11,11 @@ import { performance } from 'node:perf_hooks';
 import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
-import { DraftJsRenderer } from '../../src/components/DraftJsRenderer';
-import { DocumentDraftJsCodec } from '../../src/model/DraftJsConvert';
+import { DraftJsRenderer } from 'src/components/DraftJsRenderer';
+import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
 import { longArticle } from '../draftjsArticle';
 
-jest.mock('../../src/components/GenericImage', () => ({ GenericImage: () => null }));
+jest.mock('src/components/GenericImage', () => ({ GenericImage: () => null }));
 
 const LINES = 2400;
 const WARM_UP = 2;

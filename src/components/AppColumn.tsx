@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { themedStyles } from '../theme';
+import { themedStyles } from 'src/theme';
 
 /** Widest the app draws: a phone-to-tablet column, as a phone-first app looks on a wide window. */
 export const COLUMN_MAX_WIDTH = 600;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../theme';
+import { themedStyles } from 'src/theme';
 import { GenericImage, imageSourceFor } from './GenericImage';
 
 export interface AvatarProps {

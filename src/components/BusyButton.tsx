@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from '../theme';
+import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from 'src/theme';
 import { BusyIndicator } from './BusyIndicator';
 
 export interface BusyButtonProps {

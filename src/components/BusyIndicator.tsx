@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useTranslate } from '../providers/AppLocalizations';
-import { useColors } from '../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useColors } from 'src/theme';
 
 /** The spinner of every busy state, named "loading" for screen readers in the app's language. */
 export function BusyIndicator(props: Omit<ActivityIndicatorProps, 'accessibilityLabel'>) {

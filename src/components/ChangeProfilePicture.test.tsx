@@ -5,12 +5,12 @@ import React from 'react';
 import { ProgressDialogHost } from './ProgressDialog';
 import { snackbar } from 'src/providers/Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
-import { imagePicker } from '../platform/imagePicker/imagePicker';
+import { imagePicker } from 'src/platform/imagePicker/imagePicker';
 import { ChangeProfilePicture, UPLOAD_CANCEL_OFFER_SECONDS } from './ChangeProfilePicture';
 
 const enText = require('../../assets/i18n/en.json') as Record<string, string>;
 
-jest.mock('../platform/imagePicker/imagePicker', () => ({
+jest.mock('src/platform/imagePicker/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), cropImage: jest.fn() },
 }));
 

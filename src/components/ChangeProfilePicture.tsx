@@ -7,14 +7,14 @@ import { BusyIndicator } from './BusyIndicator';
 import { useGenericMutation } from './GenericMutationBuilder';
 import { showProgressDialog } from 'src/providers/ProgressDialogs';
 import { snackbar } from 'src/providers/Snackbar';
-import { changeProfilePhoto } from '../graphql/people';
-import { imagePicker, type LocalImage } from '../platform/imagePicker/imagePicker';
-import { useApiClient } from '../providers/api/ClientProvider';
-import { useTranslate } from '../providers/AppLocalizations';
-import { useRootState } from '../providers/RootState';
-import { useColors } from '../theme';
-import { fileTypeOf } from '../utils/signUp';
-import { CancelToken, isUploadCancelled, uploadFile } from '../utils/uploadFile';
+import { changeProfilePhoto } from 'src/graphql/people';
+import { imagePicker, type LocalImage } from 'src/platform/imagePicker/imagePicker';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useRootState } from 'src/providers/RootState';
+import { useColors } from 'src/theme';
+import { fileTypeOf } from 'src/utils/signUp';
+import { CancelToken, isUploadCancelled, uploadFile } from 'src/utils/uploadFile';
 import { touchTarget } from './touchTarget';
 
 /** Seconds before the upload dialog offers to cancel. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useColors } from '../theme';
+import { useColors } from 'src/theme';
 import { touchTarget } from './touchTarget';
 
 export interface ConfirmDialogProps {

@@ -2,13 +2,13 @@ import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { preferences } from '../platform/preferences/preferences';
-import { themedStyles, useColors } from '../theme';
+import { preferences } from 'src/platform/preferences/preferences';
+import { themedStyles, useColors } from 'src/theme';
 import {
   formatLocalDateTime,
   UPDATE_CANCELLED_AT_KEY,
   UPDATE_DIALOG_KEY,
-} from '../utils/updateCheck';
+} from 'src/utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
 import { touchTarget } from './touchTarget';
 

@@ -4,11 +4,11 @@ import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { imageStorePrefix } from '../config';
+import { imageStorePrefix } from 'src/config';
 import { blockHeightEstimator, DraftJsRenderer, getStyle } from './DraftJsRenderer';
-import { BlockType } from '../model/DraftJsTypes';
-import { palettes } from '../theme';
-import { BlockHeights, blocksCovering } from '../utils/blockWindow';
+import { BlockType } from 'src/model/DraftJsTypes';
+import { palettes } from 'src/theme';
+import { BlockHeights, blocksCovering } from 'src/utils/blockWindow';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),

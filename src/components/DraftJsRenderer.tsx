@@ -1,16 +1,16 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BlockType, InlineStyle } from '../model/DraftJsTypes';
+import { BlockType, InlineStyle } from 'src/model/DraftJsTypes';
 import {
   isLinkTag,
   layoutDraftJs,
   type BlockAlignment,
   type LaidOutBlock,
   type TextRun,
-} from '../model/layoutDraftJs';
-import { launchURL } from '../platform/browser/launchURL';
-import { fontSizes, palettes, useScheme, type SchemeName } from '../theme';
+} from 'src/model/layoutDraftJs';
+import { launchURL } from 'src/platform/browser/launchURL';
+import { fontSizes, palettes, useScheme, type SchemeName } from 'src/theme';
 import { ArticleImage, DEFAULT_IMAGE_ASPECT_RATIO } from './ArticleImage';
 
 const TITLE_SIZE = 24;

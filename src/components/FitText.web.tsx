@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize } from '../utils/fitText';
+import { fittedFontSize } from 'src/utils/fitText';
 import type { FitTextProps } from './FitText';
 
 /**

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { me, type Me } from '../graphql/people';
+import { me, type Me } from 'src/graphql/people';
 import { FollowButton } from './FollowButton';
 import { useGenericQuery } from './GenericQueryBuilder';
 import { deferred, renderScreen, stubServer, type Answer } from './testing/frameHarness';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) =>
     (
       ({

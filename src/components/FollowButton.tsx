@@ -3,11 +3,11 @@ import React, { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { followUser } from '../graphql/people';
-import { useTranslate } from '../providers/AppLocalizations';
-import { useAuth } from '../providers/RootState';
-import { useColors } from '../theme';
-import { patchOwnFollowingCount } from '../utils/followCount';
+import { followUser } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { useColors } from 'src/theme';
+import { patchOwnFollowingCount } from 'src/utils/followCount';
 import {
   LargeButton,
   SmallButton,

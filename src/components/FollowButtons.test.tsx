@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { followUser } from '../graphql/people';
+import { followUser } from 'src/graphql/people';
 import { LargeButton, SmallButton, type FollowToggleProps } from './FollowButtons';
 import { useGenericQuery } from './GenericQueryBuilder';
 import { useGenericMutation } from './GenericMutationBuilder';
 import { deferred, renderScreen, stubServer, type Answer } from './testing/frameHarness';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => ({ follow: 'Follow', following: 'Following' })[key] ?? '',
 }));
 

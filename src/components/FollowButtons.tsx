@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { FOLLOW_MUTATION, FollowState } from '../graphql/people';
-import { useTranslate } from '../providers/AppLocalizations';
-import { MIN_TOUCH_SIZE, spacing, useColors } from '../theme';
+import type { FOLLOW_MUTATION, FollowState } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { MIN_TOUCH_SIZE, spacing, useColors } from 'src/theme';
 import { FitText } from './FitText';
 import type { OptimisticResult } from './GenericMutationBuilder';
 

@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { GenericAppBarBuilder } from './GenericAppBarBuilder';
 import { Logo } from './Logo';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => ({ inkora: 'Inkora', goBack: 'Go back' })[key] ?? '',
 }));
 

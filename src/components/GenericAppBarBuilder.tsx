@@ -4,8 +4,8 @@ import { View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../providers/AppLocalizations';
-import { MIN_TOUCH_SIZE, type Palette, themedStyles, useColors } from '../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { MIN_TOUCH_SIZE, type Palette, themedStyles, useColors } from 'src/theme';
 import { touchTarget } from './touchTarget';
 import { useScreenFocus } from './useScreenFocus';
 

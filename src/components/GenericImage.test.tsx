@@ -1,7 +1,7 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { imageStorePrefix } from '../config';
+import { imageStorePrefix } from 'src/config';
 import { GenericImage } from './GenericImage';
 
 const storeAddress = `${imageStorePrefix}users/7/face.jpg`;

@@ -2,7 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { imageStorePrefix } from '../config';
+import { imageStorePrefix } from 'src/config';
 
 const loadingAsset = require('../../assets/loading.gif');
 const logoAsset = require('../../assets/images/logo.png');

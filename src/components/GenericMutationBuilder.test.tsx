@@ -8,7 +8,7 @@ import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { setOnline } from '../../test/connectivityStandIn';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));

@@ -2,8 +2,8 @@ import type { ApolloCache, OperationVariables, TypedDocumentNode, Unmasked } fro
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { ApiFailure } from '../providers/api/ApiFailure';
-import { toApiFailure } from '../providers/api/toApiFailure';
+import type { ApiFailure } from 'src/providers/api/ApiFailure';
+import { toApiFailure } from 'src/providers/api/toApiFailure';
 import type { GenericQueryResult } from './GenericQueryBuilder';
 import { refuseWhenOffline } from './offlineRefusal';
 import { snackbar } from 'src/providers/Snackbar';

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { resetToRoot } from '../routes';
+import { resetToRoot } from 'src/routes';
 import {
   GenericQueryBuilder,
   useGenericLoad,
@@ -13,10 +13,10 @@ import { snackbar } from 'src/providers/Snackbar';
 import { renderScreen, stubServer, type Answer } from './testing/frameHarness';
 import { setOnline } from '../../test/connectivityStandIn';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => mockTable[key] ?? '',
 }));
-jest.mock('../routes', () => ({ ...jest.requireActual('../routes'), resetToRoot: jest.fn() }));
+jest.mock('src/routes', () => ({ ...jest.requireActual('src/routes'), resetToRoot: jest.fn() }));
 
 const mockTable: Record<string, string> = {
   cannotConnectToInternet: 'No connection to the internet',

@@ -2,9 +2,9 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ApiFailure } from '../providers/api/ApiFailure';
-import { startedFromSavedAnswers } from '../providers/api/cachePersistence';
-import { toApiFailure } from '../providers/api/toApiFailure';
+import type { ApiFailure } from 'src/providers/api/ApiFailure';
+import { startedFromSavedAnswers } from 'src/providers/api/cachePersistence';
+import { toApiFailure } from 'src/providers/api/toApiFailure';
 import { useFailureReaction } from './useFailureReaction';
 import { useReconnects } from './useOnline';
 

@@ -15,9 +15,9 @@ import {
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../providers/AppLocalizations';
+import { useTranslate } from 'src/providers/AppLocalizations';
 import { BusyIndicator } from './BusyIndicator';
-import { fontSizes, spacing, themedStyles, useColors } from '../theme';
+import { fontSizes, spacing, themedStyles, useColors } from 'src/theme';
 import { touchTarget } from './touchTarget';
 import {
   fitImage,
@@ -31,10 +31,10 @@ import {
   type CropPreset,
   type CropRect,
   type Size,
-} from '../utils/cropGeometry';
-import { cropToImage } from '../platform/imagePicker/cropToImage';
-import { CROP_PRESET_ORDER } from '../platform/imagePicker/cropPresetOrder';
-import type { LocalImage } from '../platform/imagePicker/imagePicker';
+} from 'src/utils/cropGeometry';
+import { cropToImage } from 'src/platform/imagePicker/cropToImage';
+import { CROP_PRESET_ORDER } from 'src/platform/imagePicker/cropPresetOrder';
+import type { LocalImage } from 'src/platform/imagePicker/imagePicker';
 
 /** The toolbar's title, the same literal on every platform. */
 export const CROPPER_TITLE = 'Cropper';

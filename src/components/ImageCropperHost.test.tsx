@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import en from '../../assets/i18n/en.json';
 import { HostedRequest } from 'src/utils/hostedRequest';
-import type { LocalImage } from '../platform/imagePicker/imagePicker';
-import { CROP_PRESET_ORDER as ANDROID_PRESETS } from '../platform/imagePicker/cropPresetOrder.android';
+import type { LocalImage } from 'src/platform/imagePicker/imagePicker';
+import { CROP_PRESET_ORDER as ANDROID_PRESETS } from 'src/platform/imagePicker/cropPresetOrder.android';
 import { CROPPER_TITLE, ImageCropper } from './ImageCropper';
 import { ImageCropperHost } from './ImageCropperHost';
 

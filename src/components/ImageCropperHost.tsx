@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useHostedRequest } from '../providers/hostedRequest/useHostedRequest';
-import { imageCropper, type ImageCropperController } from '../platform/imagePicker/imageCropper';
+import { useHostedRequest } from 'src/providers/hostedRequest/useHostedRequest';
+import { imageCropper, type ImageCropperController } from 'src/platform/imagePicker/imageCropper';
 import { lazyComponent } from './lazyComponent';
 
 // The cropper (and the image library behind it) arrives with the first picture.

@@ -2,8 +2,8 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 
-import { useTranslate } from '../providers/AppLocalizations';
-import { fontFamilies, MIN_TOUCH_SIZE, spacing, themedStyles } from '../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { fontFamilies, MIN_TOUCH_SIZE, spacing, themedStyles } from 'src/theme';
 import { FitText } from './FitText';
 
 const LOGO_FONT_SIZE = 20;

@@ -2,28 +2,28 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { notificationPicture } from '../platform/notificationPicture/notificationPicture';
-import { imageDecoder } from '../platform/imageDecoder/imageDecoder';
-import { pushMessaging, type PushCallbacks } from '../platform/push/push';
-import { ClientProvider } from '../providers/api/ClientProvider';
-import { RootStateProvider, type RootState } from '../providers/RootState';
-import * as routes from '../routes';
-import { NotificationIdTable } from '../utils/pushMessages';
+import { localNotifications } from 'src/platform/localNotifications/localNotifications';
+import { notificationPicture } from 'src/platform/notificationPicture/notificationPicture';
+import { imageDecoder } from 'src/platform/imageDecoder/imageDecoder';
+import { pushMessaging, type PushCallbacks } from 'src/platform/push/push';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { RootStateProvider, type RootState } from 'src/providers/RootState';
+import * as routes from 'src/routes';
+import { NotificationIdTable } from 'src/utils/pushMessages';
 import { MessageHandler, saveDeviceToken, showNotification } from './MessageHandler';
 
-jest.mock('../platform/push/push', () => ({
+jest.mock('src/platform/push/push', () => ({
   pushMessaging: { configure: jest.fn(() => () => undefined), getToken: jest.fn() },
 }));
-jest.mock('../platform/localNotifications/localNotifications', () => ({
+jest.mock('src/platform/localNotifications/localNotifications', () => ({
   localNotifications: { show: jest.fn(async () => undefined), initialize: jest.fn() },
 }));
-jest.mock('../platform/notificationPicture/notificationPicture', () => ({
+jest.mock('src/platform/notificationPicture/notificationPicture', () => ({
   notificationPicture: {
     save: jest.fn(async (_bytes: Uint8Array, name: string) => `file:///${name}.bmp`),
   },
 }));
-jest.mock('../platform/imageDecoder/imageDecoder', () => ({
+jest.mock('src/platform/imageDecoder/imageDecoder', () => ({
   imageDecoder: { networkImage: jest.fn() },
 }));
 

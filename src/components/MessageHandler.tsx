@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 
-import { saveToken } from '../graphql/people';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { pushMessaging } from '../platform/push/push';
-import type { LanguageCode } from '../constants/articleTypes';
-import type { Auth } from '../providers/Auth';
-import { ClientProvider } from '../providers/api/ClientProvider';
-import { useRootState } from '../providers/RootState';
-import { isRouteName, openRoute, type RouteName } from '../routes';
+import { saveToken } from 'src/graphql/people';
+import { localNotifications } from 'src/platform/localNotifications/localNotifications';
+import { pushMessaging } from 'src/platform/push/push';
+import type { LanguageCode } from 'src/constants/articleTypes';
+import type { Auth } from 'src/providers/Auth';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { useRootState } from 'src/providers/RootState';
+import { isRouteName, openRoute, type RouteName } from 'src/routes';
 import {
   largeIconAddress,
   localPayload,
@@ -15,7 +15,7 @@ import {
   pushData,
   pushTarget,
   type PushMessage,
-} from '../utils/pushMessages';
+} from 'src/utils/pushMessages';
 
 /**
  * Registers the device's push token with the server, with the language the
@@ -42,9 +42,9 @@ let pictureCounter = 0;
 async function savedPicture(address: string): Promise<string | null> {
   // Loaded on first use: decoding code stays out of the first screen.
   const [{ Bitmap }, { imageDecoder }, { notificationPicture }] = await Promise.all([
-    import('../utils/bitmap'),
-    import('../platform/imageDecoder/imageDecoder'),
-    import('../platform/notificationPicture/notificationPicture'),
+    import('src/utils/bitmap'),
+    import('src/platform/imageDecoder/imageDecoder'),
+    import('src/platform/notificationPicture/notificationPicture'),
   ]);
   const loaded = await Bitmap.fromProvider(imageDecoder.networkImage(address));
   if (!loaded.ok) {

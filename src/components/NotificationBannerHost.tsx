@@ -3,10 +3,10 @@ import { Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShownNotification } from '../platform/localNotifications/localNotifications';
-import { notificationBanner } from '../platform/localNotifications/notificationBanner';
-import { useTranslate } from '../providers/AppLocalizations';
-import { spacing, themedStyles, useColors } from '../theme';
+import type { ShownNotification } from 'src/platform/localNotifications/localNotifications';
+import { notificationBanner } from 'src/platform/localNotifications/notificationBanner';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { spacing, themedStyles, useColors } from 'src/theme';
 import { touchTarget } from './touchTarget';
 
 /** How long a banner stays when nobody taps it. */

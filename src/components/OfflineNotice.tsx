@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTranslate } from '../providers/AppLocalizations';
-import { themedStyles } from '../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles } from 'src/theme';
 import { useOnline } from './useOnline';
 
 /** A strip above the screens while there is no connection. */

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { resendOTP } from '../graphql/people';
-import { useTranslate } from '../providers/AppLocalizations';
-import { themedStyles, useColors } from '../theme';
-import { OTP_LENGTH, RESEND_SECONDS, resendArea } from '../utils/signUp';
+import { resendOTP } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
+import { OTP_LENGTH, RESEND_SECONDS, resendArea } from 'src/utils/signUp';
 import { BusyButton } from './BusyButton';
 import { BusyIndicator } from './BusyIndicator';
 import { buttonStyles } from './codeButtonStyles';

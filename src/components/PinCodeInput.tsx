@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { themedStyles, useColors } from '../theme';
+import { themedStyles, useColors } from 'src/theme';
 
 const BOX_WIDTH = 40;
 const BOX_HEIGHT = 50;

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { keepAppForOffline } from '../platform/offlineShell/offlineShell';
-import { loadApi, loadedApi } from '../providers/api/loadApi';
+import { keepAppForOffline } from 'src/platform/offlineShell/offlineShell';
+import { loadApi, loadedApi } from 'src/providers/api/loadApi';
 import { ScreenLoading } from './ScreenLoading';
 
 function restoredFor(userId: string): boolean {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { useLocalizations } from '../providers/AppLocalizations';
-import { lineHeightFor, typeScaleFor, typeScales } from '../theme';
+import { useLocalizations } from 'src/providers/AppLocalizations';
+import { lineHeightFor, typeScaleFor, typeScales } from 'src/theme';
 
 /** Paper's field label is drawn at this size when the field's style names none. */
 const LABEL_FONT_SIZE = 16;

@@ -4,12 +4,12 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { preferences } from '../platform/preferences/preferences';
+import { preferences } from 'src/platform/preferences/preferences';
 import { usesAlertStyle } from './dialogStyle';
 import { stubServer, type Answer } from './testing/frameHarness';
 import { UpdateApp, type UpdateCheckDependencies } from './UpdateApp';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) =>
     ({
       updateAvailable: 'Update available',

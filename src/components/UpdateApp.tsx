@@ -8,17 +8,17 @@ import {
   UPDATE_CANCELLED_AT_KEY,
   UPDATE_CHECK_DELAY_MS,
   UPDATE_DIALOG_KEY,
-} from '../constants/updateCheck';
-import { preferences } from '../platform/preferences/preferences';
-import { ClientProvider } from '../providers/api/ClientProvider';
-import { loadApi } from '../providers/api/loadApi';
-import { useTranslate } from '../providers/AppLocalizations';
+} from 'src/constants/updateCheck';
+import { preferences } from 'src/platform/preferences/preferences';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { loadApi } from 'src/providers/api/loadApi';
+import { useTranslate } from 'src/providers/AppLocalizations';
 import { lazyComponent } from './lazyComponent';
-import { nextTask } from '../utils/nextTask';
-import type { UpdateDecision } from '../utils/updateCheck';
+import { nextTask } from 'src/utils/nextTask';
+import type { UpdateDecision } from 'src/utils/updateCheck';
 
 // The version rules and the dialogs arrive with the check, seconds after start.
-const loadVersionRules = () => import('../utils/updateCheck');
+const loadVersionRules = () => import('src/utils/updateCheck');
 const UpdateDialogs = lazyComponent(() => import('./UpdateDialogs').then((m) => m.UpdateDialogs));
 
 /** The version of the installed app; the web build has only the app config's. */

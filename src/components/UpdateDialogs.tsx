@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { themedStyles } from '../theme';
-import type { UpdateDecision } from '../utils/updateCheck';
+import { themedStyles } from 'src/theme';
+import type { UpdateDecision } from 'src/utils/updateCheck';
 import { usesAlertStyle } from './dialogStyle';
 import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
 import { touchTarget } from './touchTarget';

@@ -1,6 +1,6 @@
 import type { ViewStyle, TextStyle } from 'react-native';
 
-import type { Palette } from '../theme';
+import type { Palette } from 'src/theme';
 
 /** The code screens' send and submit buttons. */
 export function buttonStyles(colors: Palette): { button: ViewStyle; buttonText: TextStyle } {

@@ -1,5 +1,5 @@
-import { connectivity } from '../platform/connectivity/connectivity';
-import { translateNow } from '../providers/AppLocalizations';
+import { connectivity } from 'src/platform/connectivity/connectivity';
+import { translateNow } from 'src/providers/AppLocalizations';
 import { snackbar } from 'src/providers/Snackbar';
 
 /** The notice for an action that needs the server, when there is no connection. */

@@ -1,4 +1,4 @@
-import { MIN_TOUCH_SIZE } from '../theme';
+import { MIN_TOUCH_SIZE } from 'src/theme';
 
 /**
  * The least box of a control a finger presses, as a style. On the web the

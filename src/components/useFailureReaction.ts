@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { failureText, isTokenRejected, type ApiFailure } from '../providers/api/ApiFailure';
-import { useTranslate } from '../providers/AppLocalizations';
-import { useRootState } from '../providers/RootState';
-import { resetToRoot } from '../routes';
+import { failureText, isTokenRejected, type ApiFailure } from 'src/providers/api/ApiFailure';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useRootState } from 'src/providers/RootState';
+import { resetToRoot } from 'src/routes';
 import { snackbar } from 'src/providers/Snackbar';
 
 /**

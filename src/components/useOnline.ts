@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { connectivity } from '../platform/connectivity/connectivity';
+import { connectivity } from 'src/platform/connectivity/connectivity';
 
 const subscribe = (notify: () => void) => connectivity.subscribe(notify);
 const isOnline = () => connectivity.isOnline();

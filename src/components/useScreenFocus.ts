@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusScreenStart } from '../platform/screenFocus/screenFocus';
+import { focusScreenStart } from 'src/platform/screenFocus/screenFocus';
 
 /**
  * For a screen's outermost view: when the screen appears, and whenever it

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { preferences } from '../platform/preferences/preferences';
+import { preferences } from 'src/platform/preferences/preferences';
 import { AppLanguage, LANGUAGE_CODE_KEY } from './AppLanguage';
 import { ClientProvider } from './api/ClientProvider';
 

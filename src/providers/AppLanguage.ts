@@ -1,5 +1,5 @@
-import { supportedLanguageCodes, type LanguageCode } from '../constants/articleTypes';
-import { preferences } from '../platform/preferences/preferences';
+import { supportedLanguageCodes, type LanguageCode } from 'src/constants/articleTypes';
+import { preferences } from 'src/platform/preferences/preferences';
 import { ClientProvider } from './api/ClientProvider';
 import { loadApi } from './api/loadApi';
 import { Observable } from './Observable';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import en from '../../assets/i18n/en.json';
 import hi from '../../assets/i18n/hi.json';
 import mr from '../../assets/i18n/mr.json';
-import { articleTypes, type LanguageCode } from '../constants/articleTypes';
+import { articleTypes, type LanguageCode } from 'src/constants/articleTypes';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,

@@ -1,9 +1,9 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import en from '../../assets/i18n/en.json';
-import type { LanguageCode } from '../constants/articleTypes';
+import type { LanguageCode } from 'src/constants/articleTypes';
 import { DEFAULT_LANGUAGE, isLanguageCode } from './AppLanguage';
-import { setDocumentLanguage } from '../platform/documentLanguage/documentLanguage';
+import { setDocumentLanguage } from 'src/platform/documentLanguage/documentLanguage';
 
 /**
  * English, the fallback, ships with the app's code; Hindi and Marathi are

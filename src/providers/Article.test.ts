@@ -1,8 +1,8 @@
 import Delta from 'quill-delta';
 
-import { stubServer, type Answer } from '../components/testing/frameHarness';
-import { defaultThumbnailUrl } from '../config';
-import { getArticles, type ArticleRow } from '../graphql/content';
+import { stubServer, type Answer } from 'src/components/testing/frameHarness';
+import { defaultThumbnailUrl } from 'src/config';
+import { getArticles, type ArticleRow } from 'src/graphql/content';
 import { Article, loadEditorCore, searchText, titleBlock } from './Article';
 import { PhotoStatus } from './UploadQueue';
 import { ownListVariables } from './articleLists';

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { showProgressDialog, type ProgressDialogOptions } from './ProgressDialogs';
 import { snackbar } from './Snackbar';
 import type { DocumentChange, EditorController } from './editor/EditorController';
-import { defaultThumbnailUrl } from '../config';
+import { defaultThumbnailUrl } from 'src/config';
 import {
   addArticle,
   editArticle,
@@ -12,9 +12,9 @@ import {
   saveDraft,
   type ARTICLE_TYPE,
   type PublishedArticle,
-} from '../graphql/content';
-import type { EmbedValue, RichAttributes } from '../model/RichDocument';
-import type { LocalImage } from '../platform/imagePicker/imagePicker';
+} from 'src/graphql/content';
+import type { EmbedValue, RichAttributes } from 'src/model/RichDocument';
+import type { LocalImage } from 'src/platform/imagePicker/imagePicker';
 import { failureText, type ApiFailure } from './api/ApiFailure';
 import { ClientProvider } from './api/ClientProvider';
 import { toApiFailure } from './api/toApiFailure';
@@ -22,7 +22,7 @@ import { translateNow } from './AppLocalizations';
 import { putFirstInOwnList, removeFromOwnList, isOwnListCached } from './articleLists';
 import { Observable } from './Observable';
 import { PhotoStatus, UploadQueue, type Image, type UploadAddress } from './UploadQueue';
-import { CancelToken, uploadFile, type UploadResponse } from '../utils/uploadFile';
+import { CancelToken, uploadFile, type UploadResponse } from 'src/utils/uploadFile';
 
 /** The fixed key of the one block of a title. */
 const TITLE_BLOCK_KEY = 'e4nqq';
@@ -343,7 +343,7 @@ export class Article extends Observable {
       console.debug('loading the article for editing failed', error);
       loaded = undefined;
     }
-    const article = (loaded as { getArticle?: import('../graphql/content').Article } | undefined)
+    const article = (loaded as { getArticle?: import('src/graphql/content').Article } | undefined)
       ?.getArticle;
     if (!article) {
       this.isLoading = false;
@@ -367,7 +367,7 @@ export class Article extends Observable {
   }
 
   /** A new controller on `document`, with both hooks, replacing the current one. */
-  installDocument(document: import('../model/RichDocument').RichDocument): void {
+  installDocument(document: import('src/model/RichDocument').RichDocument): void {
     this.disposeController();
     this.currentController = this.withHooks(new (core().EditorController)(document));
     this.focusNode += 1;

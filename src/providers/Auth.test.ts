@@ -6,7 +6,7 @@ import { COLOR_SCHEME_KEY } from './ColorScheme';
 
 const mockSecure = new Map<string, string>();
 const secure = mockSecure;
-jest.mock('../platform/secureValue/secureValue', () => ({
+jest.mock('src/platform/secureValue/secureValue', () => ({
   secureValue: {
     get: async (key: string) => mockSecure.get(key) ?? null,
     set: async (key: string, value: string) => void mockSecure.set(key, value),

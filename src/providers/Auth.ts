@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences/preferences';
+import { preferences } from 'src/platform/preferences/preferences';
 import { translateNow } from './AppLocalizations';
 import { Observable } from './Observable';
 

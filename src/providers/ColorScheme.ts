@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences/preferences';
-import type { SchemeName } from '../constants/palettes';
+import { preferences } from 'src/platform/preferences/preferences';
+import type { SchemeName } from 'src/constants/palettes';
 import { Observable } from './Observable';
 
 /** What the user picked in the settings: follow the system, or one scheme always. */

@@ -5,13 +5,13 @@ import {
   deleteConversation as deleteConversationDocument,
   respondToConversation as respondDocument,
   type CONVERSATION_STATUS_MUTATION,
-} from '../graphql/messaging';
+} from 'src/graphql/messaging';
 import { failureText } from './api/ApiFailure';
 import { ClientProvider } from './api/ClientProvider';
 import { toApiFailure } from './api/toApiFailure';
 import { translateNow } from './AppLocalizations';
 import { removeChat, replaceChat } from './chat/chatListCache';
-import { displayStatus } from '../utils/chat/chatRules';
+import { displayStatus } from 'src/utils/chat/chatRules';
 import { Observable } from './Observable';
 
 /** Where an action of the room shows its dialogs and how it leaves the room. */

@@ -1,7 +1,7 @@
 import type { Op } from 'quill-delta';
 
-import type { ARTICLE_TYPE } from '../graphql/content';
-import type { LocalImage } from '../platform/imagePicker/imagePicker';
+import type { ARTICLE_TYPE } from 'src/graphql/content';
+import type { LocalImage } from 'src/platform/imagePicker/imagePicker';
 import { loadEditorCore, type Article } from './Article';
 import { PhotoSource, PhotoStatus, type Image } from './UploadQueue';
 

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { getArticles, type ArticleRow, type GetArticlesVariables } from '../graphql/content';
+import { getArticles, type ArticleRow, type GetArticlesVariables } from 'src/graphql/content';
 
 /** The signed-in author's own lists, as the profile's tabs show them. */
 export type OwnListSort = 'DRAFTS' | 'PUBLISHED';

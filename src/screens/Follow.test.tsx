@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { stubServer } from '../components/testing/frameHarness';
-import { markRegistered } from '../routes';
+import { stubServer } from 'src/components/testing/frameHarness';
+import { markRegistered } from 'src/routes';
 import { FollowersScreen } from './FollowersScreen';
 import { FollowingScreen } from './FollowingScreen';
 import { renderStack, stackNow } from './testing/stackHarness';
 
-jest.mock('../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) =>
     ({ followers: 'Followers', following: 'Following', noUsersFound: 'No users found' })[key] ?? '',
 }));

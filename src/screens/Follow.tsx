@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Avatar } from '../components/Avatar';
-import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import { useGenericQuery } from '../components/GenericQueryBuilder';
-import { getProfileFollowers, getProfileFollowing, type FollowListUser } from '../graphql/people';
-import { useTranslate } from '../providers/AppLocalizations';
-import { openRoute } from '../routes';
-import { spacing, themedStyles, useColors } from '../theme';
+import { Avatar } from 'src/components/Avatar';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getProfileFollowers, getProfileFollowing, type FollowListUser } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { openRoute } from 'src/routes';
+import { spacing, themedStyles, useColors } from 'src/theme';
 
 export enum FOLLOW_TYPE {
   FOLLOWERS = 'FOLLOWERS',

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from 'src/routes';
 import { Follow, FOLLOW_TYPE } from './Follow';
 
 /** "/following": whom the user named by the route follows. */

@@ -4,12 +4,12 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 import { Button } from 'react-native';
 
-import { AppLanguage } from '../providers/AppLanguage';
-import { loadStringTable, LocalizationsProvider } from '../providers/AppLocalizations';
-import { RootStateProvider, useAppLanguage, type RootState } from '../providers/RootState';
+import { AppLanguage } from 'src/providers/AppLanguage';
+import { loadStringTable, LocalizationsProvider } from 'src/providers/AppLocalizations';
+import { RootStateProvider, useAppLanguage, type RootState } from 'src/providers/RootState';
 import { LanguageScreen } from './LanguageScreen';
 
-jest.mock('../providers/api/ClientProvider', () => ({
+jest.mock('src/providers/api/ClientProvider', () => ({
   ClientProvider: {
     client: { mutate: jest.fn(() => Promise.resolve({})) },
     token: '',

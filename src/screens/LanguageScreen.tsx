@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import type { LanguageCode } from '../constants/articleTypes';
-import { dropStaticFirstScreen } from '../platform/staticFirstScreen/staticFirstScreen';
-import { loadStringTable, useTranslate } from '../providers/AppLocalizations';
-import { useAppLanguage } from '../providers/RootState';
-import { themedStyles } from '../theme';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import type { LanguageCode } from 'src/constants/articleTypes';
+import { dropStaticFirstScreen } from 'src/platform/staticFirstScreen/staticFirstScreen';
+import { loadStringTable, useTranslate } from 'src/providers/AppLocalizations';
+import { useAppLanguage } from 'src/providers/RootState';
+import { themedStyles } from 'src/theme';
 
 interface LanguageCard {
   /** The language's own name, readable before any table is chosen. */

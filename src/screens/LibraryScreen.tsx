@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Articles } from '../components/articles/Articles';
-import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import { useTranslate } from '../providers/AppLocalizations';
+import { Articles } from 'src/components/articles/Articles';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useTranslate } from 'src/providers/AppLocalizations';
 
 /**
  * The reader's bookmarked articles. Bookmarks made anywhere keep this list's

@@ -1,15 +1,15 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import { Avatar } from '../components/Avatar';
-import { useGenericQuery } from '../components/GenericQueryBuilder';
-import { getNotifications, type Notification } from '../graphql/people';
-import { useLocalizations, useTranslate } from '../providers/AppLocalizations';
-import { isRouteName, openRoute, type RouteName } from '../routes';
-import { themedStyles, useColors } from '../theme';
-import { listDate } from '../utils/dates';
-import { getNotificationMetaData } from '../utils/getNotificationMetaData';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { Avatar } from 'src/components/Avatar';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getNotifications, type Notification } from 'src/graphql/people';
+import { useLocalizations, useTranslate } from 'src/providers/AppLocalizations';
+import { isRouteName, openRoute, type RouteName } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
+import { listDate } from 'src/utils/dates';
+import { getNotificationMetaData } from 'src/utils/getNotificationMetaData';
 
 const AVATAR_RADIUS = 20;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { stubServer } from '../components/testing/frameHarness';
-import { storeListingUrl } from '../config';
-import { share } from '../platform/share/share';
-import { Auth } from '../providers/Auth';
+import { stubServer } from 'src/components/testing/frameHarness';
+import { storeListingUrl } from 'src/config';
+import { share } from 'src/platform/share/share';
+import { Auth } from 'src/providers/Auth';
 import { invitationText, ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { storedSecurely } from './testing/memorySecureValue';
 import { renderStack, stackNow } from './testing/stackHarness';
 
-jest.mock('../platform/secureValue/secureValue', () => require('./testing/memorySecureValue'));
-jest.mock('../platform/share/share', () => ({
+jest.mock('src/platform/secureValue/secureValue', () => require('./testing/memorySecureValue'));
+jest.mock('src/platform/share/share', () => ({
   share: { shareText: jest.fn(async () => 'shared') },
 }));
 

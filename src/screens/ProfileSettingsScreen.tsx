@@ -3,17 +3,17 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { GenericAppBarBuilder } from '../components/GenericAppBarBuilder';
-import { Icon, type IconName } from '../components/Icon';
-import { storeListingUrl } from '../config';
-import { share } from '../platform/share/share';
-import { useTranslate } from '../providers/AppLocalizations';
-import { colorScheme, SCHEME_CHOICES, type SchemeChoice } from '../providers/ColorScheme';
-import { useObservable } from '../providers/Observable';
-import { useRootState } from '../providers/RootState';
-import { resetToRoot } from '../routes';
-import { spacing, themedStyles, useColors } from '../theme';
-import { touchTarget } from '../components/touchTarget';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { Icon, type IconName } from 'src/components/Icon';
+import { storeListingUrl } from 'src/config';
+import { share } from 'src/platform/share/share';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { colorScheme, SCHEME_CHOICES, type SchemeChoice } from 'src/providers/ColorScheme';
+import { useObservable } from 'src/providers/Observable';
+import { useRootState } from 'src/providers/RootState';
+import { resetToRoot } from 'src/routes';
+import { spacing, themedStyles, useColors } from 'src/theme';
+import { touchTarget } from 'src/components/touchTarget';
 
 /** The invitation: the table's message in the reader's language, then the store listing. */
 export function invitationText(translate: (key: string) => string): string {

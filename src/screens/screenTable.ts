@@ -1,5 +1,5 @@
-import type { RouteName } from '../routes';
-import { loadApi } from '../providers/api/loadApi';
+import type { RouteName } from 'src/routes';
+import { loadApi } from 'src/providers/api/loadApi';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /**

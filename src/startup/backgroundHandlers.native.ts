@@ -1,7 +1,7 @@
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { pushMessaging } from '../platform/push/push';
-import { notificationTapped } from '../providers/selectNotificationSubject';
-import { NotificationIdTable } from '../utils/pushMessages';
+import { localNotifications } from 'src/platform/localNotifications/localNotifications';
+import { pushMessaging } from 'src/platform/push/push';
+import { notificationTapped } from 'src/providers/selectNotificationSubject';
+import { NotificationIdTable } from 'src/utils/pushMessages';
 
 let registered = false;
 
@@ -18,7 +18,7 @@ export function registerBackgroundHandlers(): void {
   const ids = new NotificationIdTable();
   pushMessaging.handleBackgroundMessages(async (message) => {
     // Loaded when a message comes: the picture code stays out of start-up.
-    const { showNotification } = await import('../components/MessageHandler');
+    const { showNotification } = await import('src/components/MessageHandler');
     await showNotification(message, ids);
   });
 }

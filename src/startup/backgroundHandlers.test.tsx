@@ -3,10 +3,10 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { MyApp, startUp, stopListeningToOutsideLinks } from '../main';
-import { ClientProvider } from '../providers/api/ClientProvider';
-import { AppLanguage } from '../providers/AppLanguage';
-import * as routes from '../routes';
+import { MyApp, startUp, stopListeningToOutsideLinks } from 'src/main';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { AppLanguage } from 'src/providers/AppLanguage';
+import * as routes from 'src/routes';
 import { registerBackgroundHandlers } from './backgroundHandlers';
 
 // A build made with its own Firebase files (app.config.ts sets this flag).
@@ -14,10 +14,10 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { firebaseConfigured: { android: true, ios: true } } } },
 }));
-jest.mock('../platform/secureValue/secureValue', () => ({
+jest.mock('src/platform/secureValue/secureValue', () => ({
   secureValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
 }));
-jest.mock('../platform/identity/identity', () => ({
+jest.mock('src/platform/identity/identity', () => ({
   identity: { googleSignOut: async () => undefined },
 }));
 

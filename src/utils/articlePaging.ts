@@ -3,7 +3,7 @@
  * asks for its next page, how a page joins the rows it has, and when it shows
  * its loading row. Plain data in, plain data out.
  */
-import type { ARTICLE_SORT, ARTICLE_TYPE, GetArticlesVariables } from '../graphql/content';
+import type { ARTICLE_SORT, ARTICLE_TYPE, GetArticlesVariables } from 'src/graphql/content';
 
 /** The server's page size, assumed only by the loading-row rule. */
 export const PAGE_SIZE_HINT = 10;

@@ -1,4 +1,4 @@
-import { webSiteUrl } from '../config';
+import { webSiteUrl } from 'src/config';
 
 /** The web site's page of an article, which is also the link that opens it in the app. */
 export function articleAddress(id: string, base: string = webSiteUrl): string {

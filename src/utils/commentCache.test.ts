@@ -1,6 +1,6 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { getComments, type Comment } from '../graphql/content';
+import { getComments, type Comment } from 'src/graphql/content';
 import { insertCommentFirst, removeComment } from './commentCache';
 
 function comment(id: string, replies = 0): Comment {

@@ -1,6 +1,6 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { getComments, type Comment, type COMMENT_SORT } from '../graphql/content';
+import { getComments, type Comment, type COMMENT_SORT } from 'src/graphql/content';
 
 /**
  * The edits of the cached comment lists, in one place: every screen that

@@ -1,4 +1,4 @@
-import { palettes } from '../constants/palettes';
+import { palettes } from 'src/constants/palettes';
 
 /**
  * The first screen a new visitor meets (the language chooser), drawn by the

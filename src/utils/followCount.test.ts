@@ -1,6 +1,6 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { me, type Me } from '../graphql/people';
+import { me, type Me } from 'src/graphql/people';
 import { patchOwnFollowingCount } from './followCount';
 
 const own: Me = {

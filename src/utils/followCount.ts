@@ -1,6 +1,6 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { me } from '../graphql/people';
+import { me } from 'src/graphql/people';
 
 /**
  * Moves the signed-in user's own "following" count by one after a follow

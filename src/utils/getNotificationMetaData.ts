@@ -1,4 +1,4 @@
-import type { Notification } from '../graphql/people';
+import type { Notification } from 'src/graphql/people';
 
 /** A listed notification, or a push message's fields, whose type may be one this app does not know. */
 type NotificationFields = Pick<Notification, 'number' | 'latest' | 'entityId'> & { type: string };

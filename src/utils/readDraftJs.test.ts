@@ -1,4 +1,4 @@
-import { layoutDraftJs } from '../model/layoutDraftJs';
+import { layoutDraftJs } from 'src/model/layoutDraftJs';
 import { readDraftJs } from './readDraftJs';
 
 const texts = (content: unknown) =>

@@ -8,7 +8,7 @@ export {
   UPDATE_CANCELLED_AT_KEY,
   UPDATE_CHECK_DELAY_MS,
   UPDATE_DIALOG_KEY,
-} from '../constants/updateCheck';
+} from 'src/constants/updateCheck';
 /** A declined optional update is offered again after this long. */
 export const UPDATE_POSTPONE_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { themedStyles, useColors } from '../../theme';
+import { themedStyles, useColors } from 'src/theme';
 import { touchTarget } from '../touchTarget';
 import { ActionPressable } from './ActionPressable';
 

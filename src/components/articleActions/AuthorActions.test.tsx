@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ArticleRow } from '../../graphql/content';
-import { Article } from '../../providers/Article';
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { markRegistered } from '../../routes';
-import { stackNow, renderStack } from '../../screens/testing/stackHarness';
+import type { ArticleRow } from 'src/graphql/content';
+import { Article } from 'src/providers/Article';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { markRegistered } from 'src/routes';
+import { stackNow, renderStack } from 'src/screens/testing/stackHarness';
 import { Articles } from '../articles/Articles';
 import { ProgressDialogHost } from '../ProgressDialog';
 import { snackbar } from 'src/providers/Snackbar';
@@ -14,7 +14,7 @@ import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
 // Cache-driven redraws can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('../../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useLocalizations: () => ({ locale: 'en' }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { bookmarkArticle } from '../../graphql/content';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { useTranslate } from '../../providers/AppLocalizations';
+import { bookmarkArticle } from 'src/graphql/content';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { useTranslate } from 'src/providers/AppLocalizations';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { snackbar } from 'src/providers/Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';

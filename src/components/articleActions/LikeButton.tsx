@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
-import { likeArticle, unlikeArticle } from '../../graphql/content';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { afterPaints } from '../../utils/afterNextPaint';
+import { likeArticle, unlikeArticle } from 'src/graphql/content';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { afterPaints } from 'src/utils/afterNextPaint';
 import { snackbar } from 'src/providers/Snackbar';
 import { likedStateStore, showLikedState } from './articleLike';
 import { LikeToggle } from './LikeToggle';

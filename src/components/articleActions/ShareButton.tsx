@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { share } from '../../platform/share/share';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { share } from 'src/platform/share/share';
 import { Icon } from '../Icon';
-import { articleAddress, articleShareText } from '../../utils/articleShare';
+import { articleAddress, articleShareText } from 'src/utils/articleShare';
 import { snackbar } from 'src/providers/Snackbar';
 import { ACTION_ICON_SIZE, ActionButton } from './ActionButton';
 

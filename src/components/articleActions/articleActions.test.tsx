@@ -4,8 +4,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getArticles, type ArticleRow } from '../../graphql/content';
-import { share } from '../../platform/share/share';
+import { getArticles, type ArticleRow } from 'src/graphql/content';
+import { share } from 'src/platform/share/share';
 import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { BookmarkButton } from './BookmarkButton';
@@ -16,12 +16,12 @@ import { ShareButton } from './ShareButton';
 // Cache-driven redraws can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('../../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useLocalizations: () => ({ locale: 'en' }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',
 }));
-jest.mock('../../platform/share/share', () => ({
+jest.mock('src/platform/share/share', () => ({
   share: { shareText: jest.fn(async () => 'shared') },
 }));
 

@@ -1,7 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 import { useSyncExternalStore } from 'react';
 
-import { graphql } from '../../graphql/generated';
+import { graphql } from 'src/graphql/generated';
 
 /** Only the client writes this member; the server never sends it. */
 const deletedMark = graphql(`

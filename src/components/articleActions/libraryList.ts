@@ -1,7 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { getArticles, type ArticleRow } from '../../graphql/content';
-import { firstPageVariables } from '../../utils/articlePaging';
+import { getArticles, type ArticleRow } from 'src/graphql/content';
+import { firstPageVariables } from 'src/utils/articlePaging';
 
 /** The library's cached first page: the bookmarked list as `LibraryScreen` asks for it. */
 export function libraryVariables(language: string) {

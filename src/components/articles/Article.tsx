@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useLocalizations } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { openRoute } from '../../routes';
-import { themedStyles } from '../../theme';
-import { listDate } from '../../utils/dates';
+import { useLocalizations } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { openRoute } from 'src/routes';
+import { themedStyles } from 'src/theme';
+import { listDate } from 'src/utils/dates';
 import { BookmarkButton } from '../articleActions/BookmarkButton';
 import { ShareButton } from '../articleActions/ShareButton';
 import { DirectMessageButton } from '../chat/DirectMessageButton';

@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ArticleRow } from '../../graphql/content';
-import { articleRows as rows } from '../../graphql/testing/articleRows';
+import type { ArticleRow } from 'src/graphql/content';
+import { articleRows as rows } from 'src/graphql/testing/articleRows';
 import { markArticleDeleted } from '../articleActions/articleRemoval';
 import { putInLibrary } from '../articleActions/libraryList';
-import { removeFromOwnList } from '../../providers/articleLists';
+import { removeFromOwnList } from 'src/providers/articleLists';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { PageVisible } from '../pageVisibility';
 import { Articles } from './Articles';
@@ -13,7 +13,7 @@ import { Articles } from './Articles';
 // Cache-driven redraws can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('../../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useLocalizations: () => ({ locale: mockLocale }),
   useTranslate: () => (key: string) => mockTable[key] ?? '',
   translateNow: (key: string) => mockTable[key] ?? '',

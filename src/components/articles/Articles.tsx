@@ -14,11 +14,11 @@ import {
   type ARTICLE_SORT,
   type ARTICLE_TYPE,
   type ArticleRow,
-} from '../../graphql/content';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { noteListMoved, notePageJoined } from '../../providers/api/resultCompaction';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+} from 'src/graphql/content';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { noteListMoved, notePageJoined } from 'src/providers/api/resultCompaction';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 import {
   firstPageVariables,
   initialPagingState,
@@ -29,9 +29,9 @@ import {
   showsLoadingRow,
   UNPAGED_SORT,
   type PagingState,
-} from '../../utils/articlePaging';
-import { inNextTask } from '../../utils/nextTask';
-import { whenIdle } from '../../utils/whenIdle';
+} from 'src/utils/articlePaging';
+import { inNextTask } from 'src/utils/nextTask';
+import { whenIdle } from 'src/utils/whenIdle';
 import { isMarkedDeleted, useArticleDeletions } from '../articleActions/articleRemoval';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { usePageVisible } from '../pageVisibility';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useColors } from '../../theme';
+import { useColors } from 'src/theme';
 import type { PullToRefreshProps } from './PullToRefresh';
 
 /** How far a finger pulls down from the top before letting go refreshes. */

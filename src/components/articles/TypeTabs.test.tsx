@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { TypeTabs } from './TypeTabs';
 
-jest.mock('../../providers/AppLocalizations', () => ({
+jest.mock('src/providers/AppLocalizations', () => ({
   useTranslate: () => (key: string) => key,
 }));
 

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { articleTypes, type ArticleType } from '../../constants/articleTypes';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
+import { articleTypes, type ArticleType } from 'src/constants/articleTypes';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
 
 /** Room the tab bar leaves beside its three tabs, so each is (width - 100) / 3 at least. */
 const TAB_BAR_MARGIN = 100;

@@ -1,4 +1,4 @@
-import type { ArticleRow } from '../../graphql/content';
+import type { ArticleRow } from 'src/graphql/content';
 
 /** A list row as a list shows it; `deleted` is the client's own mark (see articleRemoval). */
 export type CachedArticleRow = ArticleRow & { deleted?: boolean | null };

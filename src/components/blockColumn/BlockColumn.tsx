@@ -8,8 +8,8 @@ import React, {
 } from 'react';
 import { View } from 'react-native';
 
-import { afterNextPaint } from '../../utils/afterNextPaint';
-import { BlockHeights, blocksCovering, nextWindow, type BlockRange } from '../../utils/blockWindow';
+import { afterNextPaint } from 'src/utils/afterNextPaint';
+import { BlockHeights, blocksCovering, nextWindow, type BlockRange } from 'src/utils/blockWindow';
 import { MeasuredBlock } from './MeasuredBlock';
 
 export interface BlockColumnHandle {

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useGenericMutation } from '../GenericMutationBuilder';
-import { webSiteHost } from '../../config';
-import { sendMessage } from '../../graphql/messaging';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
-import type { DeliveryStatus } from '../../utils/chat/chatRules';
+import { webSiteHost } from 'src/config';
+import { sendMessage } from 'src/graphql/messaging';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles } from 'src/theme';
+import type { DeliveryStatus } from 'src/utils/chat/chatRules';
 
 export interface ArticleToSend {
   id: string;

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
-import type { DeliveryStatus } from '../../utils/chat/chatRules';
-import { listDate } from '../../utils/chat/chatText';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
+import type { DeliveryStatus } from 'src/utils/chat/chatRules';
+import { listDate } from 'src/utils/chat/chatText';
 import { Avatar } from '../Avatar';
 import { Icon } from '../Icon';
 

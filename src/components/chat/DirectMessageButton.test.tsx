@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../../assets/i18n/en.json';
-import { webSiteHost } from '../../config';
+import { webSiteHost } from 'src/config';
 import { renderScreen } from '../testing/frameHarness';
-import { chatClient } from '../../providers/chat/testing/chatClient';
+import { chatClient } from 'src/providers/chat/testing/chatClient';
 import { DirectMessageButton } from './DirectMessageButton';
 
 const users = [

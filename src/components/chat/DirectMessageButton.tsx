@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTranslate } from '../../providers/AppLocalizations';
+import { useTranslate } from 'src/providers/AppLocalizations';
 import { lazyComponent } from '../lazyComponent';
-import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from 'src/theme';
 import { Icon } from '../Icon';
 import { ActionPressable } from '../articleActions/ActionPressable';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { FoundUser } from '../../graphql/messaging';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
+import type { FoundUser } from 'src/graphql/messaging';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
 import { openChatRoom } from './openChatRoom';
 import { openOrCreateConversation } from './openOrCreateConversation';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { failureText, type ApiFailure } from '../../providers/api/ApiFailure';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
+import { failureText, type ApiFailure } from 'src/providers/api/ApiFailure';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
 
 /** The end of a paged list whose next page failed: what went wrong, and a retry. */
 export function PageFailedRow({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {

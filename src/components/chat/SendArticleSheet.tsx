@@ -4,8 +4,8 @@ import { Portal } from 'react-native-paper';
 
 import { GenericImage } from '../GenericImage';
 import { Icon } from '../Icon';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 import type { ArticleToSend } from './ArticleSendButton';
 import { UsersList } from './UsersList';
 

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { useGenericQuery } from '../GenericQueryBuilder';
-import { getUsers, type FoundUser } from '../../graphql/messaging';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { themedStyles, useColors } from '../../theme';
+import { getUsers, type FoundUser } from 'src/graphql/messaging';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { themedStyles, useColors } from 'src/theme';
 import { openChatRoom } from './openChatRoom';
 import { ArticleSendButton, type ArticleToSend } from './ArticleSendButton';
 import { Avatar } from '../Avatar';

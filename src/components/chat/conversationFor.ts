@@ -1,5 +1,5 @@
-import type { ChatEntry } from '../../providers/chat/localDocuments';
-import { Conversation } from '../../providers/Conversation';
+import type { ChatEntry } from 'src/providers/chat/localDocuments';
+import { Conversation } from 'src/providers/Conversation';
 
 /** The room's state object for a listed conversation. */
 export function conversationFor(entry: ChatEntry, authUserId: string): Conversation {

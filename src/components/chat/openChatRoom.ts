@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { Conversation } from '../../providers/Conversation';
-import { navigationRef, openRoute } from '../../routes';
+import type { Conversation } from 'src/providers/Conversation';
+import { navigationRef, openRoute } from 'src/routes';
 
 /**
  * Rooms handed over by the screen that opened them, by conversation id. The

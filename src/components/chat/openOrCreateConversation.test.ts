@@ -1,6 +1,6 @@
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { Conversation } from '../../providers/Conversation';
-import { chatClient, conversationEntry } from '../../providers/chat/testing/chatClient';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { Conversation } from 'src/providers/Conversation';
+import { chatClient, conversationEntry } from 'src/providers/chat/testing/chatClient';
 import { openOrCreateConversation } from './openOrCreateConversation';
 
 const options = { authUserId: 'me', progressKey: 'createConversation' as const };

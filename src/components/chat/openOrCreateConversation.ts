@@ -1,10 +1,10 @@
 import { showProgressDialog } from 'src/providers/ProgressDialogs';
 import { snackbar } from 'src/providers/Snackbar';
-import { createConversation, type FoundUser } from '../../graphql/messaging';
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { translateNow } from '../../providers/AppLocalizations';
-import { insertChat } from '../../providers/chat/chatListCache';
-import { Conversation } from '../../providers/Conversation';
+import { createConversation, type FoundUser } from 'src/graphql/messaging';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { translateNow } from 'src/providers/AppLocalizations';
+import { insertChat } from 'src/providers/chat/chatListCache';
+import { Conversation } from 'src/providers/Conversation';
 
 const CREATE_FAILED_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { announceReconnected } from '../../providers/api/reconnects';
+import { announceReconnected } from 'src/providers/api/reconnects';
 import { useCatchUp } from './useCatchUp';
 
 describe('catching up', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onReconnected } from '../../providers/api/reconnects';
+import { onReconnected } from 'src/providers/api/reconnects';
 
 /**
  * Runs `catchUp` whenever live events may have been missed: after the

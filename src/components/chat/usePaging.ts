@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ApiFailure } from '../../providers/api/ApiFailure';
+import type { ApiFailure } from 'src/providers/api/ApiFailure';
 
 /** A list asks for its next page once scrolled this far into its extent. */
 export const NEXT_PAGE_AT = 0.7;

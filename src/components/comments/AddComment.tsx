@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { updateComment, type COMMENT_MUTATION } from '../../graphql/content';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { themedStyles, useColors } from '../../theme';
-import { insertCommentFirst } from '../../utils/commentCache';
+import { updateComment, type COMMENT_MUTATION } from 'src/graphql/content';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { themedStyles, useColors } from 'src/theme';
+import { insertCommentFirst } from 'src/utils/commentCache';
 import { Avatar } from '../Avatar';
 import { useGenericMutation } from '../GenericMutationBuilder';
 import { TextInput } from '../TextInput';

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View, type TextInput } from 'react-native';
 
-import type { Comment } from '../../graphql/content';
-import { useLocalizations, useTranslate } from '../../providers/AppLocalizations';
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
-import { listDate } from '../../utils/dates';
+import type { Comment } from 'src/graphql/content';
+import { useLocalizations, useTranslate } from 'src/providers/AppLocalizations';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
+import { listDate } from 'src/utils/dates';
 import { AddComment } from './AddComment';
 import { Comments } from './Comments';
 import { LikeButton } from './LikeButton';

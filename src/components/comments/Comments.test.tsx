@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Comment } from '../../graphql/content';
+import type { Comment } from 'src/graphql/content';
 import { snackbar } from 'src/providers/Snackbar';
 import { deferred, renderScreen, stubServer, type Answer } from '../testing/frameHarness';
 import { AddComment } from './AddComment';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { getComments, type COMMENT_SORT } from '../../graphql/content';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { getComments, type COMMENT_SORT } from 'src/graphql/content';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 import { useGenericQuery } from '../GenericQueryBuilder';
 import { Comment } from './Comment';
 

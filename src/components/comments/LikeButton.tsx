@@ -2,9 +2,9 @@ import { Icon } from '../Icon';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { updateComment } from '../../graphql/content';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useColors } from '../../theme';
+import { updateComment } from 'src/graphql/content';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useColors } from 'src/theme';
 import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../GenericMutationBuilder';
 import { snackbar } from 'src/providers/Snackbar';
 import { useCompactButton } from './compactButton';

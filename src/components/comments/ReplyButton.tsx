@@ -2,8 +2,8 @@ import { Icon } from '../Icon';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useColors } from '../../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useColors } from 'src/theme';
 import { useCompactButton } from './compactButton';
 
 export function ReplyButton({ onPress }: { onPress: () => void }) {

@@ -1,4 +1,4 @@
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
 
 /** The comment row's small text buttons: 20 across and 5 up and down, a touch target at least. */
 export const useCompactButton = themedStyles((colors) => ({

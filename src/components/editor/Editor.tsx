@@ -3,14 +3,14 @@ import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { Op } from 'quill-delta';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors, useScheme } from '../../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors, useScheme } from 'src/theme';
 import { Delta } from 'src/providers/editor/editorCore';
 import type { EditorController } from 'src/providers/editor/EditorController';
 import type { EditorImageDelegate } from './EditorImageDelegate';
 import QuillEditor, { type QuillEditorHandle } from './QuillEditor';
 import { EditorToolbarDelegate, WRITE_TOOLBAR, type ToolbarAction } from './EditorToolbarDelegate';
-import type { RichAttributes } from '../../model/RichDocument';
+import type { RichAttributes } from 'src/model/RichDocument';
 import { touchTarget } from '../touchTarget';
 import { TextInput } from '../TextInput';
 

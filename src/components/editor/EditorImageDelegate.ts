@@ -1,6 +1,6 @@
-import type { Article } from '../../providers/Article';
+import type { Article } from 'src/providers/Article';
 import { PhotoStatus } from 'src/providers/UploadQueue';
-import type { LocalImage } from '../../platform/imagePicker/imagePicker';
+import type { LocalImage } from 'src/platform/imagePicker/imagePicker';
 import type { EditorImageView } from './editorImages';
 
 /** Seconds the "could not upload" notice stays. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
-import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from 'src/theme';
 
 /** Every action an editor toolbar may ask a control for. */
 export type ToolbarAction =

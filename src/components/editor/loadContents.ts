@@ -7,8 +7,8 @@ import Quill from 'quill/core';
 import Link from 'quill/formats/link';
 import Delta, { type Op } from 'quill-delta';
 
-import { sameValue } from '../../utils/contentsDiff';
-import { whenIdle } from '../../utils/whenIdle';
+import { sameValue } from 'src/utils/contentsDiff';
+import { whenIdle } from 'src/utils/whenIdle';
 import { GROUP_CLASS, GROUP_LINES } from './lineGroups';
 import { HEADING_LEVELS } from './quillFormats';
 import { IMAGE_CLASS, IMAGE_CONTENT, Parchment, decorate } from './quillView';

@@ -1,6 +1,6 @@
 import Delta, { type AttributeMap, type Op } from 'quill-delta';
 
-import { EMBED_PLACEHOLDER, type EmbedValue, type RichAttributes } from '../../model/RichDocument';
+import { EMBED_PLACEHOLDER, type EmbedValue, type RichAttributes } from 'src/model/RichDocument';
 
 /**
  * The one adapter between the editor view's formats and the document's

@@ -9,7 +9,7 @@ import Quill, { type QuillOptions } from 'quill/core';
 import Editor from 'quill/core/editor';
 import Delta from 'quill-delta';
 
-import { composeContents, diffContents, type CursorInfo } from '../../utils/contentsDiff';
+import { composeContents, diffContents, type CursorInfo } from 'src/utils/contentsDiff';
 import { LineGroup } from './lineGroups';
 import { FORMATS } from './quillView';
 

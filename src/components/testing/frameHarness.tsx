@@ -4,12 +4,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { typePolicies } from '../../providers/api/typePolicies';
-import { AppLanguage } from '../../providers/AppLanguage';
-import { Article } from '../../providers/Article';
-import { Auth } from '../../providers/Auth';
-import { BottomNavigator } from '../../providers/BottomNavigator';
-import { RootStateProvider } from '../../providers/RootState';
+import { typePolicies } from 'src/providers/api/typePolicies';
+import { AppLanguage } from 'src/providers/AppLanguage';
+import { Article } from 'src/providers/Article';
+import { Auth } from 'src/providers/Auth';
+import { BottomNavigator } from 'src/providers/BottomNavigator';
+import { RootStateProvider } from 'src/providers/RootState';
 import { SnackbarHost } from '../Snackbar';
 
 export const TEST_ENDPOINT = 'http://api.test/graphql';

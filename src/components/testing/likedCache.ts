@@ -1,6 +1,6 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { graphql } from '../../graphql/generated';
+import { graphql } from 'src/graphql/generated';
 
 export const likeState = graphql(`
   fragment LikeState on Article {

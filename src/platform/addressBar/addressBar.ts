@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from 'src/routes';
 
 /** Whether the page's address follows the screens, and how. */
 export interface AddressBar {

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { routeNames, type RootStackParamList, type RouteName } from '../../routes';
+import { routeNames, type RootStackParamList, type RouteName } from 'src/routes';
 
 /**
  * What of a screen's argument goes into its address. Only ids: an address

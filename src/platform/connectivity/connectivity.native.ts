@@ -1,6 +1,6 @@
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-import { apiUrl } from '../../config';
+import { apiUrl } from 'src/config';
 import { createConnectivity, probeServer } from './connectivityState';
 
 /**

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../config';
+import { apiUrl } from 'src/config';
 import { createConnectivity, probeServer } from './connectivityState';
 
 /** The browser's `navigator.onLine` and its "online"/"offline" events, and the app's requests. */

@@ -1,5 +1,5 @@
-import { appFonts, installFonts } from '../../fonts.web';
-import { fontFamilies } from '../../theme';
+import { appFonts, installFonts } from 'src/fonts.web';
+import { fontFamilies } from 'src/theme';
 import {
   DEVANAGARI_RANGE,
   devanagariFaceRules,

@@ -19,7 +19,7 @@ jest.mock('react-native-fbsdk-next', () => ({
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
 }));
 
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   googleWebClientId: 'web-client.apps.googleusercontent.com',
   googleIosClientId: '',
   facebookAppId: '',

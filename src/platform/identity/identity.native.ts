@@ -1,7 +1,7 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { facebookAppId, googleIosClientId, googleWebClientId } from '../../config';
+import { facebookAppId, googleIosClientId, googleWebClientId } from 'src/config';
 import type { FacebookLoginResult, Identity } from './identity';
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];

@@ -1,4 +1,4 @@
-import { encodeDevIdentityToken, type DevIdentityProvider } from '../../utils/devIdentityToken';
+import { encodeDevIdentityToken, type DevIdentityProvider } from 'src/utils/devIdentityToken';
 import type { FacebookLoginResult, Identity } from './identity';
 import { identityStandIn } from './identityStandIn';
 

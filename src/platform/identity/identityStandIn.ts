@@ -3,7 +3,7 @@ import {
   decodeDevIdentityToken,
   encodeDevIdentityToken,
   type DevIdentityProvider,
-} from '../../utils/devIdentityToken';
+} from 'src/utils/devIdentityToken';
 
 /** What the person at the keyboard says they are. */
 export interface StandInIdentity {

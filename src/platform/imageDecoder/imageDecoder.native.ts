@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { decodeBase64 } from '../../utils/base64';
-import type { RgbaFrame } from '../../utils/bitmap';
+import { decodeBase64 } from 'src/utils/base64';
+import type { RgbaFrame } from 'src/utils/bitmap';
 import type { ImageDecoder } from './imageDecoder';
 import { pngToRgba } from './pngToRgba';
 

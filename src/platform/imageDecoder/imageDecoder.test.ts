@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { decode } from 'fast-png';
 
-import { Bitmap } from '../../utils/bitmap';
+import { Bitmap } from 'src/utils/bitmap';
 import { imageDecoder } from './imageDecoder';
 
 jest.mock('expo-image', () => ({ Image: { loadAsync: jest.fn() } }));

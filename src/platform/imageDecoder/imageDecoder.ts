@@ -1,4 +1,4 @@
-import type { ImageProvider } from '../../utils/bitmap';
+import type { ImageProvider } from 'src/utils/bitmap';
 
 /** Turns a picture's web address into something `Bitmap.fromProvider` can decode. */
 export interface ImageDecoder {

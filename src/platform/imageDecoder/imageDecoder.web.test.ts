@@ -1,4 +1,4 @@
-import { Bitmap } from '../../utils/bitmap';
+import { Bitmap } from 'src/utils/bitmap';
 import { imageDecoder } from './imageDecoder.web';
 
 /** Stands in for the browser's image element, which jsdom never loads. */

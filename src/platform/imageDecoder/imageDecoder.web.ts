@@ -1,4 +1,4 @@
-import type { RgbaFrame } from '../../utils/bitmap';
+import type { RgbaFrame } from 'src/utils/bitmap';
 import type { ImageDecoder } from './imageDecoder';
 
 /**

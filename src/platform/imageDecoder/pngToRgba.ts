@@ -1,4 +1,4 @@
-import type { RgbaFrame } from '../../utils/bitmap';
+import type { RgbaFrame } from 'src/utils/bitmap';
 
 /** A decoded PNG as the PNG decoder gives it: samples of one or two bytes, 1 to 4 channels. */
 export interface DecodedPicture {

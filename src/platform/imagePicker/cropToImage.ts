@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { CropRect } from '../../utils/cropGeometry';
+import type { CropRect } from 'src/utils/cropGeometry';
 import type { LocalImage } from './imagePicker';
 
 /** Close to what phone croppers write; full quality would make uploads several times larger. */

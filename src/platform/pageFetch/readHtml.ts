@@ -1,4 +1,4 @@
-import { MAX_PAGE_CHARS } from '../../utils/chat/openGraph';
+import { MAX_PAGE_CHARS } from 'src/utils/chat/openGraph';
 
 /** The body of a successful HTML answer, cut to what a preview needs. */
 export async function readHtml(response: Response): Promise<string> {

@@ -1,4 +1,4 @@
-import type { SchemeName } from '../../constants/palettes';
+import type { SchemeName } from 'src/constants/palettes';
 
 /**
  * Gives the scheme shown to what lies outside the app's own views: on the

@@ -1,5 +1,5 @@
-import { palettes } from '../../constants/palettes';
-import { DARK_CLASS } from '../../utils/firstScreenPage';
+import { palettes } from 'src/constants/palettes';
+import { DARK_CLASS } from 'src/utils/firstScreenPage';
 import { showPageScheme } from './pageScheme.web';
 
 describe('showPageScheme', () => {

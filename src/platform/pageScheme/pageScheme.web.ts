@@ -1,5 +1,5 @@
-import type { SchemeName } from '../../constants/palettes';
-import { DARK_CLASS } from '../../utils/firstScreenPage';
+import type { SchemeName } from 'src/constants/palettes';
+import { DARK_CLASS } from 'src/utils/firstScreenPage';
 
 export function showPageScheme(scheme: SchemeName, background: string): void {
   if (typeof document === 'undefined') return;

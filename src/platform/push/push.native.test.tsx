@@ -4,10 +4,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { MessageHandler } from '../../components/MessageHandler';
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { RootStateProvider, type RootState } from '../../providers/RootState';
-import { registerBackgroundHandlers } from '../../startup/backgroundHandlers';
+import { MessageHandler } from 'src/components/MessageHandler';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { RootStateProvider, type RootState } from 'src/providers/RootState';
+import { registerBackgroundHandlers } from 'src/startup/backgroundHandlers';
 import { messagingConfigured, pushMessaging } from './push.native';
 
 // A build made without Firebase files: the placeholders leave this flag off.

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../utils/pushMessages';
+import type { PushMessage } from 'src/utils/pushMessages';
 
 export interface PushCallbacks {
   /** A message arrived while the app is in the foreground. */

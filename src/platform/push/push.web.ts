@@ -1,5 +1,5 @@
-import { apiUrl } from '../../config';
-import type { PushMessage } from '../../utils/pushMessages';
+import { apiUrl } from 'src/config';
+import type { PushMessage } from 'src/utils/pushMessages';
 import type { PushMessaging } from './push';
 
 const TOKEN_KEY = 'inkora.pushToken';

@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from '../../utils/base64';
+import { decodeBase64, encodeBase64 } from 'src/utils/base64';
 import type { SecureValue } from './secureValue';
 
 /**

@@ -1,13 +1,13 @@
-import { DEFAULT_LANGUAGE, LANGUAGE_CODE_KEY } from '../../providers/AppLanguage';
-import { USER_DATA_KEY } from '../../providers/Auth';
-import { supportedLanguageCodes } from '../../constants/articleTypes';
-import { COLOR_SCHEME_KEY } from '../../providers/ColorScheme';
+import { DEFAULT_LANGUAGE, LANGUAGE_CODE_KEY } from 'src/providers/AppLanguage';
+import { USER_DATA_KEY } from 'src/providers/Auth';
+import { supportedLanguageCodes } from 'src/constants/articleTypes';
+import { COLOR_SCHEME_KEY } from 'src/providers/ColorScheme';
 import {
   APP_CONDITIONS,
   FIRST_SCREEN_DARK_ID,
   FIRST_SCREEN_ID,
   SHOWN_CLASS,
-} from '../../utils/firstScreenPage';
+} from 'src/utils/firstScreenPage';
 import { RESHAPE_PROPERTY } from '../devanagariFont/devanagariFont.web';
 import { STORAGE_PREFIX } from '../secureValue/secureValue.web';
 import { dropStaticFirstScreen } from './staticFirstScreen.web';

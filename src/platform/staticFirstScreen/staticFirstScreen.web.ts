@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_DARK_ID, FIRST_SCREEN_ID, SHOWN_CLASS } from '../../utils/firstScreenPage';
+import { FIRST_SCREEN_DARK_ID, FIRST_SCREEN_ID, SHOWN_CLASS } from 'src/utils/firstScreenPage';
 
 export function dropStaticFirstScreen(): void {
   if (typeof document === 'undefined') return;

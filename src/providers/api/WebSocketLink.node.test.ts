@@ -14,7 +14,7 @@ import {
 
 // The build settings module is compiled for the app bundle; these tests give
 // every endpoint explicitly.
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   apiUrl: 'http://unused.invalid',
   wsUrl: 'ws://unused.invalid',
 }));

@@ -14,7 +14,7 @@ export {
 } from './cachePersistence';
 // The hooks' modules travel here once rather than in every screen's file.
 export { ApolloProvider } from '@apollo/client/react';
-export * as content from '../../graphql/content';
-export * as people from '../../graphql/people';
-export * as messaging from '../../graphql/messaging';
+export * as content from 'src/graphql/content';
+export * as people from 'src/graphql/people';
+export * as messaging from 'src/graphql/messaging';
 export { Article, loadEditorCore } from '../Article';

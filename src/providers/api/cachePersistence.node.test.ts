@@ -1,13 +1,13 @@
 import { gql } from '@apollo/client';
 
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   apiUrl: 'http://api.test/graphql',
   wsUrl: 'ws://api.test/graphql',
 }));
 
 /** The device's storage: user id to saved text. */
 const mockStored = new Map<string, string>();
-jest.mock('../../platform/cacheStore/cacheStore', () => ({
+jest.mock('src/platform/cacheStore/cacheStore', () => ({
   cacheStore: {
     get: async (userId: string) => mockStored.get(userId) ?? null,
     set: async (userId: string, value: string) => void mockStored.set(userId, value),

@@ -1,10 +1,10 @@
 import { print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import * as content from '../../graphql/content';
-import * as messaging from '../../graphql/messaging';
-import * as people from '../../graphql/people';
-import { cacheStore } from '../../platform/cacheStore/cacheStore';
-import { PAGE_SIZE_HINT } from '../../utils/articlePaging';
+import * as content from 'src/graphql/content';
+import * as messaging from 'src/graphql/messaging';
+import * as people from 'src/graphql/people';
+import { cacheStore } from 'src/platform/cacheStore/cacheStore';
+import { PAGE_SIZE_HINT } from 'src/utils/articlePaging';
 import {
   boundCacheData,
   fingerprint,
@@ -13,7 +13,7 @@ import {
   readSavedCache,
   type CacheData,
   type SavedCache,
-} from '../../utils/cacheSnapshot';
+} from 'src/utils/cacheSnapshot';
 import { cache, onCacheChange } from './clientFor';
 import { typePolicies } from './typePolicies';
 

@@ -1,13 +1,13 @@
 import { buildSchema, graphql, print } from 'graphql';
 
-import { getArticle, getArticles, getBanner } from '../../graphql/content';
-import { getMessages } from '../../graphql/messaging';
+import { getArticle, getArticles, getBanner } from 'src/graphql/content';
+import { getMessages } from 'src/graphql/messaging';
 import { cache, clientFor, type ApiClient } from './clientFor';
 import { StubServer } from './testing/stubServer';
 
 // The build settings module is compiled for the app bundle; these tests give
 // every endpoint explicitly.
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   apiUrl: 'http://unused.invalid',
   wsUrl: 'ws://unused.invalid',
 }));

@@ -3,8 +3,8 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { tap } from 'rxjs';
 
-import { apiUrl, wsUrl } from '../../config';
-import { connectivity } from '../../platform/connectivity/connectivity';
+import { apiUrl, wsUrl } from 'src/config';
+import { connectivity } from 'src/platform/connectivity/connectivity';
 import { announceReconnected } from './reconnects';
 import { toApiFailure } from './toApiFailure';
 import { WebSocketLink, type WebSocketClass } from './WebSocketLink';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { reports } from '../../../test/connectivityStandIn';
 import { clientFor } from './clientFor';
 
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   apiUrl: 'http://unused.invalid',
   wsUrl: 'ws://unused.invalid',
 }));

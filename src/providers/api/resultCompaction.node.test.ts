@@ -1,8 +1,8 @@
 import { InMemoryCache } from '@apollo/client';
 
-import { getArticles, type ArticleRow } from '../../graphql/content';
-import { articleRows as rows } from '../../graphql/testing/articleRows';
-import { firstPageVariables, nextPageVariables } from '../../utils/articlePaging';
+import { getArticles, type ArticleRow } from 'src/graphql/content';
+import { articleRows as rows } from 'src/graphql/testing/articleRows';
+import { firstPageVariables, nextPageVariables } from 'src/utils/articlePaging';
 import {
   noteListMoved,
   notePageJoined,

@@ -1,6 +1,6 @@
 import type { InMemoryCache } from '@apollo/client';
 
-import { whenIdle } from '../../utils/whenIdle';
+import { whenIdle } from 'src/utils/whenIdle';
 
 /**
  * Pages joined to cached lists before the cache's results are read afresh.

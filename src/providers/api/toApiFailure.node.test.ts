@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { getBanner } from '../../graphql/content';
-import { logout } from '../../graphql/people';
+import { getBanner } from 'src/graphql/content';
+import { logout } from 'src/graphql/people';
 import { failureText, isTokenRejected, type ApiFailure } from './ApiFailure';
 import { clientFor } from './clientFor';
 import { StubServer, type StubAnswer } from './testing/stubServer';
@@ -9,7 +9,7 @@ import { toApiFailure } from './toApiFailure';
 
 // The build settings module is compiled for the app bundle; these tests give
 // every endpoint explicitly.
-jest.mock('../../config', () => ({
+jest.mock('src/config', () => ({
   apiUrl: 'http://unused.invalid',
   wsUrl: 'ws://unused.invalid',
 }));

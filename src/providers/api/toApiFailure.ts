@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 
-import { apiUrl } from '../../config';
+import { apiUrl } from 'src/config';
 import { transportDescription, type ApiFailure, type GraphQLErrorRecord } from './ApiFailure';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,9 +1,9 @@
 import { InMemoryCache } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { getArticles, type ArticleRow, type GetArticlesVariables } from '../../graphql/content';
-import { articleRows as rows } from '../../graphql/testing/articleRows';
-import { firstPageVariables, nextPageVariables } from '../../utils/articlePaging';
+import { getArticles, type ArticleRow, type GetArticlesVariables } from 'src/graphql/content';
+import { articleRows as rows } from 'src/graphql/testing/articleRows';
+import { firstPageVariables, nextPageVariables } from 'src/utils/articlePaging';
 import { typePolicies } from './typePolicies';
 
 describe('the cached article lists', () => {

@@ -1,7 +1,7 @@
 import type { FieldPolicy, TypePolicies } from '@apollo/client';
 
-import { ARTICLE_LIST_KEY_ARGS } from '../../utils/articlePaging';
-import { joinPage } from '../../utils/offsetPaging';
+import { ARTICLE_LIST_KEY_ARGS } from 'src/utils/articlePaging';
+import { joinPage } from 'src/utils/offsetPaging';
 
 /**
  * A list the server pages by the `offset` argument: every page goes into one

@@ -1,7 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 import { print, visit, type DocumentNode } from 'graphql';
 
-import { getChatList, getMessages } from '../../graphql/messaging';
+import { getChatList, getMessages } from 'src/graphql/messaging';
 import {
   insertChat,
   mergeNewestChats,

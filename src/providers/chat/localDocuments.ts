@@ -3,8 +3,8 @@ import { InMemoryCache, type ApolloCache, type TypedDocumentNode } from '@apollo
 import { cache as sharedCache } from '../api/clientFor';
 import { typePolicies } from '../api/typePolicies';
 
-import { graphql } from '../../graphql/generated';
-import type { cachedChatListQuery, cachedMessagesQuery } from '../../graphql/generated/graphql';
+import { graphql } from 'src/graphql/generated';
+import type { cachedChatListQuery, cachedMessagesQuery } from 'src/graphql/generated/graphql';
 
 /**
  * The cached chat list and the cached messages of a room as the message

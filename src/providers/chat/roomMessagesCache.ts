@@ -1,7 +1,7 @@
 import { InMemoryCache, type ApolloCache } from '@apollo/client';
 
-import type { DeliveryStatus } from '../../utils/chat/chatRules';
-import { parseTime } from '../../utils/chat/chatText';
+import type { DeliveryStatus } from 'src/utils/chat/chatRules';
+import { parseTime } from 'src/utils/chat/chatText';
 import {
   cachedMessages,
   prepareCache,

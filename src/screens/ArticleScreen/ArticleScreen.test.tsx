@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
-import type { Article } from '../../graphql/content';
-import { share } from '../../platform/share/share';
+import { deferred, stubServer, type Answer } from 'src/components/testing/frameHarness';
+import type { Article } from 'src/graphql/content';
+import { share } from 'src/platform/share/share';
 import { renderStack } from '../testing/stackHarness';
 import { ArticleScreen } from './ArticleScreen';
 
-jest.mock('../../platform/share/share', () => ({
+jest.mock('src/platform/share/share', () => ({
   share: {
     shareText: jest.fn(async () => 'shared'),
     shareToWhatsApp: jest.fn(async () => 'shared'),

@@ -2,36 +2,36 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useFragment } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Icon } from '../../components/Icon';
+import { Icon } from 'src/components/Icon';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, Text, View, type TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ACTION_ICON_SIZE, ActionButton } from '../../components/articleActions/ActionButton';
-import { BookmarkButton } from '../../components/articleActions/BookmarkButton';
-import { LikeButton } from '../../components/articleActions/LikeButton';
-import { CustomIcons } from '../../components/articleActions/CustomIcons';
-import { ShareButton } from '../../components/articleActions/ShareButton';
-import { AddComment } from '../../components/comments/AddComment';
-import { Comments } from '../../components/comments/Comments';
+import { ACTION_ICON_SIZE, ActionButton } from 'src/components/articleActions/ActionButton';
+import { BookmarkButton } from 'src/components/articleActions/BookmarkButton';
+import { LikeButton } from 'src/components/articleActions/LikeButton';
+import { CustomIcons } from 'src/components/articleActions/CustomIcons';
+import { ShareButton } from 'src/components/articleActions/ShareButton';
+import { AddComment } from 'src/components/comments/AddComment';
+import { Comments } from 'src/components/comments/Comments';
 import {
   DraftJsBlock,
   DraftJsRenderer,
   blockHeightEstimator,
-} from '../../components/DraftJsRenderer';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericLoad } from '../../components/GenericQueryBuilder';
-import { Logo } from '../../components/Logo';
-import { getArticle, type Article } from '../../graphql/content';
-import { noteArticleRead } from '../../providers/api/cachePersistence';
-import { DraftJsLayout } from '../../model/layoutDraftJs';
-import { devanagariFont } from '../../platform/devanagariFont/devanagariFont';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useBottomNavigator } from '../../providers/RootState';
-import { openRoute, type RootStackParamList } from '../../routes';
-import { MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
-import { touchTarget } from '../../components/touchTarget';
-import { readDraftJs } from '../../utils/readDraftJs';
+} from 'src/components/DraftJsRenderer';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericLoad } from 'src/components/GenericQueryBuilder';
+import { Logo } from 'src/components/Logo';
+import { getArticle, type Article } from 'src/graphql/content';
+import { noteArticleRead } from 'src/providers/api/cachePersistence';
+import { DraftJsLayout } from 'src/model/layoutDraftJs';
+import { devanagariFont } from 'src/platform/devanagariFont/devanagariFont';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useBottomNavigator } from 'src/providers/RootState';
+import { openRoute, type RootStackParamList } from 'src/routes';
+import { MIN_TOUCH_SIZE, themedStyles, useColors } from 'src/theme';
+import { touchTarget } from 'src/components/touchTarget';
+import { readDraftJs } from 'src/utils/readDraftJs';
 import { Author } from './Author';
 import { PublishGreeting } from './PublishGreeting';
 import { Recommendations } from './Recommendations';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
-import { FitText } from '../../components/FitText';
-import { FollowButton } from '../../components/FollowButton';
-import { useLocalizations } from '../../providers/AppLocalizations';
-import { openRoute } from '../../routes';
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
-import { listDate } from '../../utils/dates';
+import { Avatar } from 'src/components/Avatar';
+import { FitText } from 'src/components/FitText';
+import { FollowButton } from 'src/components/FollowButton';
+import { useLocalizations } from 'src/providers/AppLocalizations';
+import { openRoute } from 'src/routes';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
+import { listDate } from 'src/utils/dates';
 
 export interface AuthorProps {
   /** The server may hold no name yet for an account still being set up. */

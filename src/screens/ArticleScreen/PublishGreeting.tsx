@@ -1,15 +1,15 @@
-import { Icon } from '../../components/Icon';
+import { Icon } from 'src/components/Icon';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { ShareButton } from '../../components/articleActions/ShareButton';
-import { useEscapeKey } from '../../components/useEscapeKey';
-import { share } from '../../platform/share/share';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles } from '../../theme';
-import { articleAddress } from '../../utils/articleShare';
-import { facebookGreetingMessage, whatsAppGreetingText } from '../../utils/publishGreeting';
+import { ShareButton } from 'src/components/articleActions/ShareButton';
+import { useEscapeKey } from 'src/components/useEscapeKey';
+import { share } from 'src/platform/share/share';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles } from 'src/theme';
+import { articleAddress } from 'src/utils/articleShare';
+import { facebookGreetingMessage, whatsAppGreetingText } from 'src/utils/publishGreeting';
 
 const WHATSAPP_GREEN = '#25D366';
 const FACEBOOK_BLUE = '#3B5998';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Articles } from '../../components/articles/Articles';
-import type { ARTICLE_TYPE } from '../../graphql/content';
+import { Articles } from 'src/components/articles/Articles';
+import type { ARTICLE_TYPE } from 'src/graphql/content';
 
 export interface RecommendationsProps {
   /** The open article's time: the server recommends around it. */

@@ -12,9 +12,9 @@ import {
   BlockColumn,
   type BlockColumnHandle,
   type BlockColumnProps,
-} from '../../components/blockColumn/BlockColumn';
-import { Measured } from '../../components/blockColumn/Measured';
-import { stickyBarLayout } from '../../utils/stickyBottomBar';
+} from 'src/components/blockColumn/BlockColumn';
+import { Measured } from 'src/components/blockColumn/Measured';
+import { stickyBarLayout } from 'src/utils/stickyBottomBar';
 
 export interface StickyBottomAppBarProps {
   /** The start of the article (title, author), above its blocks. */

@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
-import { Auth } from '../../providers/Auth';
+import { deferred, stubServer, type Answer } from 'src/components/testing/frameHarness';
+import { Auth } from 'src/providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { AdditionalInfoScreen } from './AdditionalInfoScreen';
 
-jest.mock('../../platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
+jest.mock('src/platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
 
 // The picture changer uploads by itself (its own tests); here it only reports an address.
 const NEW_PICTURE = 'http://img.test/new.jpg';
@@ -23,7 +23,7 @@ function MockChangeProfilePicture({ onChanged }: { onChanged(address: string): v
     />
   );
 }
-jest.mock('../../components/ChangeProfilePicture', () => ({
+jest.mock('src/components/ChangeProfilePicture', () => ({
   ChangeProfilePicture: MockChangeProfilePicture,
 }));
 

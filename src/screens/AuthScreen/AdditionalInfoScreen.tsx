@@ -4,18 +4,18 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BusyButton } from '../../components/BusyButton';
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { updateProfile } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
-import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
-import { TextInput } from '../../components/TextInput';
+import { BusyButton } from 'src/components/BusyButton';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { useSingleFlight } from 'src/components/useSingleFlight';
+import { updateProfile } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
+import { ChangeProfilePicture } from 'src/components/ChangeProfilePicture';
+import { TextInput } from 'src/components/TextInput';
 
 const AVATAR_RADIUS = 60;
 

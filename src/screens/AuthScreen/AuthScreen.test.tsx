@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { stubServer } from '../../components/testing/frameHarness';
-import { identity } from '../../platform/identity/identity';
-import { Auth } from '../../providers/Auth';
+import { stubServer } from 'src/components/testing/frameHarness';
+import { identity } from 'src/platform/identity/identity';
+import { Auth } from 'src/providers/Auth';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { AuthScreen } from './AuthScreen';
 
-jest.mock('../../platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
-jest.mock('../../platform/identity/identity', () => ({
+jest.mock('src/platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
+jest.mock('src/platform/identity/identity', () => ({
   identity: { googleSignIn: jest.fn(), googleSignOut: jest.fn(), facebookLogIn: jest.fn() },
 }));
 

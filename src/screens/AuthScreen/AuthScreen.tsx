@@ -6,15 +6,15 @@ import { Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenFocus } from '../../components/useScreenFocus';
-import { webSiteUrl } from '../../config';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RootStackParamList } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
+import { useScreenFocus } from 'src/components/useScreenFocus';
+import { webSiteUrl } from 'src/config';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RootStackParamList } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
 import { BrandButton } from './BrandButton';
-import { loadApi } from '../../providers/api/loadApi';
+import { loadApi } from 'src/providers/api/loadApi';
 import { lazyComponent } from 'src/components/lazyComponent';
-import { touchTarget } from '../../components/touchTarget';
+import { touchTarget } from 'src/components/touchTarget';
 
 /** Where an outside sign-in's button will be, busy until its code has arrived. */
 function PendingSignIn({ labelKey }: { labelKey: string }) {

@@ -2,13 +2,13 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
-import { Auth } from '../../providers/Auth';
+import { deferred, stubServer, type Answer } from 'src/components/testing/frameHarness';
+import { Auth } from 'src/providers/Auth';
 import { storedSecurely } from '../testing/memorySecureValue';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { BasicInfoScreen } from './BasicInfoScreen';
 
-jest.mock('../../platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
+jest.mock('src/platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
 
 const en = require('../../../assets/i18n/en.json') as Record<string, string>;
 

@@ -5,18 +5,18 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { HelperText, Menu } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyButton } from '../../components/BusyButton';
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { FieldUnderlay } from '../../components/FieldUnderlay';
-import { useScreenFocus } from '../../components/useScreenFocus';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { updateProfile } from '../../graphql/people';
+import { BusyButton } from 'src/components/BusyButton';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { FieldUnderlay } from 'src/components/FieldUnderlay';
+import { useScreenFocus } from 'src/components/useScreenFocus';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { useSingleFlight } from 'src/components/useSingleFlight';
+import { updateProfile } from 'src/graphql/people';
 import { DatePickerField } from 'src/components/datePicker/DatePickerField';
-import { useLocalizations } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
+import { useLocalizations } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
 import {
   dateOfBirthText,
   EARLIEST_BIRTH_DATE,
@@ -26,8 +26,8 @@ import {
   type Gender,
   parseDateOfBirth,
   validateBasicInfo,
-} from '../../utils/signUp';
-import { TextInput } from '../../components/TextInput';
+} from 'src/utils/signUp';
+import { TextInput } from 'src/components/TextInput';
 
 /** The check mark of a field that holds a value. */
 function check(shown: boolean, color: string) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BusyIndicator } from '../../components/BusyIndicator';
+import { BusyIndicator } from 'src/components/BusyIndicator';
 
-import { Icon, type IconName } from '../../components/Icon';
-import { themedStyles } from '../../theme';
+import { Icon, type IconName } from 'src/components/Icon';
+import { themedStyles } from 'src/theme';
 
 /** All sign-in choices are the same height, whatever their icon and border. */
 export const SIGN_IN_BUTTON_HEIGHT = 50;

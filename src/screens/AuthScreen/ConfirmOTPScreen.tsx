@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { OneTimeCodeForm } from '../../components/OneTimeCodeForm';
-import { confirmOTP } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { navigationRef, type RootStackParamList } from '../../routes';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { OneTimeCodeForm } from 'src/components/OneTimeCodeForm';
+import { confirmOTP } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { navigationRef, type RootStackParamList } from 'src/routes';
 import { authFieldsOf } from './signInResult';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/confirmOTP'>;

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { useSingleFlight } from '../../components/useSingleFlight';
-import { secureSignInWithGoogle } from '../../graphql/people';
-import { identity } from '../../platform/identity/identity';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { useColors } from '../../theme';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { useSingleFlight } from 'src/components/useSingleFlight';
+import { secureSignInWithGoogle } from 'src/graphql/people';
+import { identity } from 'src/platform/identity/identity';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { useColors } from 'src/theme';
 import { BrandButton } from './BrandButton';
 import { completeOutsideSignIn } from './completeSignIn';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { deferred, stubServer, type Answer } from '../../components/testing/frameHarness';
-import { Auth } from '../../providers/Auth';
+import { deferred, stubServer, type Answer } from 'src/components/testing/frameHarness';
+import { Auth } from 'src/providers/Auth';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { SendOTPScreen } from './SendOTPScreen';
 

@@ -3,20 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { BusyButton } from '../../components/BusyButton';
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { useSingleFlight } from '../../components/useSingleFlight';
+import { BusyButton } from 'src/components/BusyButton';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { useSingleFlight } from 'src/components/useSingleFlight';
 import { DEFAULT_SNACKBAR_MS, snackbar } from 'src/providers/Snackbar';
-import { sendOTP } from '../../graphql/people';
-import { failureText, serverMessage, type ApiFailure } from '../../providers/api/ApiFailure';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RootStackParamList } from '../../routes';
+import { sendOTP } from 'src/graphql/people';
+import { failureText, serverMessage, type ApiFailure } from 'src/providers/api/ApiFailure';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RootStackParamList } from 'src/routes';
 import { screenTable } from '../screenTable';
-import { buttonStyles } from '../../components/codeButtonStyles';
-import { themedStyles } from '../../theme';
-import { TextInput } from '../../components/TextInput';
+import { buttonStyles } from 'src/components/codeButtonStyles';
+import { themedStyles } from 'src/theme';
+import { TextInput } from 'src/components/TextInput';
 
 /**
  * The server's own words after the frame's translated notice, when they add

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { Auth } from '../../providers/Auth';
-import { navigationRef } from '../../routes';
+import type { Auth } from 'src/providers/Auth';
+import { navigationRef } from 'src/routes';
 import { authFieldsOf, type SignedInUser } from './signInResult';
 
 /**

@@ -1,4 +1,4 @@
-import type { AuthFields } from '../../providers/Auth';
+import type { AuthFields } from 'src/providers/Auth';
 
 /** The user record that every sign-in answer carries. */
 export interface SignedInUser {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../../assets/i18n/en.json';
-import { renderScreen } from '../../components/testing/frameHarness';
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { readChatList } from '../../providers/chat/chatListCache';
-import { chatClient, conversationEntry } from '../../providers/chat/testing/chatClient';
+import { renderScreen } from 'src/components/testing/frameHarness';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { readChatList } from 'src/providers/chat/chatListCache';
+import { chatClient, conversationEntry } from 'src/providers/chat/testing/chatClient';
 import { ChatList } from './ChatList';
 
 const message = (from: string, text: string, createdAt = '2026-12-16T07:44:00.000Z') => ({
@@ -64,7 +64,7 @@ describe('the conversation list', () => {
   it('an own message that failed shows only the error icon, without its text', async () => {
     const { cache } = renderList();
     await screen.findByText('Unread hello');
-    const { moveChatToTop } = await import('../../providers/chat/chatListCache');
+    const { moveChatToTop } = await import('src/providers/chat/chatListCache');
     act(() => {
       moveChatToTop(cache, 'c2', (entry) => ({
         ...entry,

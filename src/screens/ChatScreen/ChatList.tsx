@@ -2,21 +2,21 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { ChatListTile } from '../../components/chat/ChatListTile';
-import { useCatchUp } from '../../components/chat/useCatchUp';
-import { PageFailedRow } from '../../components/chat/PageFailedRow';
-import { countedPage, usePaging } from '../../components/chat/usePaging';
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
-import { getChatList, newChat } from '../../graphql/messaging';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { mergeNewestChats, upsertChatAtTop } from '../../providers/chat/chatListCache';
-import { cachedChatList } from '../../providers/chat/localDocuments';
-import { useAuth } from '../../providers/RootState';
-import { themedStyles, useColors } from '../../theme';
-import { isUnread } from '../../utils/chat/chatRules';
-import { conversationFor } from '../../components/chat/conversationFor';
-import { openChatRoom } from '../../components/chat/openChatRoom';
+import { ChatListTile } from 'src/components/chat/ChatListTile';
+import { useCatchUp } from 'src/components/chat/useCatchUp';
+import { PageFailedRow } from 'src/components/chat/PageFailedRow';
+import { countedPage, usePaging } from 'src/components/chat/usePaging';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getChatList, newChat } from 'src/graphql/messaging';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { mergeNewestChats, upsertChatAtTop } from 'src/providers/chat/chatListCache';
+import { cachedChatList } from 'src/providers/chat/localDocuments';
+import { useAuth } from 'src/providers/RootState';
+import { themedStyles, useColors } from 'src/theme';
+import { isUnread } from 'src/utils/chat/chatRules';
+import { conversationFor } from 'src/components/chat/conversationFor';
+import { openChatRoom } from 'src/components/chat/openChatRoom';
 
 const FIRST_PAGE = { skip: 0 };
 

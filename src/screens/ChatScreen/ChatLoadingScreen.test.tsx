@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { chatClient, conversationEntry } from '../../providers/chat/testing/chatClient';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { chatClient, conversationEntry } from 'src/providers/chat/testing/chatClient';
 import { renderStack } from '../testing/stackHarness';
 import { ChatLoadingScreen, LOADER_FAILED_TEXT, LOADER_RETRY_TEXT } from './ChatLoadingScreen';
 

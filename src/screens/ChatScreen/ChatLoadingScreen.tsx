@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { conversationFor } from '../../components/chat/conversationFor';
-import { takeHandedRoom } from '../../components/chat/openChatRoom';
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
-import { getConversationMetaData } from '../../graphql/messaging';
-import { toChatEntry } from '../../providers/chat/chatListCache';
-import type { Conversation } from '../../providers/Conversation';
-import { useAuth } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
+import { conversationFor } from 'src/components/chat/conversationFor';
+import { takeHandedRoom } from 'src/components/chat/openChatRoom';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getConversationMetaData } from 'src/graphql/messaging';
+import { toChatEntry } from 'src/providers/chat/chatListCache';
+import type { Conversation } from 'src/providers/Conversation';
+import { useAuth } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
 import { ChatRoom } from './ChatRoom';
 
 // Literal texts of the loader's failure page; they are not in the string tables.

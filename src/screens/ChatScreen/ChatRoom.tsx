@@ -4,25 +4,25 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCatchUp } from '../../components/chat/useCatchUp';
-import { getMessages, newMessage } from '../../graphql/messaging';
-import { useApiClient } from '../../providers/api/ClientProvider';
-import { replaceChat } from '../../providers/chat/chatListCache';
+import { useCatchUp } from 'src/components/chat/useCatchUp';
+import { getMessages, newMessage } from 'src/graphql/messaging';
+import { useApiClient } from 'src/providers/api/ClientProvider';
+import { replaceChat } from 'src/providers/chat/chatListCache';
 import {
   insertMessage,
   mergeNewestMessages,
   roomVariables,
-} from '../../providers/chat/roomMessagesCache';
-import type { Conversation } from '../../providers/Conversation';
-import { useAuth } from '../../providers/RootState';
-import { cachedChatList } from '../../providers/chat/localDocuments';
-import { displayStatus } from '../../utils/chat/chatRules';
-import { openedAtText } from '../../utils/chat/chatText';
+} from 'src/providers/chat/roomMessagesCache';
+import type { Conversation } from 'src/providers/Conversation';
+import { useAuth } from 'src/providers/RootState';
+import { cachedChatList } from 'src/providers/chat/localDocuments';
+import { displayStatus } from 'src/utils/chat/chatRules';
+import { openedAtText } from 'src/utils/chat/chatText';
 import { ChatRoomAppBar } from './ChatRoomAppBar';
 import { useConfirmDialog } from './ConfirmDialog';
 import { ConversationStatus } from './ConversationStatus';
 import { MessageDisplay } from './MessageDisplay';
-import { themedStyles } from '../../theme';
+import { themedStyles } from 'src/theme';
 import { RoomContext, type Room } from './roomContext';
 import { SendMessageBar } from './SendMessageBar';
 import { sendFromRoom } from './sendFromRoom';

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Portal } from 'react-native-paper';
 
-import { Avatar } from '../../components/Avatar';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { openRoute } from '../../routes';
-import { touchTarget } from '../../components/touchTarget';
-import { themedStyles, useColors } from '../../theme';
+import { Avatar } from 'src/components/Avatar';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { openRoute } from 'src/routes';
+import { touchTarget } from 'src/components/touchTarget';
+import { themedStyles, useColors } from 'src/theme';
 import { useConversation, useRoom } from './roomContext';
-import { Icon, type IconName } from '../../components/Icon';
+import { Icon, type IconName } from 'src/components/Icon';
 
 /** Who the room is with, and a menu to block or delete. */
 export function ChatRoomAppBar() {

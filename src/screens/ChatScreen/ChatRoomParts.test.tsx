@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../../assets/i18n/en.json';
-import { renderScreen } from '../../components/testing/frameHarness';
-import { pageFetcher } from '../../platform/pageFetch/pageFetch';
-import { ClientProvider } from '../../providers/api/ClientProvider';
-import { readRoomMessages, roomVariables } from '../../providers/chat/roomMessagesCache';
-import { chatClient, seedRoom } from '../../providers/chat/testing/chatClient';
-import { Conversation } from '../../providers/Conversation';
+import { renderScreen } from 'src/components/testing/frameHarness';
+import { pageFetcher } from 'src/platform/pageFetch/pageFetch';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
+import { readRoomMessages, roomVariables } from 'src/providers/chat/roomMessagesCache';
+import { chatClient, seedRoom } from 'src/providers/chat/testing/chatClient';
+import { Conversation } from 'src/providers/Conversation';
 import { ChatThread, type Thread } from './ChatThread';
 import { ConversationStatus } from './ConversationStatus';
 import { LinkPreview } from './LinkPreview';
@@ -15,7 +15,7 @@ import { RoomContext } from './roomContext';
 import { SendMessageBar } from './SendMessageBar';
 import { setOnline } from '../../../test/connectivityStandIn';
 
-jest.mock('../../platform/pageFetch/pageFetch', () => ({
+jest.mock('src/platform/pageFetch/pageFetch', () => ({
   pageFetcher: { fetchPage: jest.fn() },
 }));
 const fetchPage = jest.mocked(pageFetcher.fetchPage);

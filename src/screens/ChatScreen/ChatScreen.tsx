@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
-import { touchTarget } from '../../components/touchTarget';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
+import { touchTarget } from 'src/components/touchTarget';
 import { ChatList } from './ChatList';
 import { PeopleSearch } from './PeopleSearch';
-import { Icon } from '../../components/Icon';
+import { Icon } from 'src/components/Icon';
 
 /** The conversations screen: a way to start a new one, then the list. */
 export function ChatScreen() {

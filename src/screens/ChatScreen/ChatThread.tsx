@@ -2,16 +2,16 @@ import * as Linking from 'expo-linking';
 import React, { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { webSiteHost } from '../../config';
-import { launchURL } from '../../platform/browser/launchURL';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RoomMessage } from '../../providers/chat/localDocuments';
-import { openRoute } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
-import type { DeliveryStatus } from '../../utils/chat/chatRules';
-import { threadTime } from '../../utils/chat/chatText';
-import { darken } from '../../utils/chat/darken';
-import { articleIdOf, linkify } from '../../utils/chat/linkify';
+import { webSiteHost } from 'src/config';
+import { launchURL } from 'src/platform/browser/launchURL';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RoomMessage } from 'src/providers/chat/localDocuments';
+import { openRoute } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
+import type { DeliveryStatus } from 'src/utils/chat/chatRules';
+import { threadTime } from 'src/utils/chat/chatText';
+import { darken } from 'src/utils/chat/darken';
+import { articleIdOf, linkify } from 'src/utils/chat/linkify';
 import { ClipRThread } from './ClipRThread';
 import { LinkPreview } from './LinkPreview';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { useTranslate } from '../../providers/AppLocalizations';
+import { ConfirmDialog } from 'src/components/ConfirmDialog';
+import { useTranslate } from 'src/providers/AppLocalizations';
 
 /**
  * A yes/no question of the room. `confirm` resolves true for "yes", false

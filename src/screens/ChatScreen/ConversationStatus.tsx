@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 import { useConversation, useRoom } from './roomContext';
-import { Icon, type IconName } from '../../components/Icon';
+import { Icon, type IconName } from 'src/components/Icon';
 
 function Notice({ textKey }: { textKey: string }) {
   const styles = useStyles();

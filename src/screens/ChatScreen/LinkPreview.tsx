@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { addMetaData } from '../../graphql/messaging';
-import { pageFetcher } from '../../platform/pageFetch/pageFetch';
-import { ClientProvider } from '../../providers/api/ClientProvider';
+import { addMetaData } from 'src/graphql/messaging';
+import { pageFetcher } from 'src/platform/pageFetch/pageFetch';
+import { ClientProvider } from 'src/providers/api/ClientProvider';
 import { bearer } from 'src/providers/api/clientFor';
-import { replaceMessageById, roomVariables } from '../../providers/chat/roomMessagesCache';
-import { themedStyles } from '../../theme';
-import { readPageMetaData, validateUrl } from '../../utils/chat/openGraph';
+import { replaceMessageById, roomVariables } from 'src/providers/chat/roomMessagesCache';
+import { themedStyles } from 'src/theme';
+import { readPageMetaData, validateUrl } from 'src/utils/chat/openGraph';
 
 export interface PreviewData {
   title: string;

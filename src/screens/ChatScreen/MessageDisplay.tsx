@@ -2,15 +2,15 @@ import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { PageFailedRow } from '../../components/chat/PageFailedRow';
-import { countedPage, usePaging } from '../../components/chat/usePaging';
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
-import { getMessages, type GetMessagesVariables } from '../../graphql/messaging';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { cachedMessages, type RoomMessage } from '../../providers/chat/localDocuments';
-import { roomVariables } from '../../providers/chat/roomMessagesCache';
-import { useAuth } from '../../providers/RootState';
-import { themedStyles, useColors } from '../../theme';
+import { PageFailedRow } from 'src/components/chat/PageFailedRow';
+import { countedPage, usePaging } from 'src/components/chat/usePaging';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getMessages, type GetMessagesVariables } from 'src/graphql/messaging';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { cachedMessages, type RoomMessage } from 'src/providers/chat/localDocuments';
+import { roomVariables } from 'src/providers/chat/roomMessagesCache';
+import { useAuth } from 'src/providers/RootState';
+import { themedStyles, useColors } from 'src/theme';
 import { ChatThread, threadOf, type Thread } from './ChatThread';
 import { useConversation, useRoom } from './roomContext';
 

@@ -3,10 +3,10 @@ import { TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UsersList } from '../../components/chat/UsersList';
-import { touchTarget } from '../../components/touchTarget';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { UsersList } from 'src/components/chat/UsersList';
+import { touchTarget } from 'src/components/touchTarget';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 
 /** A full page over the conversations: type a name, submit, pick someone to talk to. */
 export function PeopleSearch({ onClose }: { onClose: () => void }) {

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { useTranslate } from '../../providers/AppLocalizations';
-import { focusRing, MIN_TOUCH_SIZE, themedStyles, useColors } from '../../theme';
-import { canCompose } from '../../utils/chat/chatRules';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { focusRing, MIN_TOUCH_SIZE, themedStyles, useColors } from 'src/theme';
+import { canCompose } from 'src/utils/chat/chatRules';
 import { useConversation } from './roomContext';
-import { Icon } from '../../components/Icon';
-import { enterKey } from '../../platform/keyboard/enterKey';
-import { refuseWhenOffline } from '../../components/offlineRefusal';
+import { Icon } from 'src/components/Icon';
+import { enterKey } from 'src/platform/keyboard/enterKey';
+import { refuseWhenOffline } from 'src/components/offlineRefusal';
 
 /** The rounded message field. */
 export function RoundInput({

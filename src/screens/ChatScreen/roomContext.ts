@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { Conversation, ConversationContext } from '../../providers/Conversation';
-import { useObservable } from '../../providers/Observable';
+import type { Conversation, ConversationContext } from 'src/providers/Conversation';
+import { useObservable } from 'src/providers/Observable';
 
 export interface Room {
   conversation: Conversation;

@@ -1,9 +1,9 @@
-import { deferred } from '../../components/testing/frameHarness';
-import { readChatList } from '../../providers/chat/chatListCache';
-import { readRoomMessages, roomVariables } from '../../providers/chat/roomMessagesCache';
-import { chatClient, seedChatList, seedRoom } from '../../providers/chat/testing/chatClient';
-import { Conversation } from '../../providers/Conversation';
-import { insertMessage } from '../../providers/chat/roomMessagesCache';
+import { deferred } from 'src/components/testing/frameHarness';
+import { readChatList } from 'src/providers/chat/chatListCache';
+import { readRoomMessages, roomVariables } from 'src/providers/chat/roomMessagesCache';
+import { chatClient, seedChatList, seedRoom } from 'src/providers/chat/testing/chatClient';
+import { Conversation } from 'src/providers/Conversation';
+import { insertMessage } from 'src/providers/chat/roomMessagesCache';
 import { sendFromRoom } from './sendFromRoom';
 
 const room = () =>

@@ -1,16 +1,16 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { sendMessage } from '../../graphql/messaging';
-import { toApiFailure } from '../../providers/api/toApiFailure';
-import { moveChatToTop, type LatestMessageInput } from '../../providers/chat/chatListCache';
+import { sendMessage } from 'src/graphql/messaging';
+import { toApiFailure } from 'src/providers/api/toApiFailure';
+import { moveChatToTop, type LatestMessageInput } from 'src/providers/chat/chatListCache';
 import {
   insertMessage,
   replacePendingMessage,
   roomVariables,
   type MessageInput,
-} from '../../providers/chat/roomMessagesCache';
-import type { Conversation } from '../../providers/Conversation';
-import { messageLink } from '../../utils/chat/messageLink';
+} from 'src/providers/chat/roomMessagesCache';
+import type { Conversation } from 'src/providers/Conversation';
+import { messageLink } from 'src/utils/chat/messageLink';
 
 /** A refusal whose first error holds this means the other side blocked the user. */
 export const BLOCKED_MARKER = 'BLOCKED';

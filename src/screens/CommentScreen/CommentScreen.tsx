@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Comments } from '../../components/comments/Comments';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RootStackParamList } from '../../routes';
+import { Comments } from 'src/components/comments/Comments';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RootStackParamList } from 'src/routes';
 
 /**
  * "/comments": every comment of an article, or (from a notification about a

@@ -7,17 +7,17 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { BusyButton } from '../../components/BusyButton';
-import { buttonStyles } from '../../components/codeButtonStyles';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { changePhoneNumber } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RootStackParamList } from '../../routes';
-import { themedStyles } from '../../theme';
-import { validatePhoneNumber } from '../../utils/profileForm';
+import { BusyButton } from 'src/components/BusyButton';
+import { buttonStyles } from 'src/components/codeButtonStyles';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { changePhoneNumber } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RootStackParamList } from 'src/routes';
+import { themedStyles } from 'src/theme';
+import { validatePhoneNumber } from 'src/utils/profileForm';
 import { openForResult, useCloseWithResult } from '../pageResult';
-import { TextInput } from '../../components/TextInput';
+import { TextInput } from 'src/components/TextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/changePhoneNumber'>;
 

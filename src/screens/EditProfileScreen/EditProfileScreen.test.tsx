@@ -7,8 +7,8 @@ import {
   signedInAuth,
   stubServer,
   type Answer,
-} from '../../components/testing/frameHarness';
-import type { Me } from '../../graphql/people';
+} from 'src/components/testing/frameHarness';
+import type { Me } from 'src/graphql/people';
 import { storedSecurely } from '../testing/memorySecureValue';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { ProfileScreen } from '../ProfileScreen/ProfileScreen';
@@ -16,7 +16,7 @@ import { ChangePhoneNumber } from './ChangePhoneNumber';
 import { EditProfileScreen } from './EditProfileScreen';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
 
-jest.mock('../../platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
+jest.mock('src/platform/secureValue/secureValue', () => require('../testing/memorySecureValue'));
 
 const en = require('../../../assets/i18n/en.json') as Record<string, string>;
 

@@ -3,28 +3,28 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Divider, HelperText } from 'react-native-paper';
 
-import { BusyButton } from '../../components/BusyButton';
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { useGenericMutation } from '../../components/GenericMutationBuilder';
-import { Avatar } from '../../components/Avatar';
-import { updateProfile } from '../../graphql/people';
-import { failureText } from '../../providers/api/ApiFailure';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useRootState } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
-import { spacing, themedStyles, useColors } from '../../theme';
+import { BusyButton } from 'src/components/BusyButton';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { Avatar } from 'src/components/Avatar';
+import { updateProfile } from 'src/graphql/people';
+import { failureText } from 'src/providers/api/ApiFailure';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useRootState } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
+import { spacing, themedStyles, useColors } from 'src/theme';
 import {
   hasErrors,
   USER_NAME_TAKEN_KEY,
   validateEditProfile,
   type UserNameStatus,
-} from '../../utils/profileForm';
+} from 'src/utils/profileForm';
 import { useCloseWithResult } from '../pageResult';
-import { ChangeProfilePicture } from '../../components/ChangeProfilePicture';
+import { ChangeProfilePicture } from 'src/components/ChangeProfilePicture';
 import { CheckMark, profileFormStyles } from './formParts';
 import { PhoneNumber } from './PhoneNumber';
-import { TextInput } from '../../components/TextInput';
+import { TextInput } from 'src/components/TextInput';
 
 const AVATAR_RADIUS = 60;
 

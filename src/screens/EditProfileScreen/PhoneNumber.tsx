@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { useTranslate } from '../../providers/AppLocalizations';
-import type { RootStackParamList } from '../../routes';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import type { RootStackParamList } from 'src/routes';
 import { openForResult } from '../pageResult';
 import { CheckMark, useProfileFormStyles } from './formParts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { stubServer } from '../../components/testing/frameHarness';
+import { stubServer } from 'src/components/testing/frameHarness';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
 

@@ -2,14 +2,14 @@ import type { ApolloCache } from '@apollo/client';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { SUCCESS_MESSAGE_MS, useGenericMutation } from '../../components/GenericMutationBuilder';
-import { OneTimeCodeForm } from '../../components/OneTimeCodeForm';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { SUCCESS_MESSAGE_MS, useGenericMutation } from 'src/components/GenericMutationBuilder';
+import { OneTimeCodeForm } from 'src/components/OneTimeCodeForm';
 import { snackbar } from 'src/providers/Snackbar';
-import { verifyPhoneNumber } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useRootState } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
+import { verifyPhoneNumber } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useRootState } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
 import { useCloseWithResult } from '../pageResult';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/verifyPhoneNumber'>;

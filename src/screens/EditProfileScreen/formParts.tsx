@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Icon } from '../../components/Icon';
-import { spacing, themedStyles, useColors, type Palette } from '../../theme';
+import { Icon } from 'src/components/Icon';
+import { spacing, themedStyles, useColors, type Palette } from 'src/theme';
 
 /** The green mark beside a value that is set. */
 export function CheckMark() {

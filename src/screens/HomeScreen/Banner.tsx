@@ -1,15 +1,15 @@
-import { Icon } from '../../components/Icon';
+import { Icon } from 'src/components/Icon';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
-import { getBanner, type Banner as BannerRecord } from '../../graphql/content';
-import { browser } from '../../platform/browser/browser';
-import { share } from '../../platform/share/share';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import { themedStyles, useColors } from '../../theme';
-import { touchTarget } from '../../components/touchTarget';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getBanner, type Banner as BannerRecord } from 'src/graphql/content';
+import { browser } from 'src/platform/browser/browser';
+import { share } from 'src/platform/share/share';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import { themedStyles, useColors } from 'src/theme';
+import { touchTarget } from 'src/components/touchTarget';
 
 const ICON_SIZE = 20;
 export const DISMISS_TEXT = 'Dismiss';

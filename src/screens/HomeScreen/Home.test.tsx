@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { stubServer } from '../../components/testing/frameHarness';
-import { markRegistered, navigationRef } from '../../routes';
+import { Icon } from 'src/components/Icon';
+import { stubServer } from 'src/components/testing/frameHarness';
+import { markRegistered, navigationRef } from 'src/routes';
 import { renderStack, stackNow, type ScreenTable } from '../testing/stackHarness';
 import { Home, type TabPages } from './Home';
 

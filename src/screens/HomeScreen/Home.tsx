@@ -2,16 +2,16 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { keyboardOnly } from '../../components/keyboardOnly';
-import { PageVisible } from '../../components/pageVisibility';
-import { useRovingFocus } from '../../components/useRovingFocus';
-import { useScreenFocus } from '../../components/useScreenFocus';
-import { Icon, type IconName } from '../../components/Icon';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { WRITE_TAB } from '../../providers/BottomNavigator';
-import { useBottomNavigator } from '../../providers/RootState';
-import { navigationRef, openRoute } from '../../routes';
-import { focusRing, themedStyles, useColors } from '../../theme';
+import { keyboardOnly } from 'src/components/keyboardOnly';
+import { PageVisible } from 'src/components/pageVisibility';
+import { useRovingFocus } from 'src/components/useRovingFocus';
+import { useScreenFocus } from 'src/components/useScreenFocus';
+import { Icon, type IconName } from 'src/components/Icon';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { WRITE_TAB } from 'src/providers/BottomNavigator';
+import { useBottomNavigator } from 'src/providers/RootState';
+import { navigationRef, openRoute } from 'src/routes';
+import { focusRing, themedStyles, useColors } from 'src/theme';
 import { defaultTabPages } from './tabPages';
 
 interface Tab {

@@ -1,17 +1,17 @@
-import { Icon } from '../../components/Icon';
+import { Icon } from 'src/components/Icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Articles } from '../../components/articles/Articles';
-import { TypeTabs } from '../../components/articles/TypeTabs';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { Logo } from '../../components/Logo';
-import type { ArticleType } from '../../constants/articleTypes';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { openRoute } from '../../routes';
-import { themedStyles, useColors } from '../../theme';
-import { touchTarget } from '../../components/touchTarget';
+import { Articles } from 'src/components/articles/Articles';
+import { TypeTabs } from 'src/components/articles/TypeTabs';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { Logo } from 'src/components/Logo';
+import type { ArticleType } from 'src/constants/articleTypes';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { openRoute } from 'src/routes';
+import { themedStyles, useColors } from 'src/theme';
+import { touchTarget } from 'src/components/touchTarget';
 import { lazyScreen } from '../lazyScreen';
 import { Banner } from './Banner';
 

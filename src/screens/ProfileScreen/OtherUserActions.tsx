@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MessageButton } from '../../components/chat/MessageButton';
-import { FollowButton } from '../../components/FollowButton';
-import { spacing } from '../../theme';
+import { MessageButton } from 'src/components/chat/MessageButton';
+import { FollowButton } from 'src/components/FollowButton';
+import { spacing } from 'src/theme';
 import type { ProfileRecord } from './Profile';
 
 /** Follow and message, side by side, each half the width. */

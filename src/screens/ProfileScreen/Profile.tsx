@@ -4,20 +4,20 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { FitText } from '../../components/FitText';
-import { GenericAppBarBuilder } from '../../components/GenericAppBarBuilder';
-import { SUCCESS_MESSAGE_MS } from '../../components/GenericMutationBuilder';
+import { FitText } from 'src/components/FitText';
+import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
+import { SUCCESS_MESSAGE_MS } from 'src/components/GenericMutationBuilder';
 import { snackbar } from 'src/providers/Snackbar';
-import { Avatar } from '../../components/Avatar';
-import type { Me, Profile as OtherProfile } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useAuth } from '../../providers/RootState';
-import type { RootStackParamList } from '../../routes';
-import { spacing, themedStyles, useColors } from '../../theme';
+import { Avatar } from 'src/components/Avatar';
+import type { Me, Profile as OtherProfile } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useAuth } from 'src/providers/RootState';
+import type { RootStackParamList } from 'src/routes';
+import { spacing, themedStyles, useColors } from 'src/theme';
 import { openForResult } from '../pageResult';
 import { OtherUserActions } from './OtherUserActions';
 import { OwnArticleTabs, UserArticles } from './ProfileArticles';
-import { touchTarget } from '../../components/touchTarget';
+import { touchTarget } from 'src/components/touchTarget';
 
 /** The own record (`me`) or another user's (`getProfile`). */
 export type ProfileRecord = Me | OtherProfile;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Articles } from '../../components/articles/Articles';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { spacing, themedStyles } from '../../theme';
+import { Articles } from 'src/components/articles/Articles';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { spacing, themedStyles } from 'src/theme';
 
 /** The own profile's tabs, in order: the list each shows and whether its rows carry the author's menu. */
 export const ownArticleTabs = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { snackbar } from 'src/providers/Snackbar';
-import { stubServer, type Answer } from '../../components/testing/frameHarness';
-import type { Me, Profile as OtherProfile } from '../../graphql/people';
+import { stubServer, type Answer } from 'src/components/testing/frameHarness';
+import type { Me, Profile as OtherProfile } from 'src/graphql/people';
 import { renderStack, stackNow } from '../testing/stackHarness';
 import { ProfileScreen } from './ProfileScreen';
 

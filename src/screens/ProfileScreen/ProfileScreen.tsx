@@ -3,13 +3,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useGenericQuery, type GenericQueryResult } from '../../components/GenericQueryBuilder';
-import { getProfile, me } from '../../graphql/people';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { spacing, themedStyles, useColors } from '../../theme';
+import { BusyIndicator } from 'src/components/BusyIndicator';
+import { useGenericQuery, type GenericQueryResult } from 'src/components/GenericQueryBuilder';
+import { getProfile, me } from 'src/graphql/people';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { spacing, themedStyles, useColors } from 'src/theme';
 import { Profile, type ProfileRecord } from './Profile';
-import { touchTarget } from '../../components/touchTarget';
+import { touchTarget } from 'src/components/touchTarget';
 
 /**
  * One user's profile: the signed-in user's own without an id (the profile

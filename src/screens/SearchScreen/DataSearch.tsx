@@ -3,10 +3,10 @@ import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
-import { touchTarget } from '../../components/touchTarget';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { Icon } from 'src/components/Icon';
+import { touchTarget } from 'src/components/touchTarget';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 import { SearchBuilder } from './SearchBuilder';
 
 export interface DataSearchProps {

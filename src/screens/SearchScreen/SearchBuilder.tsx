@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
-import { Articles } from '../../components/articles/Articles';
-import { TypeTabs } from '../../components/articles/TypeTabs';
-import type { ArticleType } from '../../constants/articleTypes';
+import { Articles } from 'src/components/articles/Articles';
+import { TypeTabs } from 'src/components/articles/TypeTabs';
+import type { ArticleType } from 'src/constants/articleTypes';
 
 /** Search results: one list per article type, in tabs. */
 export function SearchBuilder({ query }: { query: string }) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusyButton } from '../../components/BusyButton';
-import { GenericImage } from '../../components/GenericImage';
-import { imagePicker } from '../../platform/imagePicker/imagePicker';
-import type { Article } from '../../providers/Article';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle } from '../../providers/RootState';
-import { spacing, themedStyles } from '../../theme';
+import { BusyButton } from 'src/components/BusyButton';
+import { GenericImage } from 'src/components/GenericImage';
+import { imagePicker } from 'src/platform/imagePicker/imagePicker';
+import type { Article } from 'src/providers/Article';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useArticle } from 'src/providers/RootState';
+import { spacing, themedStyles } from 'src/theme';
 import { PageFrame } from './PageFrame';
 import { useWriteFlow } from './writeFlow';
 

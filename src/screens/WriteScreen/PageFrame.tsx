@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { themedStyles, useColors } from '../../theme';
+import { Icon } from 'src/components/Icon';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { themedStyles, useColors } from 'src/theme';
 
 /** A full-screen page of the publish flow: a white app bar with its back arrow, then the body. */
 export function PageFrame({

@@ -2,18 +2,18 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { FieldUnderlay } from '../../components/FieldUnderlay';
-import { Icon } from '../../components/Icon';
-import { BusyButton } from '../../components/BusyButton';
-import { articleTypes } from '../../constants/articleTypes';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle } from '../../providers/RootState';
-import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from '../../theme';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { FieldUnderlay } from 'src/components/FieldUnderlay';
+import { Icon } from 'src/components/Icon';
+import { BusyButton } from 'src/components/BusyButton';
+import { articleTypes } from 'src/constants/articleTypes';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useArticle } from 'src/providers/RootState';
+import { MIN_TOUCH_SIZE, spacing, themedStyles, useColors } from 'src/theme';
 import { PageFrame } from './PageFrame';
 import { articleLanguageChoices, initialThumbnail, publishErrors } from './publishRules';
 import { useWriteFlow } from './writeFlow';
-import { TextInput } from '../../components/TextInput';
+import { TextInput } from 'src/components/TextInput';
 
 /** The article's details before its thumbnail and tags: title, description, language, type, comments. */
 export function PublishDialog() {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BusyButton } from '../../components/BusyButton';
-import { Icon } from '../../components/Icon';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle } from '../../providers/RootState';
-import { spacing, themedStyles, useColors } from '../../theme';
+import { BusyButton } from 'src/components/BusyButton';
+import { Icon } from 'src/components/Icon';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useArticle } from 'src/providers/RootState';
+import { spacing, themedStyles, useColors } from 'src/theme';
 import { MAX_TAGS } from './publishRules';
 import { useWriteFlow } from './writeFlow';
-import { TextInput } from '../../components/TextInput';
+import { TextInput } from 'src/components/TextInput';
 
 /** The tags as chips, the field that adds one, and the final publish button. */
 export function TagsForm() {

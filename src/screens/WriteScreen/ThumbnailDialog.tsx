@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { GenericImage } from '../../components/GenericImage';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle } from '../../providers/RootState';
-import { spacing, useColors } from '../../theme';
+import { GenericImage } from 'src/components/GenericImage';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useArticle } from 'src/providers/RootState';
+import { spacing, useColors } from 'src/theme';
 import { PageFrame } from './PageFrame';
 import { TagsForm } from './TagsForm';
 import { useWriteFlow } from './writeFlow';
-import { touchTarget } from '../../components/touchTarget';
+import { touchTarget } from 'src/components/touchTarget';
 
 /** Size of the thumbnail preview. */
 export const THUMBNAIL_PREVIEW = 150;

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { decorativeFieldIcon } from '../../components/DecorativeFieldIcon';
-import { BusyButton } from '../../components/BusyButton';
-import type { Article } from '../../providers/Article';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { fontSizes, spacing, themedStyles } from '../../theme';
-import { TextInput } from '../../components/TextInput';
+import { decorativeFieldIcon } from 'src/components/DecorativeFieldIcon';
+import { BusyButton } from 'src/components/BusyButton';
+import type { Article } from 'src/providers/Article';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { fontSizes, spacing, themedStyles } from 'src/theme';
+import { TextInput } from 'src/components/TextInput';
 
 /** Characters a title may have. */
 export const TITLE_MAX_LENGTH = 100;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { FitText } from '../../components/FitText';
-import { useGenericQuery } from '../../components/GenericQueryBuilder';
-import { getTutorialUrl, type Languages } from '../../graphql/content';
-import { launchURL } from '../../platform/browser/launchURL';
-import { useTranslate } from '../../providers/AppLocalizations';
+import { BusyIndicator } from 'src/components/BusyIndicator';
+import { FitText } from 'src/components/FitText';
+import { useGenericQuery } from 'src/components/GenericQueryBuilder';
+import { getTutorialUrl, type Languages } from 'src/graphql/content';
+import { launchURL } from 'src/platform/browser/launchURL';
+import { useTranslate } from 'src/providers/AppLocalizations';
 import { APP_BAR_TEXT_SIZE, APP_BAR_TEXT_MIN, useAppBarText } from './appBarText';
 
 /** A link to the writing tutorial in the interface language; nothing when there is none. */

@@ -5,26 +5,22 @@ import { ActivityIndicator, AppState, Pressable, Text, View } from 'react-native
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../components/Icon';
-import { Editor } from '../../components/editor/Editor';
-import { EditorImageDelegate } from '../../components/editor/EditorImageDelegate';
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { FitText } from '../../components/FitText';
+import { Icon, type IconName } from 'src/components/Icon';
+import { Editor } from 'src/components/editor/Editor';
+import { EditorImageDelegate } from 'src/components/editor/EditorImageDelegate';
+import { BusyIndicator } from 'src/components/BusyIndicator';
+import { FitText } from 'src/components/FitText';
 import { snackbar } from 'src/providers/Snackbar';
-import { imagePicker } from '../../platform/imagePicker/imagePicker';
-import { secureValue } from '../../platform/secureValue/secureValue';
+import { imagePicker } from 'src/platform/imagePicker/imagePicker';
+import { secureValue } from 'src/platform/secureValue/secureValue';
 import type { Article } from 'src/providers/Article';
 import { UPLOAD_FAILED_KEY } from 'src/providers/UploadQueue';
-import {
-  ArticleBackup,
-  restoreSnapshot,
-  type ArticleSnapshot,
-} from '../../providers/articleBackup';
-import type { Auth } from '../../providers/Auth';
-import { useTranslate } from '../../providers/AppLocalizations';
-import { useArticle, useRootState } from '../../providers/RootState';
-import { navigationRef, openRoute } from '../../routes';
-import { fontSizes, spacing, themedStyles, useColors } from '../../theme';
+import { ArticleBackup, restoreSnapshot, type ArticleSnapshot } from 'src/providers/articleBackup';
+import type { Auth } from 'src/providers/Auth';
+import { useTranslate } from 'src/providers/AppLocalizations';
+import { useArticle, useRootState } from 'src/providers/RootState';
+import { navigationRef, openRoute } from 'src/routes';
+import { fontSizes, spacing, themedStyles, useColors } from 'src/theme';
 import { APP_BAR_TEXT_MIN, APP_BAR_TEXT_SIZE, useAppBarText } from './appBarText';
 import { ChangeThumbnail } from './ChangeThumbnail';
 import { PublishDialog } from './PublishDialog';
@@ -38,7 +34,7 @@ import {
   type WritePages,
   type WriteScreenActions,
 } from './writeFlow';
-import { touchTarget } from '../../components/touchTarget';
+import { touchTarget } from 'src/components/touchTarget';
 
 /** The one dialog over the write page, if any. */
 type WriteDialog =

@@ -1,4 +1,4 @@
-import { MIN_TOUCH_SIZE, themedStyles } from '../../theme';
+import { MIN_TOUCH_SIZE, themedStyles } from 'src/theme';
 
 /** The app bar's text buttons share one size and shrink together rather than wrap. */
 export const APP_BAR_TEXT_SIZE = 16;

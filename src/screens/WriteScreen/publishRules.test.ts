@@ -1,4 +1,4 @@
-import { defaultThumbnailUrl } from '../../config';
+import { defaultThumbnailUrl } from 'src/config';
 import { PhotoStatus, type Image } from 'src/providers/UploadQueue';
 import {
   descriptionFrom,

@@ -1,4 +1,4 @@
-import { defaultThumbnailUrl } from '../../config';
+import { defaultThumbnailUrl } from 'src/config';
 import { PhotoStatus, type Image } from 'src/providers/UploadQueue';
 
 /** The languages an article can be written in: the server's id and the language's own name. */

@@ -1,4 +1,4 @@
-import type { SecureValue } from '../../platform/secureValue/secureValue';
+import type { SecureValue } from 'src/platform/secureValue/secureValue';
 
 /**
  * The protected store in memory, for tests whose screens save the sign-in

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../components/testing/frameHarness';
-import type { Article } from '../../providers/Article';
-import type { Auth } from '../../providers/Auth';
-import { navigationRef, routeNames, type RootStackParamList, type RouteName } from '../../routes';
+import { renderScreen } from 'src/components/testing/frameHarness';
+import type { Article } from 'src/providers/Article';
+import type { Auth } from 'src/providers/Auth';
+import { navigationRef, routeNames, type RootStackParamList, type RouteName } from 'src/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

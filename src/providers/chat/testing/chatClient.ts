@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { Observable, Subject } from 'rxjs';
 
-import { getChatList, getMessages } from '../../../graphql/messaging';
+import { getChatList, getMessages } from 'src/graphql/messaging';
 import { prepareCache } from '../localDocuments';
 
 export interface SentOperation {

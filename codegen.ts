@@ -95,6 +95,8 @@ const config: CodegenConfig = {
     'src/graphql/people.ts',
     'src/providers/chat/localDocuments.ts',
     'src/components/articleActions/articleRemoval.ts',
+    'src/components/ChangeProfilePicture.tsx',
+    'src/screens/ArticleScreen/ArticleScreen.tsx',
     'src/components/testing/likedCache.ts',
   ],
   generates: {

@@ -1,4 +1,4 @@
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { BusyIndicator } from './BusyIndicator';
 import { useGenericMutation } from './GenericMutationBuilder';
 import { showProgressDialog } from 'src/providers/ProgressDialogs';
 import { snackbar } from 'src/providers/Snackbar';
+import { graphql } from 'src/graphql/generated';
 import { changeProfilePhoto } from 'src/graphql/people';
 import { imagePicker, type LocalImage } from 'src/platform/imagePicker/imagePicker';
 import { useApiClient } from 'src/providers/api/ClientProvider';
@@ -32,11 +33,11 @@ export function writeThumbnail(
   client.cache.modify({ id, fields: { thumbnail: () => thumbnail } });
 }
 
-const cachedPicture: TypedDocumentNode<{ thumbnail: string | null }> = gql`
+const cachedPicture = graphql(`
   fragment CachedPicture on User {
     thumbnail
   }
-`;
+`);
 
 /**
  * The address answer names the new picture before its bytes exist, and the

@@ -14,6 +14,7 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  fragment CachedPicture on User {\n    thumbnail\n  }\n": typeof types.CachedPictureFragmentDoc,
     "\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n": typeof types.DeletedArticleFragmentDoc,
     "\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n": typeof types.LikeStateFragmentDoc,
     "\n  fragment ArticleRow on Article {\n    id\n    author {\n      id\n      name\n      __typename\n    }\n    shortTitle\n    updatedAt\n    likes\n    description\n    thumbnail\n    bookmarkedByUser\n    __typename\n  }\n": typeof types.ArticleRowFragmentDoc,
@@ -69,8 +70,10 @@ type Documents = {
     "\n  mutation logout {\n    logout {\n      id\n    }\n  }\n": typeof types.logoutDocument,
     "\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  ": typeof types.cachedChatListDocument,
     "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  ": typeof types.cachedMessagesDocument,
+    "\n  fragment ArticlePage on Article {\n    id\n    author {\n      id\n      name\n      thumbnail\n      followedByUser\n      __typename\n    }\n    title\n    updatedAt\n    shortTitle\n    likes\n    body\n    type\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n": typeof types.ArticlePageFragmentDoc,
 };
 const documents: Documents = {
+    "\n  fragment CachedPicture on User {\n    thumbnail\n  }\n": types.CachedPictureFragmentDoc,
     "\n  fragment DeletedArticle on Article {\n    deleted @client\n    __typename\n  }\n": types.DeletedArticleFragmentDoc,
     "\n  fragment LikeState on Article {\n    id\n    likedByUser\n    __typename\n  }\n": types.LikeStateFragmentDoc,
     "\n  fragment ArticleRow on Article {\n    id\n    author {\n      id\n      name\n      __typename\n    }\n    shortTitle\n    updatedAt\n    likes\n    description\n    thumbnail\n    bookmarkedByUser\n    __typename\n  }\n": types.ArticleRowFragmentDoc,
@@ -126,6 +129,7 @@ const documents: Documents = {
     "\n  mutation logout {\n    logout {\n      id\n    }\n  }\n": types.logoutDocument,
     "\n    query cachedChatList($skip: Int!) {\n      getChatList(skip: $skip) {\n        ...Conversation\n        latestMessage {\n          status @client\n        }\n      }\n    }\n  ": types.cachedChatListDocument,
     "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  ": types.cachedMessagesDocument,
+    "\n  fragment ArticlePage on Article {\n    id\n    author {\n      id\n      name\n      thumbnail\n      followedByUser\n      __typename\n    }\n    title\n    updatedAt\n    shortTitle\n    likes\n    body\n    type\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n": types.ArticlePageFragmentDoc,
 };
 
 /**
@@ -142,6 +146,10 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment CachedPicture on User {\n    thumbnail\n  }\n"): (typeof documents)["\n  fragment CachedPicture on User {\n    thumbnail\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -362,6 +370,10 @@ export function graphql(source: "\n    query cachedChatList($skip: Int!) {\n    
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  "): (typeof documents)["\n    query cachedMessages($id: ID, $skip: Int!, $deletedAt: String) {\n      getMessages(id: $id, skip: $skip, deletedAt: $deletedAt) {\n        ...RoomMessage\n        status @client\n        clientId @client\n      }\n    }\n  "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ArticlePage on Article {\n    id\n    author {\n      id\n      name\n      thumbnail\n      followedByUser\n      __typename\n    }\n    title\n    updatedAt\n    shortTitle\n    likes\n    body\n    type\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n"): (typeof documents)["\n  fragment ArticlePage on Article {\n    id\n    author {\n      id\n      name\n      thumbnail\n      followedByUser\n      __typename\n    }\n    title\n    updatedAt\n    shortTitle\n    likes\n    body\n    type\n    bookmarkedByUser\n    commentsCount\n    __typename\n  }\n"];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};

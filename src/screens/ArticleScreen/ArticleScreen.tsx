@@ -1,4 +1,3 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useFragment } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -22,7 +21,9 @@ import {
 import { GenericAppBarBuilder } from 'src/components/GenericAppBarBuilder';
 import { useGenericLoad } from 'src/components/GenericQueryBuilder';
 import { Logo } from 'src/components/Logo';
-import { getArticle, type Article } from 'src/graphql/content';
+import { getArticle } from 'src/graphql/content';
+import { graphql } from 'src/graphql/generated';
+import type { ArticlePageFragment } from 'src/graphql/generated/graphql';
 import { noteArticleRead } from 'src/providers/api/cachePersistence';
 import { DraftJsLayout } from 'src/model/layoutDraftJs';
 import { devanagariFont } from 'src/platform/devanagariFont/devanagariFont';
@@ -147,21 +148,7 @@ function Loading() {
 }
 
 /** What the page shows of the article: everything but the like state, which the like button reads. */
-type ArticlePageData = Pick<
-  Article,
-  | 'id'
-  | 'author'
-  | 'title'
-  | 'updatedAt'
-  | 'shortTitle'
-  | 'likes'
-  | 'body'
-  | 'type'
-  | 'bookmarkedByUser'
-  | 'commentsCount'
-  | '__typename'
->;
-const articlePage: TypedDocumentNode<ArticlePageData> = gql`
+const articlePage = graphql(`
   fragment ArticlePage on Article {
     id
     author {
@@ -181,7 +168,8 @@ const articlePage: TypedDocumentNode<ArticlePageData> = gql`
     commentsCount
     __typename
   }
-`;
+`);
+type ArticlePageData = ArticlePageFragment;
 
 /** The page, drawn again only when a member it shows changes in the cache. */
 const ArticlePage = React.memo(function ArticlePage({ id }: { id: string }) {

@@ -34,7 +34,7 @@ test('a like flips at once, its count follows the server, and the feed holds bot
   await expect(page.getByText(en.liked, { exact: true })).toBeVisible();
   const likedAt = sent.length;
 
-  // The feed row draws from the same cached article, which already holds the
+  // The feed row renders from the same cached article, which already holds the
   // new state: going back shows the row without the feed asking again.
   await page.getByRole('button', { name: en.home, exact: true }).click();
   await expect(row).toBeVisible();

@@ -47,7 +47,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** How many articles were marked deleted so far; a list redraws when it grows. */
+/** How many articles were marked deleted so far; a list re-renders when it grows. */
 export function useArticleDeletions(): number {
   return useSyncExternalStore(subscribe, () => deletions);
 }

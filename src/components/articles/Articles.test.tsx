@@ -10,7 +10,7 @@ import { deferred, renderScreen, stubServer, type Answer } from '../testing/fram
 import { PageVisible } from '../pageVisibility';
 import { Articles } from './Articles';
 
-// Cache-driven redraws can take a while on a busy machine.
+// Cache-driven re-renders can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('src/providers/AppLocalizations', () => ({

@@ -40,7 +40,7 @@ import { StickyBottomAppBar } from './StickyBottomAppBar';
 const PREVIEW_COMMENTS = 3;
 /**
  * An article with more blocks than this is long: its end is many screens
- * away, so its comments and recommendations are drawn
+ * away, so its comments and recommendations are rendered
  * as the reader nears them, not when it opens.
  */
 const LONG_ARTICLE_BLOCKS = 100;
@@ -113,7 +113,7 @@ function ArticleBody({ id }: { id: string }) {
   const styles = useStyles();
   const translate = useTranslate();
   // Loaded once; the page then reads the article from the cache through its
-  // own fragment, which leaves out the like state: a like redraws the like
+  // own fragment, which leaves out the like state: a like re-renders the like
   // button alone, and the page does not read the record again for it.
   const result = useGenericLoad(getArticle, { id });
   const found = result.data?.getArticle != null;
@@ -183,7 +183,7 @@ const articlePage: TypedDocumentNode<ArticlePageData> = gql`
   }
 `;
 
-/** The page, drawn again only when a member it shows changes in the cache. */
+/** The page, rendered again only when a member it shows changes in the cache. */
 const ArticlePage = React.memo(function ArticlePage({ id }: { id: string }) {
   const cached = useFragment({ fragment: articlePage, from: { __typename: 'Article', id } });
   if (!cached.complete) return <Loading />;
@@ -195,7 +195,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
-  // Only the blocks around what the reader sees are drawn: the first
+  // Only the blocks around what the reader sees are rendered: the first
   // screen's with the title, in one pass, and the others as they come near.
   const body = useMemo(() => {
     const layout = new DraftJsLayout(readDraftJs(article.body));
@@ -218,7 +218,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   }, [article.body]);
   // A like or a bookmark changes the article record; only the counts and the
   // action bar show those, so the rest of the page keeps its elements and is
-  // not drawn again.
+  // not rendered again.
   const { author } = article;
   const byline = useMemo(
     () => ({
@@ -231,7 +231,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
     [author.name, author.thumbnail, article.updatedAt, author.id, author.followedByUser],
   );
   const openComments = useCallback(() => openRoute('/comments', { id: article.id }), [article.id]);
-  // The comment button of a long article draws the comment field first.
+  // The comment button of a long article renders the comment field first.
   const [commentWanted, setCommentWanted] = useState(false);
   const focusComment = useCallback(() => {
     if (commentField.current) commentField.current.focus();

@@ -34,7 +34,7 @@ export function ChangePhoneNumber({ route }: Props) {
   });
   const [triedSubmit, setTriedSubmit] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  // A second press lands before React redraws the disabled button.
+  // A second press lands before React re-renders the disabled button.
   const submitting = useRef(false);
   const { run } = useGenericMutation(changePhoneNumber);
 

@@ -97,7 +97,7 @@ function serverWithStaleCache() {
 }
 
 describe('GenericQueryBuilder', () => {
-  it('shows loading first, then the server data, asking the server even when the cache has it', async () => {
+  it('shows loading first, then the server data, fetching from the server even when the cache has it', async () => {
     const { client, sent } = serverWithStaleCache();
     renderScreen(<ArticleTitle />, { client });
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
@@ -241,7 +241,7 @@ describe('useGenericLoad', () => {
     return <TitleText result={result} />;
   }
 
-  it('asks the server once even when the cache has it, and a later write of the record does not re-render the caller', async () => {
+  it('fetches from the server once even when the cache has it, and a later write of the record does not re-render the caller', async () => {
     const { client, sent } = serverWithStaleCache();
     renderScreen(<LoadedTitle />, { client });
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
@@ -279,7 +279,7 @@ describe('without a connection', () => {
     ['a watching frame', ArticleTitle],
     ['a frame that loads once', LoadedOnce],
   ])(
-    '%s shows the answer the cache holds, without a failure, and asks again when the connection returns',
+    '%s shows the answer the cache holds, without a failure, and fetches again when the connection returns',
     async (_case, Frame) => {
       let connected = false;
       const { client, sent } = stubServer({

@@ -18,7 +18,7 @@ export interface GenericQueryResult<TData> {
 export type Refetch = () => Promise<void>;
 
 /**
- * Asks for a further page with new variables. With `merge`, the caller joins
+ * Fetches a further page with new variables. With `merge`, the caller joins
  * the new data to the old; without it, the page is written under its own
  * variables and the cache's field policy joins it. Resolves with the page
  * (undefined when it failed, after handing the failure to `onFailure`).

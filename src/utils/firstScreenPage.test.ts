@@ -189,7 +189,7 @@ describe('withFirstScreen', () => {
     expect(page).toContain(
       `<div id="root"></div><div id="${FIRST_SCREEN_ID}" inert><div class="r-1"><div role="button">English</div></div></div></body>`,
     );
-    // The inline script starts the app's script: no element asks for it before the paint.
+    // The inline script starts the app's script: no element requests it before the paint.
     expect(page).not.toContain('<script src="/index.js"');
     expect(page).toContain('"main":"/index.js"');
   });

@@ -89,12 +89,12 @@ export const APP_CONDITIONS: FirstScreenConditions = {
  * no such copy. Storage that cannot be read shows nothing: the app decides then.
  *
  * Last it starts the app's script (in place of a deferred script element).
- * Under the copy, the script is asked for once the copy has painted (a frame
+ * Under the copy, the script is requested once the copy has painted (a frame
  * later, or at the latest after FALLBACK_START_MS, for a page opened in a
  * background tab that draws no frames): its evaluation, long on a slow phone,
  * can then never hold the first paint, whatever the network's speed. The
  * copy's faces are fetched at low priority meanwhile. Without the copy the
- * script is asked for as soon as the document is parsed.
+ * script is requested as soon as the document is parsed.
  */
 export function earlyStartScript(
   files: PageFiles,

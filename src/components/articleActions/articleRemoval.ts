@@ -11,7 +11,7 @@ const deletedMark = graphql(`
   }
 `);
 
-// Lists take their rows from their own query, which does not ask for the
+// Lists take their rows from their own query, which does not request the
 // client's mark; a deletion tells them to look at the marks once more.
 let deletions = 0;
 const listeners = new Set<() => void>();

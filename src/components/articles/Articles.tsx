@@ -157,7 +157,7 @@ export function Articles({
       const list = paging.current;
       if (!shouldFetchNextPage(sort, scroll, loading, loaded.length, list.state)) return;
       list.state = { ...list.state, isFetchingMore: true };
-      // Asked in a task of its own: the request and the re-render of the
+      // Requested in a task of its own: the request and the re-render of the
       // query's loading state would otherwise join this scroll's re-render of
       // the rows in one long task that holds the frame.
       inNextTask(() => {
@@ -167,7 +167,7 @@ export function Articles({
           if (page && page.getArticles.length > 0) notePageJoined(client.cache);
           list.state = page
             ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
-            : // A failed page: clearing the flag lets the next scroll ask again.
+            : // A failed page: clearing the flag lets the next scroll fetch again.
               { ...list.state, isFetchingMore: false };
           if (paging.current === list) setReachedEnd(list.state.reachedEnd);
         });

@@ -22,7 +22,7 @@ const ApolloProbe = React.lazy(async () => {
 
 beforeAll(() => ClientProvider.configure({ devtools: { enabled: false } }));
 
-it('signed out, the client and its code wait until something asks; then the hooks read it', async () => {
+it('signed out, the client and its code wait until something requests them; then the hooks read it', async () => {
   const view = render(<ClientProvider token="" />);
   await act(async () => {});
   expect(loadedApi()).toBeNull();

@@ -69,7 +69,7 @@ export function ArticleScreen({ route }: NativeStackScreenProps<RootStackParamLi
 
 /**
  * The faces the article's text and its action bar draw with are fetched
- * while the article itself is asked for, so its first screen is laid out
+ * while the article itself is fetched, so its first screen is laid out
  * once, in its own faces, and not again when a face arrives.
  */
 function useArticleFaces() {

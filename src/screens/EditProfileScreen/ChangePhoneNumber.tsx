@@ -21,7 +21,7 @@ import { TextInput } from 'src/components/TextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/changePhoneNumber'>;
 
-/** Asks for a code to the new number; closes with the number once it is verified. */
+/** Requests a code for the new number; closes with the number once it is verified. */
 export function ChangePhoneNumber({ route }: Props) {
   const styles = useStyles();
   const translate = useTranslate();

@@ -13,7 +13,7 @@
  * (colors from `useColors()`; without one the icon is drawn in the text colour)
  * or hand the name to a Paper component (`icon="NAME"`): Paper's icons
  * are rendered by this module too. An unknown name fails the typecheck for
- * `Icon`, and Icon.node.test.ts fails for a name in any `icon="…"` prop.
+ * `Icon`, and iconGlyphs.test.ts fails for an unlisted name in any `icon="…"` prop.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';

@@ -14,7 +14,7 @@ type Props = React.ComponentProps<typeof PaperTextInput>;
  * Paper's text field with the line height of the type scale of the
  * interface language (theme.ts). Paper renders the field's label, and on the
  * web its text, in a line of 1.2 times the size inside a box that clips:
- * the rising vowel signs of a Devanagari label were cut off there.
+ * the rising vowel signs of a Devanagari label would be cut off there.
  */
 function TextInputWithScale({ style, ref, ...props }: Props & { ref?: Props['ref'] }) {
   const { locale } = useLocalizations();

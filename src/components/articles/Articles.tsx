@@ -50,7 +50,7 @@ export interface ArticlesProps {
   id?: string | null;
   /** Rows of the signed-in user's own articles carry the author's menu. */
   showAuthorActions?: boolean;
-  /** For journeys and benchmarks: names the list's scroll view. */
+  /** Names the list's scroll view, for tests to find it. */
   testID?: string;
 }
 

@@ -1,7 +1,7 @@
 /**
  * The editor view's Quill: the formats it keeps, how image embeds are rendered
- * and its styles (loadContents.ts puts a whole document into it). Shared by
- * the view component and the editor benchmark, so both run the same code.
+ * and its styles (loadContents.ts puts a whole document into it). Kept out
+ * of the view component, so code outside React builds the very same Quill.
  */
 import Quill from 'quill/core';
 import Bold from 'quill/formats/bold';

@@ -85,7 +85,7 @@ export const APP_CONDITIONS: FirstScreenConditions = {
  *
  * Then it shows the copy when the app's first screen will be that very
  * screen: the root path, no stored sign-in, and the language the copy was
- * drawn in; in the dark scheme the copy drawn dark, and none if the page has
+ * rendered in; in the dark scheme the copy rendered dark, and none if the page has
  * no such copy. Storage that cannot be read shows nothing: the app decides then.
  *
  * Last it starts the app's script (in place of a deferred script element).

@@ -7,7 +7,7 @@ const path = require('node:path');
  * screen's libraries would join the first screen's download. Without that
  * step every lazy file carries what it needs beyond the first screen's own
  * code (the runtime ignores a module defined twice), and the first screen
- * downloads only what it draws.
+ * downloads only what it renders.
  *
  * One exception: the server's unit (SHARED_LAZY_ENTRY: Apollo, graphql,
  * the documents) is fetched before every other lazy file (see
@@ -71,7 +71,7 @@ config.transformer.getTransformOptions = async () => ({
 
 // React Native Paper looks for a full Material Community icon set (its glyph
 // map alone is about 185 KB of script). Hand it the app's subset instead, so
-// only the icons the app draws reach the download.
+// only the icons the app renders reach the download.
 const ICON_SUBSET = path.join(__dirname, 'src', 'components', 'Icon.tsx');
 const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -1,6 +1,6 @@
 /**
  * The editor on a 2,000-block article in Chromium with a 4x CPU slowdown:
- * loading it for editing (Draft.js decode, the view's first draw) and
+ * loading it for editing (Draft.js decode, the view's first render) and
  * typing into its middle (each keystroke until the change is in the
  * controller's document and the writing state: words, Devanagari, short
  * lines), with the long tasks seen.

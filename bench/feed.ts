@@ -5,7 +5,7 @@
  *    (p50, p95), long tasks, and the rows mounted beside the rows in view;
  *  - a like on the article screen while five lists that hold the same
  *    article are open, 500 cached articles in all: the script time from the
- *    tap until every list has redrawn with the optimistic answer (the
+ *    tap until every list has re-rendered with the optimistic answer (the
  *    server's answer is held back until then, and measured on its own).
  * The long lists are served as fixtures through the browser's request
  * routing; everything else is the real server.
@@ -268,10 +268,10 @@ export interface LikeFigures {
   lists: number;
   /** Rows mounted across every list. */
   mountedRows: number;
-  /** Script from the tap until every list has redrawn with the optimistic answer: the median of the taps. */
+  /** Script from the tap until every list has re-rendered with the optimistic answer: the median of the taps. */
   scriptMs: number;
   worstScriptMs: number;
-  /** Script from the server's answer until its message has been drawn (no target; includes the waiting). */
+  /** Script from the server's answer until its message has been rendered (no target; includes the waiting). */
   answerScriptMs: number;
 }
 
@@ -283,7 +283,7 @@ const LIST_SELECTOR = '[data-testid^="feed-"], [data-testid="library"], [data-te
  * library and one search tab), then the article itself, and measures the
  * script time of one like: from the tap until two frames after the like
  * shows, with the server's answer held back so that only the optimistic
- * write and the redraws it causes are counted. The answer is then let
+ * write and the re-renders it causes are counted. The answer is then let
  * through and measured on its own, until its message shows.
  */
 export async function likeWithOpenLists(page: Page): Promise<LikeFigures> {

@@ -94,7 +94,7 @@ async function lighthouseRun(
 }
 
 /**
- * Asks once for every file of an export, so the server has compressed each
+ * Requests every file once of an export, so the server has compressed each
  * before Lighthouse loads the page: a static host compresses at deploy time,
  * and the first run would otherwise time the compression as server delay.
  */

@@ -93,7 +93,7 @@ function articleTitle(page: Page, text: string): Locator {
 }
 
 /**
- * The feed's row of `title`, scrolled to until the list draws it: rows
+ * The feed's row of `title`, scrolled to until the list renders it: rows
  * further down are mounted as the list comes near them.
  */
 async function rowOf(page: Page, feed: Locator, title: string): Promise<Locator> {

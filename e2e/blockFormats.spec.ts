@@ -14,7 +14,7 @@ import {
   toolbar,
 } from './writing';
 
-/** How a line of the published article looks: its text as drawn and its style. */
+/** How a line of the published article looks: its text as rendered and its style. */
 interface Look {
   text: string;
   fontSize: string;
@@ -23,7 +23,7 @@ interface Look {
 
 /**
  * Each block format the toolbar gives: its button, the stored block type,
- * the element the editor draws, whether a line begun by Enter from it
+ * the element the editor renders, whether a line begun by Enter from it
  * carries it on, and whether a line of the published article shows it.
  */
 const formats = [

@@ -19,7 +19,7 @@ test('a failed second page of the chat list shows the failure with a retry, and 
   }
 
   // The second page fails until the test is about to tap Retry: the scroll
-  // events that trail the gesture ask for it again, and must fail as well.
+  // events that trail the gesture request it again, and must fail as well.
   let serverDown = true;
   const page = await userPage(browser, reader.phone, {
     prepare: async (p) => {

@@ -75,7 +75,7 @@ test('a feed keeps its scroll position while another tab, an article or another 
   await expect.poll(() => listOffset(poems)).toBe(OFFSET / 2);
 });
 
-test('an author name too long for its row is drawn smaller to fit, a short one at full size', async ({
+test('an author name too long for its row is rendered smaller to fit, a short one at full size', async ({
   page,
 }) => {
   const longName = 'Venkatalakshmi Subramaniam Iyengar';
@@ -88,7 +88,7 @@ test('an author name too long for its row is drawn smaller to fit, a short one a
   const blogs = page.getByTestId('feed-BLOG');
   await expect(blogs.getByText(title, { exact: true })).toBeVisible();
 
-  // The line as drawn.
+  // The line as rendered.
   const line = (name: string) =>
     blogs
       .getByText(name, { exact: true })
@@ -104,7 +104,7 @@ test('an author name too long for its row is drawn smaller to fit, a short one a
   expect(fitted.size === 11 || fitted.width <= fitted.room + 1).toBe(true);
   expect((await line('Meera')).size).toBe(14);
 
-  // Scrolled on, the list draws later rows in the cells of earlier ones: the
+  // Scrolled on, the list renders later rows in the cells of earlier ones: the
   // line that held the long name shows a short one at full size.
   await blogs
     .getByText(longName, { exact: true })

@@ -60,7 +60,7 @@ test('a new visitor sees the language chooser before the app has loaded, and the
     await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift),
   ).toBeLessThan(0.001);
 
-  // The app's own chooser works as before.
+  // The app's own chooser takes the tap: English opens the sign-in screen.
   await card.click();
   await expect(page.getByText(en.signInWithPhoneNumber, { exact: true })).toBeVisible();
 });

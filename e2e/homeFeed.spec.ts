@@ -73,7 +73,7 @@ test('the home tab shows one feed per type, pages by scrolling and refreshes by 
   const nextPage = page.waitForRequest(
     (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('"offset":10'),
   );
-  // A fling to the end; rows far below the view are not drawn yet, so the
+  // A fling to the end; rows far below the view are not rendered yet, so the
   // list itself is scrolled rather than a row brought into view.
   const toEnd = () =>
     stories.evaluate((node) => {

@@ -43,7 +43,7 @@ test('a bookmark from the article puts it first in the library; un-bookmarking r
   await expect(bar.getByRole('button', { name: en.saved, exact: true })).toBeVisible();
   await expect(page.getByText(en.savedToLibrary, { exact: true })).toBeVisible();
 
-  // Every view follows without asking the server again: the feed's row and the library.
+  // Every view follows without fetching from the server again: the feed's row and the library.
   await page.getByRole('button', { name: en.home, exact: true }).click();
   await expect(page.getByTestId('feed-POEM').getByTestId(`bookmark-${id}`)).toHaveAccessibleName(
     en.saved,

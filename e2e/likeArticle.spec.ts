@@ -6,7 +6,7 @@ import { strings } from './support';
 
 const en = strings('en');
 
-test('a like flips at once, its count follows the server, and the feed holds both without asking again', async ({
+test('a like flips at once, its count follows the server, and the feed holds both without fetching again', async ({
   page,
 }) => {
   const writer = await createAccount('Ila');
@@ -34,8 +34,8 @@ test('a like flips at once, its count follows the server, and the feed holds bot
   await expect(page.getByText(en.liked, { exact: true })).toBeVisible();
   const likedAt = sent.length;
 
-  // The feed row draws from the same cached article, which already holds the
-  // new state: going back shows the row without the feed asking again.
+  // The feed row renders from the same cached article, which already holds the
+  // new state: going back shows the row without the feed fetching again.
   await page.getByRole('button', { name: en.home, exact: true }).click();
   await expect(row).toBeVisible();
   expect(await cachedRecord(page, `Article/${id}`)).toMatchObject({

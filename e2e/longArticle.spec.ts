@@ -28,7 +28,7 @@ function scrollTo(inside: Locator, y: number): Promise<number> {
   }, y);
 }
 
-test('a long article draws the blocks around the reader as they scroll, with the bar stuck until its end', async ({
+test('a long article renders the blocks around the reader as they scroll, with the bar stuck until its end', async ({
   page,
 }) => {
   const writer = await createAccount('Tara');
@@ -41,7 +41,7 @@ test('a long article draws the blocks around the reader as they scroll, with the
 
   const first = page.getByText(paragraph(0), { exact: true });
   await expect(first).toBeVisible();
-  // Far below the first screen: not drawn.
+  // Far below the first screen: not rendered.
   await expect(page.getByText(paragraph(300), { exact: true })).toHaveCount(0);
   const bar = page.getByRole('toolbar');
   const viewport = page.viewportSize()!;
@@ -49,7 +49,7 @@ test('a long article draws the blocks around the reader as they scroll, with the
     .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
     .toBe(viewport.height);
 
-  // Halfway down, the blocks there are drawn and the first one is not any more;
+  // Halfway down, the blocks there are rendered and the first one is not any more;
   // the bar is still on the bottom edge.
   const height = await first.evaluate((node) => {
     let s: HTMLElement | null = node as HTMLElement;
@@ -60,7 +60,7 @@ test('a long article draws the blocks around the reader as they scroll, with the
   const middle = page.getByText(/^Paragraph (1[5-9]\d|2[0-4]\d):/).first();
   await expect(middle).toBeVisible();
   await expect(first).toHaveCount(0);
-  // The blocks drawn above it, taller or shorter than estimated, do not move what the reader sees.
+  // The blocks rendered above it, taller or shorter than estimated, do not move what the reader sees.
   const seen = page.getByText((await middle.textContent())!, { exact: true });
   const seenAt = (await seen.boundingBox())!.y;
   await page.evaluate(
@@ -84,7 +84,7 @@ test('a long article draws the blocks around the reader as they scroll, with the
     .toBeLessThan(16);
   await expect(page.getByLabel(en.writeAComment).first()).toBeAttached();
 
-  // Back at the top, the first block is drawn again.
+  // Back at the top, the first block is rendered again.
   await scrollTo(likes, 0);
   await expect(first).toBeVisible();
 });

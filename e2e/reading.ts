@@ -53,7 +53,7 @@ export async function holdOperation(page: Page, name: string): Promise<() => voi
 /**
  * The app's cached record of one object (`"Article/12"`), read from the
  * client that the React tree provides: what every list row of that object
- * draws from. Undefined when the object is not cached.
+ * renders from. Undefined when the object is not cached.
  */
 export function cachedRecord(
   page: Page,
@@ -82,7 +82,7 @@ export function cachedRecord(
 
 /**
  * The texts (or the given attribute) of the elements `locator` finds, from
- * top to bottom as drawn. A virtualized list that stays mounted reuses its
+ * top to bottom as rendered. A virtualized list that stays mounted reuses its
  * row elements, so the page's order of them need not be the order shown.
  */
 export function drawnOrder(locator: Locator, attribute?: string): Promise<string[]> {

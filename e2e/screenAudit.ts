@@ -267,7 +267,7 @@ export async function keyboardTraps(page: Page, presses = 3): Promise<string[]> 
   return traps;
 }
 
-/** The screen now drawn has no shaved text, no control under a fingertip and no keyboard trap. */
+/** The screen now shown has no shaved text, no control under a fingertip and no keyboard trap. */
 export async function expectScreenWhole(
   page: Page,
   screen: string,

@@ -48,7 +48,7 @@ test("a word from a seeded title finds it under its type's tab; clear empties th
   ).toBeVisible();
   await expect(search.getByTestId('search-BLOG').getByText(STORY, { exact: true })).toHaveCount(0);
 
-  // Each tab's list asks for its own type with the same text.
+  // Each tab's list requests its own type with the same text.
   const searches = () =>
     sent
       .filter((op) => op.name === 'getArticles' && op.variables.sort === 'SEARCH')

@@ -16,7 +16,7 @@ const ARTICLE_ID = '3';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Every reachable control on the screen now drawn is at least a fingertip each way. */
+/** Every reachable control on the screen now shown is at least a fingertip each way. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
   // Waits out an opening animation: sizes are read once the layout is still.
   await expect.poll(() => tooSmall(page), { message: screen }).toEqual([]);

@@ -9,7 +9,7 @@ export const en = strings('en');
 /**
  * Signs a seeded account in through the phone screens and waits for the home
  * frame; gives the session's token, read from the app's own requests, so a
- * journey can ask the server what it now holds.
+ * journey can query the server for what it holds.
  */
 export async function signIn(page: Page, phone: string): Promise<string> {
   let token = '';

@@ -26,7 +26,7 @@ export function glyphFileText(names: Iterable<string>, full: Record<string, numb
   if (unknown.length > 0) throw new Error(`not Material Community icons: ${unknown.join(', ')}`);
   const lines = sorted.map((name) => `  '${name}': 0x${full[name].toString(16)},`);
   return [
-    '// The icons the app may draw: a subset of Material Community Icons.',
+    '// The icons the app may render: a subset of Material Community Icons.',
     '// Add names with `npx tsx scripts/addIcons.ts NAME...` (see Icon.tsx).',
     'export const iconGlyphs = {',
     ...lines,

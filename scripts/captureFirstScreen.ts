@@ -2,7 +2,7 @@
  * Opens an exported web build in the system Chromium as a new visitor (empty
  * storage, a phone-sized window, a light system), waits for the language
  * chooser and its faces, takes the root's markup, then turns the system dark
- * and takes the markup the app redraws, and prints both with the page's style
+ * and takes the markup the app re-renders, and prints both with the page's style
  * sheets, which then hold the rules of both, as JSON (a FirstScreenSnapshot). Nothing leaves the machine: every request to
  * another origin is refused.
  *

@@ -78,7 +78,7 @@ export function drawFirstScreen(outDir: string): void {
 const FIRST_SCREEN_FILE = /^LanguageScreen-[0-9a-f]+\.js$/;
 
 /**
- * The first screen's code is a lazy file that the app asks for only once its
+ * The first screen's code is a lazy file that the app requests only once its
  * main script has run. Named in index.html, it downloads beside that script
  * instead of after it; the app's own request then finds it fetched.
  */
@@ -98,8 +98,8 @@ const SIGNED_IN_FILES = [/^apiModule-/, /^Home-/, /^HomeScreen-/, /^MessageHandl
 const SIGN_IN_RECORD = `${STORAGE_PREFIX}userData`;
 
 /**
- * A reader who is signed in opens the home frame, whose files the app asks
- * for one after another (each needs the one before it to run). A few lines
+ * A reader who is signed in opens the home frame, whose files the app requests
+ * one after another (each needs the one before it to run). A few lines
  * in index.html name them all at once when the page finds a stored sign-in,
  * so they download side by side with the main script; a new visitor's page
  * fetches none of them.

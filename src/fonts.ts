@@ -16,7 +16,7 @@ export const appFonts: Record<string, FontSource> = {
   ...devanagariFont.faces,
 };
 
-/** Declares the faces where the platform needs that before any text is drawn. */
+/** Declares the faces where the platform needs that before any text is rendered. */
 export function installFonts(): void {
   devanagariFont.install();
 }

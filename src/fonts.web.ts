@@ -24,7 +24,7 @@ export function displayFaceRule(url: string): string {
 
 /**
  * The type scale's side room (theme.ts) for the Devanagari languages: every
- * text of the page (react-native-web draws each as an element with
+ * text of the page (react-native-web renders each as an element with
  * dir="auto"; icons are hidden from readers and left alone) ends in an empty
  * box that wide, so a last vowel sign that draws past the word stays inside
  * the text's box and is not cut by a box that clips. A pseudo-element leaves

@@ -116,7 +116,7 @@ describe('a forced sign-out', () => {
       expect(shown).toHaveBeenCalledWith(en.youHaveBeenLoggedOutPleaseLoginAgain),
     );
     expect(root.auth.showLoggedOutSnackbar).toBe(false);
-    // Later redraws do not repeat it.
+    // Later re-renders do not repeat it.
     fireEvent.press(await screen.findByTestId('language-en'));
     await screen.findByText(en.signInWithPhoneNumber);
     expect(

@@ -67,7 +67,7 @@ import {
 const appLanguage = new AppLanguage();
 let startup: Promise<void> | null = null;
 
-/** Everything that must be ready before anything is drawn, in this order. */
+/** Everything that must be ready before anything is rendered, in this order. */
 export function startUp(language: AppLanguage = appLanguage): Promise<void> {
   startup ??= (async () => {
     installFonts();
@@ -75,7 +75,7 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
     // chooser: its code downloads while the stored values are read.
     screenTable['/language']?.preload().catch(() => undefined);
     await Promise.all([language.fetchLocale(), colorScheme.fetchChoice()]);
-    // The first frame is drawn in the stored language; without its table, in English.
+    // The first frame is rendered in the stored language; without its table, in English.
     await loadStringTable(language.appLocale).catch((error: unknown) =>
       console.debug('string table: loading failed', error),
     );
@@ -90,7 +90,7 @@ export function startUp(language: AppLanguage = appLanguage): Promise<void> {
 }
 
 /**
- * The registered root: nothing is drawn until start-up is done, and on a
+ * The registered root: nothing is rendered until start-up is done, and on a
  * phone until the app's faces are registered. The web waits for no font.
  */
 export default function App() {

@@ -125,7 +125,7 @@ export const navigationThemes: Record<SchemeName, NavigationTheme> = {
   dark: navigationTheme(NavigationDark, palettes.dark),
 };
 
-/** The scheme drawn below the nearest Paper provider (light outside one). */
+/** The scheme rendered below the nearest Paper provider (light outside one). */
 export function useScheme(): SchemeName {
   return useTheme().dark ? 'dark' : 'light';
 }
@@ -136,7 +136,7 @@ export function useColors(): Palette {
 }
 
 /**
- * A style sheet over the palette, made once per scheme when first drawn:
+ * A style sheet over the palette, made once per scheme when first rendered:
  *   const useStyles = themedStyles((colors) => ({ ... }));
  * and in the component, `const styles = useStyles();`.
  */

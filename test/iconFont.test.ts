@@ -4,7 +4,7 @@ import * as fontkit from 'fontkit';
 import { FULL_ICON_FONT, ICON_FONT } from '../scripts/subsetIconFont';
 import { iconGlyphs } from 'src/components/iconGlyphs';
 
-// Which names the app draws is checked against the glyph list in src/components/iconGlyphs.test.ts.
+// Which names the app renders is checked against the glyph list in src/components/iconGlyphs.test.ts.
 describe('the icon font', () => {
   it('is cut from the full font that holds each of its glyphs as the full font draws it', () => {
     const open = (file: string) => fontkit.create(readFileSync(file)) as fontkit.Font;

@@ -40,7 +40,7 @@ jest.mock('react-native-fbsdk-next', () => ({
   ShareDialog: { canShow: jest.fn(async () => false), show: jest.fn() },
 }));
 
-// The editor's view is a DOM component, which the native preset cannot draw:
+// The editor's view is a DOM component, which the native preset cannot render:
 // a plain stand-in takes its place (the view itself is tested in jsdom).
 jest.mock('src/components/editor/QuillEditor', () => {
   const { View } = jest.requireActual('react-native');
@@ -57,9 +57,9 @@ jest.mock('src/platform/connectivity/connectivity', () =>
   jest.requireActual('./connectivityStandIn'),
 );
 
-// Icons draw once their font is loaded, and the font loads a moment after
-// the first draw: in a test that moment comes after the test's last await,
-// and the icon's redraw lands outside it. The glyphs need no font file here.
+// Icons render once their font is loaded, and the font loads a moment after
+// the first render: in a test that moment comes after the test's last await,
+// and the icon's re-render lands outside it. The glyphs need no font file here.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -19,7 +19,7 @@ document.head.appendChild(style);
 
 interface Bench {
   /**
-   * Decodes the Draft.js body into the writing state and draws it: the
+   * Decodes the Draft.js body into the writing state and renders it: the
    * milliseconds to the first frame, and to the whole article in the view.
    */
   load(body: string): Promise<{ firstDraw: number; whole: number }>;

@@ -115,7 +115,7 @@ describe('one-time codes', () => {
     expect((await server.gql(CONFIRM, { phone, code: second })).data.confirmOTP).toBeTruthy();
   });
 
-  it('asking again right away sends nothing new and the first code still works', async () => {
+  it('requesting again right away sends nothing new and the first code still works', async () => {
     const phone = freshPhone();
     await server.gql(SEND, { phone });
     const code = server.otpOutbox.latest(phone);

@@ -22,7 +22,7 @@ export interface LikeTarget {
 }
 
 /**
- * Likes the target (once, however often asked) or takes the viewer's like
+ * Likes the target (once, however often requested) or takes the viewer's like
  * back. The first like notifies the target's author and reaches their
  * devices; taking it back takes the viewer out of that notification.
  */

@@ -76,7 +76,7 @@ class Filter {
 /**
  * What a list reads of each article: everything but the Draft.js texts and
  * the search text, which can be long and which lists rarely select (a row
- * that is asked for them reads them then, for its whole page).
+ * whose query selects them reads them then, for its whole page).
  */
 const LISTED_COLUMNS = [
   'id',

@@ -117,7 +117,7 @@ describe('a page costs the same number of statements whatever its length', () =>
     expect(threePages.statements).toBe(3 * (full.statements - 1) + 1);
   });
 
-  it('a list asked for the long texts reads them once for the whole page', async () => {
+  it('a list that selects the long texts reads them once for the whole page', async () => {
     const LIST = `query($offset: Int) { getArticles(sort: ALL, language: "ENGLISH", type: BLOG, offset: $offset) { id shortTitle } }`;
     const WITH_TEXTS = LIST.replace('shortTitle', 'shortTitle title body draft');
     const plain = await measured(LIST, { offset: 0 });
@@ -157,7 +157,7 @@ describe('a page costs the same number of statements whatever its length', () =>
 
   const WHOLE = 'id name thumbnail bio userName gender phone';
   // Lists read each person's tile (id, name, picture) with their rows; the
-  // rest of a person is read once for the whole page when first asked for.
+  // rest of a person is read once for the whole page when first requested.
   it.each([
     [
       'the feed',
@@ -232,7 +232,7 @@ describe('a listed conversation', () => {
     participants { id name thumbnail } acceptedBy { id }
     latestMessage { id text createdAt sentBy { id } }`;
 
-  it('reads as the same conversation asked for alone, in every state', async () => {
+  it('reads as the same conversation requested alone, in every state', async () => {
     // Friend 0 accepted; the reader deletes it and Friend 0 writes again, so
     // it is listed with the older messages hidden. Friend 1 blocks the
     // reader's request. Friend 2's request stays pending.

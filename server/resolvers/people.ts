@@ -9,7 +9,7 @@ import type { SomeUser, UserRow } from '../rows';
 import type { ResolverMap } from './types';
 
 export const USER_PAGE_SIZE = 10;
-/** The largest page of a follow list, and its length when none is asked for. */
+/** The largest page of a follow list, and its length when none is requested. */
 export const FOLLOW_PAGE_MAX = 100;
 
 interface FollowPage {

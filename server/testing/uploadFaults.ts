@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AppServices } from '../context';
 import { sendJson } from '../http/respond';
 
-/** Where a journey asks for the next upload of one account to fail. */
+/** Where a journey requests the next upload of one account to fail. */
 export const FAIL_NEXT_UPLOAD_PATH = '/testing/failNextUpload';
 
 /**

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { themedStyles } from 'src/theme';
 
-/** Widest the app draws: a phone-to-tablet column, as a phone-first app looks on a wide window. */
+/** Widest the app renders: a phone-to-tablet column, as a phone-first app looks on a wide window. */
 export const COLUMN_MAX_WIDTH = 600;
 
 /** Every screen, app bars and bottom tabs included, in one centred column. */

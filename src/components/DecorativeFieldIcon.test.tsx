@@ -9,7 +9,7 @@ import { iconGlyphs } from './iconGlyphs';
 const glyph = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);
 
 describe('decorativeFieldIcon', () => {
-  it.each(['left', 'right'] as const)('is drawn by the field on its %s side', (side) => {
+  it.each(['left', 'right'] as const)('is rendered by the field on its %s side', (side) => {
     render(
       <PaperProvider settings={paperSettings}>
         <TextInput

@@ -7,7 +7,7 @@ type FieldIconProps = Omit<React.ComponentProps<typeof TextInput.Icon>, 'onPress
  * A field's icon that only decorates it (the phone beside the phone number):
  * not a tab stop and not announced, since the field itself carries the name.
  *
- * An element, not a component: the field draws its `left`/`right` only
+ * An element, not a component: the field renders its `left`/`right` only
  * when the element is its own icon type, and leaves an empty gap for any
  * other (a wrapper of it included).
  */

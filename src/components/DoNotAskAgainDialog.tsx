@@ -102,7 +102,7 @@ function AlertStyleDialog(props: DoNotAskAgainDialogProps) {
       ],
       { cancelable: true, onDismiss },
     );
-    // Shown once per opening; a redraw with new callbacks must not stack alerts.
+    // Shown once per opening; a re-render with new callbacks must not stack alerts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
   return null;

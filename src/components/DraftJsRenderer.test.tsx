@@ -169,7 +169,7 @@ describe('getStyle', () => {
     ['a paragraph', [], 'unstyled', 'onSurface'],
     ['a subtitle', [], 'subtitle', 'subtitle'],
     ['a link', ['LINK0'], 'unstyled', 'link'],
-  ] as const)('draws %s in the colours of the scheme shown', (_, tags, type, role) => {
+  ] as const)('renders %s in the colours of the scheme shown', (_, tags, type, role) => {
     expect(getStyle(tags, type, false, 'dark').color).toBe(palettes.dark[role]);
     expect(getStyle(tags, type, false, 'light').color).toBe(palettes.light[role]);
     expect(palettes.dark[role]).not.toBe(palettes.light[role]);

@@ -185,7 +185,7 @@ export const DraftJsBlock = memo(function DraftJsBlock({
 });
 
 /**
- * Estimates how tall blocks are drawn `width` wide, without laying them
+ * Estimates how tall blocks are rendered `width` wide, without laying them
  * out: a picture in the proportions it has until it is measured, else the
  * lines of its text (of `characters` characters) in the size of its type.
  * The line measures of each type are worked out once, so a long article's

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TextInput } from './TextInput';
 
 /**
- * A field drawn only for its looks under a control laid over it (a menu
+ * A field rendered only for its looks under a control laid over it (a menu
  * button, the browser's date input): hidden from screen readers and out of
  * the tab order, so the control above is the one thing they reach.
  */

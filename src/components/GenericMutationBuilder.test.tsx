@@ -172,7 +172,7 @@ describe('GenericMutationBuilder', () => {
     ['an answer', { json: { data: liked } }, null],
     ['a failure', { json: { errors: [{ message: 'alreadyLiked: twice' }] } }, 'alreadyLiked'],
   ])(
-    'without progress shown, %s redraws the caller only to show a failure',
+    'without progress shown, %s re-renders the caller only to show a failure',
     async (_case, answer, shown) => {
       const onCompleted = jest.fn();
       const onDraw = jest.fn();

@@ -49,7 +49,7 @@ export interface GenericMutationOptions<TData> {
   onCompleted?: (data: TData | null) => void;
   /**
    * False for a caller that shows neither `result.loading` nor `result.data`
-   * (it reads what it shows from the cache): the frame then redraws it only
+   * (it reads what it shows from the cache): the frame then re-renders it only
    * to show a failure, not when a run starts or ends.
    */
   showsProgress?: boolean;
@@ -73,7 +73,7 @@ export function useGenericMutation<TData, TVariables extends OperationVariables>
   const latest = useRef(options);
   latest.current = options;
 
-  // A run that shows no progress keeps only its failure, the one thing it redraws for.
+  // A run that shows no progress keeps only its failure, the one thing it re-renders for.
   const [quietFailure, setQuietFailure] = useState<ApiFailure | undefined>();
   const quietFailureShown = useRef(false);
 

@@ -97,7 +97,7 @@ function serverWithStaleCache() {
 }
 
 describe('GenericQueryBuilder', () => {
-  it('shows loading first, then the server data, asking the server even when the cache has it', async () => {
+  it('shows loading first, then the server data, fetching from the server even when the cache has it', async () => {
     const { client, sent } = serverWithStaleCache();
     renderScreen(<ArticleTitle />, { client });
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
@@ -148,7 +148,7 @@ describe('GenericQueryBuilder', () => {
     expect(sent.map((s) => s.variables.offset)).toEqual([0, 2]);
   });
 
-  it('redraws when another screen writes the cached object', async () => {
+  it('re-renders when another screen writes the cached object', async () => {
     const { client } = stubServer({ getArticle: { json: { data: article } } });
     renderScreen(<ArticleTitle />, { client });
     await waitFor(() => expect(screen.getByTestId('content')).toHaveTextContent('Monsoon'));
@@ -222,7 +222,7 @@ describe('GenericQueryBuilder', () => {
     expect(resetToRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure again each time the screen redraws while it lasts', async () => {
+  it('shows the failure again each time the screen re-renders while it lasts', async () => {
     const { client } = stubServer({ getArticle: errors('notAllowed') });
     const { rerender } = renderScreen(<ArticleTitle />, { client });
     await waitFor(() => expect(screen.getByText('You may not do that')).toBeTruthy());
@@ -241,7 +241,7 @@ describe('useGenericLoad', () => {
     return <TitleText result={result} />;
   }
 
-  it('asks the server once even when the cache has it, and a later write of the record does not redraw the caller', async () => {
+  it('fetches from the server once even when the cache has it, and a later write of the record does not re-render the caller', async () => {
     const { client, sent } = serverWithStaleCache();
     renderScreen(<LoadedTitle />, { client });
     expect(screen.getByTestId('content')).toHaveTextContent('loading');
@@ -279,7 +279,7 @@ describe('without a connection', () => {
     ['a watching frame', ArticleTitle],
     ['a frame that loads once', LoadedOnce],
   ])(
-    '%s shows the answer the cache holds, without a failure, and asks again when the connection returns',
+    '%s shows the answer the cache holds, without a failure, and fetches again when the connection returns',
     async (_case, Frame) => {
       let connected = false;
       const { client, sent } = stubServer({

@@ -18,7 +18,7 @@ export interface GenericQueryResult<TData> {
 export type Refetch = () => Promise<void>;
 
 /**
- * Asks for a further page with new variables. With `merge`, the caller joins
+ * Fetches a further page with new variables. With `merge`, the caller joins
  * the new data to the old; without it, the page is written under its own
  * variables and the cache's field policy joins it. Resolves with the page
  * (undefined when it failed, after handing the failure to `onFailure`).
@@ -37,7 +37,7 @@ export interface GenericQuery<TData, TVariables> {
 
 /**
  * How a frame's request goes out. Always to the server; in a session that
- * started from saved answers, what the cache holds is drawn meanwhile.
+ * started from saved answers, what the cache holds is rendered meanwhile.
  */
 function framePolicy(): 'network-only' | 'cache-and-network' {
   return startedFromSavedAnswers() ? 'cache-and-network' : 'network-only';
@@ -63,7 +63,7 @@ function cachedAnswer<TData>(
 
 /**
  * Runs a query from the server and keeps watching the cache, so later cache
- * writes and rebroadcasts redraw the caller. A new client provided above
+ * writes and rebroadcasts re-render the caller. A new client provided above
  * (after every sign-in change) runs it again on that client. Without a
  * connection, an answer the cache holds in full is shown instead of the
  * failure, and the query runs again when the connection returns.
@@ -155,7 +155,7 @@ interface Loaded<TData> {
  * Runs a query from the server (network-only) once, and again for a new
  * client or new variables, without watching the cache afterwards: for a
  * caller that reads what it shows from the cache itself (through fragments
- * of the records the answer wrote), so that a later write redraws only what
+ * of the records the answer wrote), so that a later write re-renders only what
  * reads the fields it changed. The answer's own data says what was found.
  */
 export function useGenericLoad<TData, TVariables extends OperationVariables>(
@@ -169,7 +169,7 @@ export function useGenericLoad<TData, TVariables extends OperationVariables>(
   latestVariables.current = variables;
   const reconnects = useReconnects();
   const [loaded, setLoaded] = useState<Loaded<TData> | undefined>(() => {
-    // A session that started from saved answers draws the saved one at once.
+    // A session that started from saved answers renders the saved one at once.
     if (framePolicy() !== 'cache-and-network') return undefined;
     const saved = cachedAnswer<TData>(client, document, variables ?? {});
     return saved === undefined ? undefined : { client, key, data: saved };

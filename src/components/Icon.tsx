@@ -8,12 +8,12 @@
  *   npx tsx scripts/addIcons.ts NAME...
  * writes the names with their code points into iconGlyphs.ts (names as on
  * the Material Design Icons site, e.g. bell-ring) and cuts the font again.
- * Then draw it with
+ * Then render it with
  *   <Icon name="NAME" size={20} color={colors.primary} />
  * (colors from `useColors()`; without one the icon is drawn in the text colour)
  * or hand the name to a Paper component (`icon="NAME"`): Paper's icons
- * are drawn by this module too. An unknown name fails the typecheck for
- * `Icon`, and Icon.node.test.ts fails for a name in any `icon="…"` prop.
+ * are rendered by this module too. An unknown name fails the typecheck for
+ * `Icon`, and iconGlyphs.test.ts fails for an unlisted name in any `icon="…"` prop.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
@@ -67,7 +67,7 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
 }
 
-/** Paper's `settings.icon`: every `icon="…"` of a Paper component draws through the subset. */
+/** Paper's `settings.icon`: every `icon="…"` of a Paper component renders through the subset. */
 export function PaperIcon(props: {
   name: string;
   color?: string;

@@ -102,7 +102,7 @@ export interface OneTimeCodeFormProps {
 /**
  * The code page's body, shared by sign-in and the phone number change: the
  * prompt with the number, the code boxes, the submit button and the resend
- * area, whose countdown starts when the form is first drawn.
+ * area, whose countdown starts when the form is first rendered.
  */
 export function OneTimeCodeForm({ phone, onSubmit, busy, error }: OneTimeCodeFormProps) {
   const styles = useStyles();

@@ -10,8 +10,8 @@ function restoredFor(userId: string): boolean {
 }
 
 /**
- * Draws the signed-in frame once the user's saved answers are back in the
- * cache, so its first screens draw from them at once; saves what is pending
+ * Renders the signed-in frame once the user's saved answers are back in the
+ * cache, so its first screens render from them at once; saves what is pending
  * when the app goes to the background.
  */
 export function RestoredCache({ userId, children }: { userId: string; children: React.ReactNode }) {

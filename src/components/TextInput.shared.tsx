@@ -5,16 +5,16 @@ import { TextInput as PaperTextInput } from 'react-native-paper';
 import { useLocalizations } from 'src/providers/AppLocalizations';
 import { lineHeightFor, typeScaleFor, typeScales } from 'src/theme';
 
-/** Paper's field label is drawn at this size when the field's style names none. */
+/** Paper's field label is rendered at this size when the field's style names none. */
 const LABEL_FONT_SIZE = 16;
 
 type Props = React.ComponentProps<typeof PaperTextInput>;
 
 /**
  * Paper's text field with the line height of the type scale of the
- * interface language (theme.ts). Paper draws the field's label, and on the
+ * interface language (theme.ts). Paper renders the field's label, and on the
  * web its text, in a line of 1.2 times the size inside a box that clips:
- * the rising vowel signs of a Devanagari label were cut off there.
+ * the rising vowel signs of a Devanagari label would be cut off there.
  */
 function TextInputWithScale({ style, ref, ...props }: Props & { ref?: Props['ref'] }) {
   const { locale } = useLocalizations();

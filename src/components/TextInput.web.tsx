@@ -10,7 +10,7 @@ const LABEL_ROOM_ABOVE = '0.75em';
 /**
  * The outlined field's label sits across the outline, 6 pixels below the top
  * of the box that holds it, and that box clips: Devanagari vowel signs
- * rising above the label were cut off. The box keeps clipping at its sides
+ * rising above the label would be cut off. The box keeps clipping at its sides
  * and bottom (a long label stays inside the field) and gives room above.
  */
 function TextInputWithLabelRoom(props: Props) {

@@ -57,7 +57,7 @@ describe('the icon subset', () => {
     expect(iconNamesIn(source)).toEqual(expected);
   });
 
-  it('holds every icon the app draws', () => {
+  it('holds every icon the app renders', () => {
     const missing = sourceFiles(SRC).flatMap((file) =>
       iconNamesIn(readFileSync(file, 'utf8'))
         .filter((name) => !(name in iconGlyphs))

@@ -1,4 +1,4 @@
-// The icons the app may draw: a subset of Material Community Icons.
+// The icons the app may render: a subset of Material Community Icons.
 // Add names with `npx tsx scripts/addIcons.ts NAME...` (see Icon.tsx).
 export const iconGlyphs = {
   account: 0xf0004,

@@ -5,12 +5,12 @@ import { connectivity } from 'src/platform/connectivity/connectivity';
 const subscribe = (notify: () => void) => connectivity.subscribe(notify);
 const isOnline = () => connectivity.isOnline();
 
-/** Whether the device has a connection; redraws when that changes. */
+/** Whether the device has a connection; re-renders when that changes. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, () => true);
 }
 
-/** Counts the returns of the connection since the caller was drawn. */
+/** Counts the returns of the connection since the caller was first rendered. */
 export function useReconnects(): number {
   const [count, setCount] = useState(0);
   useEffect(

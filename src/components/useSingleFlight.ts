@@ -13,7 +13,7 @@ export interface SingleFlight {
 
 /**
  * One request at a time behind a button. The guard is a ref, not the busy
- * state: a second press can land before React redraws the button as busy.
+ * state: a second press can land before React re-renders the button as busy.
  * Nothing is set on a component that is gone by the time the task settles.
  */
 export function useSingleFlight(): SingleFlight {

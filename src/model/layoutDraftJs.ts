@@ -89,7 +89,7 @@ class LazyEntities implements Entities {
 
 /**
  * A document's blocks, each read and laid out only when it is first asked
- * for: a virtualized list of a long article lays out the blocks it draws, not
+ * for: a virtualized list of a long article lays out the blocks it renders, not
  * all of them. The numbering of list items is counted up front from the
  * blocks' types (it is cheap), so a block laid out alone carries its number.
  */

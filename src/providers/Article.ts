@@ -60,7 +60,7 @@ type EditorCore = typeof import('./editor/editorCore');
 let editorCore: EditorCore | null = null;
 let loadingCore: Promise<EditorCore> | null = null;
 
-/** Fetches the editor and the body format; the write screen waits for it before drawing. */
+/** Fetches the editor and the body format; the write screen waits for it before rendering. */
 export function loadEditorCore(): Promise<EditorCore> {
   loadingCore ??= import('./editor/editorCore').then(
     (core) => (editorCore = core),

@@ -13,7 +13,7 @@ async function started(stored?: string): Promise<ColorScheme> {
 
 describe('ColorScheme', () => {
   it.each([
-    // stored, system, drawn
+    // stored, system, rendered
     [undefined, 'dark', 'dark'],
     [undefined, 'light', 'light'],
     [undefined, null, 'light'],
@@ -21,7 +21,7 @@ describe('ColorScheme', () => {
     ['dark', 'light', 'dark'],
     ['light', 'dark', 'light'],
     ['sepia', 'dark', 'dark'],
-  ] as const)('stored %s with the system %s draws %s', async (stored, system, drawn) => {
+  ] as const)('stored %s with the system %s renders %s', async (stored, system, drawn) => {
     const scheme = await started(stored);
     expect(resolveScheme(scheme.choice, system)).toBe(drawn);
   });

@@ -18,7 +18,7 @@ export function isSchemeChoice(value: unknown): value is SchemeChoice {
   return typeof value === 'string' && (SCHEME_CHOICES as readonly string[]).includes(value);
 }
 
-/** The scheme to draw: the choice, or the system's when the choice is to follow it. */
+/** The scheme to render in: the choice, or the system's when the choice is to follow it. */
 export function resolveScheme(choice: SchemeChoice, system: string | null | undefined): SchemeName {
   if (choice !== 'system') return choice;
   return system === 'dark' ? 'dark' : 'light';

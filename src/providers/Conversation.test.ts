@@ -42,7 +42,7 @@ function context(answer: boolean) {
 }
 
 describe('answering a conversation', () => {
-  it('accepting a request updates the listed entry in place and redraws the room', async () => {
+  it('accepting a request updates the listed entry in place and re-renders the room', async () => {
     const { client, cache, sent } = chatClient({
       respondToConversation: () => responded('ACCEPTED'),
     });

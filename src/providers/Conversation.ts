@@ -54,7 +54,7 @@ function showFailure(error: unknown): void {
 /**
  * One open conversation: who the other participant is and what the
  * signed-in user may do in it. The room, its strip, its composer and its app
- * bar all read this object and redraw when it notifies.
+ * bar all read this object and re-render when it notifies.
  */
 export class Conversation extends Observable {
   readonly conversationId: string;

@@ -17,7 +17,7 @@ function Shows({ counter }: { counter: Counter }) {
   return <Text>count {counter.value}</Text>;
 }
 
-it('a notification redraws every reader, even for an in-place change', () => {
+it('a notification re-renders every reader, even for an in-place change', () => {
   const counter = new Counter();
   render(
     <>

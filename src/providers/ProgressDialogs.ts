@@ -19,7 +19,7 @@ export interface ProgressDialogHandle {
 type DialogContent = { kind: 'progress'; options: ProgressDialogOptions } | { kind: 'blocking' };
 type OpenDialog = DialogContent & { id: number; openedAt: number };
 
-/** The open dialogs, newest last; only the newest is drawn. */
+/** The open dialogs, newest last; only the newest is rendered. */
 export class ProgressDialogController extends Observable {
   private nextId = 1;
   open: OpenDialog[] = [];

@@ -33,7 +33,7 @@ export function useRootState(): RootState {
   return state;
 }
 
-/** The sign-in state; the caller redraws whenever it notifies. */
+/** The sign-in state; the caller re-renders whenever it notifies. */
 export function useAuth(): Auth {
   return useObservable(useRootState().auth);
 }
@@ -46,7 +46,7 @@ export function useBottomNavigator(): BottomNavigator {
   return useObservable(useRootState().bottomNavigator);
 }
 
-/** The writing state; the caller redraws whenever it notifies. */
+/** The writing state; the caller re-renders whenever it notifies. */
 export function useArticle(): Article {
   return useObservable(useRootState().article);
 }

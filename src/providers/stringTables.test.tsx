@@ -12,7 +12,7 @@ function Title() {
 }
 
 // Its own file: the tables fetched by other tests would already be at hand.
-it('a language whose table has not arrived yet is drawn in English, then in that language', async () => {
+it('a language whose table has not arrived yet is rendered in English, then in that language', async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   render(
     <LocalizationsProvider locale="mr">

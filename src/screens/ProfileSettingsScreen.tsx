@@ -26,7 +26,7 @@ export function ProfileSettingsScreen() {
   const colors = useColors();
   const translate = useTranslate();
   const navigation = useNavigation();
-  // Read without subscribing: sign-out itself makes the root redraw.
+  // Read without subscribing: sign-out itself makes the root re-render.
   const { auth } = useRootState();
   const [confirming, setConfirming] = useState(false);
 

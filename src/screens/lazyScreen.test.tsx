@@ -24,10 +24,10 @@ beforeEach(() => {
 
 describe('lazyScreen', () => {
   it.each([
-    ['drawn before its code arrived', false],
-    ['drawn after it was preloaded', true],
+    ['rendered before its code arrived', false],
+    ['rendered after it was preloaded', true],
   ])(
-    'a screen %s keeps its state and its mount through redraws of its parent',
+    'a screen %s keeps its state and its mount through re-renders of its parent',
     async (_case, preload) => {
       const lazy = lazyScreen(() => Promise.resolve(Counter));
       if (preload) await act(() => lazy.preload());

@@ -42,7 +42,7 @@ export function openForResult<T, R extends RouteName = RouteName>(
 
 /**
  * For a page opened with `openForResult`: a function that closes the page
- * with a result. The page claims its opener's waiter when it is first drawn.
+ * with a result. The page claims its opener's waiter when it is first rendered.
  */
 export function useCloseWithResult<T>(): (value: T) => void {
   const route = useRoute();

@@ -63,7 +63,7 @@ export const screenTable: { [R in RouteName]?: LazyScreen } = {
   ),
 };
 
-/** Screens that `Initial` draws in place, without a route of their own. */
+/** Screens that `Initial` renders in place, without a route of their own. */
 export const initialScreens = {
   Home: lazyScreen(() => import('./HomeScreen/Home').then((m) => m.Home)),
 };

@@ -23,7 +23,7 @@ describe('first and next page variables', () => {
     expect(Object.keys(first)).toEqual(['sort', 'offset', 'language', 'query', 'type', 'id']);
   });
 
-  it('a next page asks from the row count and leaves id to the first request', () => {
+  it('a next page is requested from the row count and leaves id to the first request', () => {
     const first = firstPageVariables('POSTED', 'HINDI', '', null, 'u9');
     expect(nextPageVariables(first, 23)).toEqual({
       sort: 'POSTED',
@@ -108,7 +108,7 @@ describe('the paging state after a page', () => {
     });
   });
 
-  it('once the end follows the first page, scrolling asks no more; a shorter refresh pages again', () => {
+  it('once the end follows the first page, scrolling fetches no more; a shorter refresh pages again', () => {
     const bottom = { offset: 900, maxExtent: 1000 };
     const state = pagingAfterPage(initialPagingState, 25, 0);
     expect(shouldFetchNextPage('ALL', bottom, false, 25, state)).toBe(false);

@@ -1,13 +1,13 @@
 /**
  * Paging of the article lists: which variables a list starts from, when it
- * asks for its next page, how a page joins the rows it has, and when it shows
+ * fetches its next page, how a page joins the rows it has, and when it shows
  * its loading row. Plain data in, plain data out.
  */
 import type { ARTICLE_SORT, ARTICLE_TYPE, GetArticlesVariables } from 'src/graphql/content';
 
 /** The server's page size, assumed only by the loading-row rule. */
 export const PAGE_SIZE_HINT = 10;
-/** The next page is asked for once the list is scrolled this far into its extent. */
+/** The next page is fetched once the list is scrolled this far into its extent. */
 export const NEXT_PAGE_AT = 0.7;
 /** Recommendations under an article: one page, no paging. */
 export const UNPAGED_SORT: ARTICLE_SORT = 'OTHERS';
@@ -93,10 +93,10 @@ export function showsLoadingRow(
 export const ARTICLE_LIST_KEY_ARGS = ['sort', 'language', 'query', 'type', 'id'];
 
 /**
- * The paging state once a next page asked for with `rowCount` rows has
+ * The paging state once a next page requested with `rowCount` rows has
  * arrived with `pageCount` rows. An empty page marks the end. The end also
  * counts the rows it was reached with: a list whose first page was already
- * all there is would otherwise (its largest merge count still 0) ask again
+ * all there is would otherwise (its largest merge count still 0) fetch again
  * on every scroll.
  */
 export function pagingAfterPage(

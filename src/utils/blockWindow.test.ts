@@ -45,7 +45,7 @@ describe('blocksCovering', () => {
     expect(blocksCovering(even(), top, bottom)).toEqual(range);
   });
 
-  it('an empty column has nothing to draw', () => {
+  it('an empty column has nothing to render', () => {
     expect(blocksCovering(new BlockHeights(0, () => 100), 0, 800)).toEqual({ start: 0, end: 0 });
   });
 });
@@ -54,11 +54,11 @@ describe('nextWindow', () => {
   it('keeps the window while the reader stays well inside it, and moves it a margin past what is seen', () => {
     const heights = even();
     const first = blocksCovering(heights, 0, 200);
-    // Without a margin (before the first screen is drawn) the first screen alone.
+    // Without a margin (before the first screen is rendered) the first screen alone.
     expect(nextWindow(first, heights, 0, 200, 0)).toBe(first);
     const wide = nextWindow(first, heights, 0, 200, 200);
     expect(wide).toEqual({ start: 0, end: 5 });
-    // 50 px further down, half a margin below is still drawn.
+    // 50 px further down, half a margin below is still rendered.
     expect(nextWindow(wide, heights, 50, 250, 200)).toBe(wide);
     expect(nextWindow(wide, heights, 250, 450, 200)).toEqual({ start: 0, end: 7 });
     expect(nextWindow(wide, heights, 700, 900, 200)).toEqual({ start: 5, end: 10 });

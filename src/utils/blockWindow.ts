@@ -1,8 +1,8 @@
 /**
- * A long column of blocks drawn a window at a time. Each block has its
- * measured height once it has been drawn and an estimate until then; the
+ * A long column of blocks rendered a window at a time. Each block has its
+ * measured height once it has been rendered and an estimate until then; the
  * blocks outside the window are stood in for by space of their heights, so
- * the column is as tall as if every block were drawn.
+ * the column is as tall as if every block were rendered.
  */
 export class BlockHeights {
   private readonly heights: Float64Array;
@@ -17,7 +17,7 @@ export class BlockHeights {
     for (let i = 0; i < count; i++) this.heights[i] = Math.max(0, estimate(i));
   }
 
-  /** Records a drawn block's height; says whether it differs from what was known. */
+  /** Records a rendered block's height; says whether it differs from what was known. */
   set(index: number, height: number): boolean {
     if (index < 0 || index >= this.count || !(height >= 0) || this.heights[index] === height) {
       return false;
@@ -76,10 +76,10 @@ export function blocksCovering(heights: BlockHeights, top: number, bottom: numbe
 }
 
 /**
- * The window to draw for the part of the column between `top` and `bottom`
+ * The window to render for the part of the column between `top` and `bottom`
  * (what the reader sees): the current one while it still reaches half of
  * `margin` beyond both edges of what is seen, else one reaching `margin`
- * beyond both. A scroll then redraws the column only every half margin.
+ * beyond both. A scroll then re-renders the column only every half margin.
  */
 export function nextWindow(
   current: BlockRange,
@@ -89,7 +89,7 @@ export function nextWindow(
   margin: number,
 ): BlockRange {
   const wanted = blocksCovering(heights, top - margin / 2, bottom + margin / 2);
-  // Nothing of the column in sight (the reader is above or below it): what is drawn may stay.
+  // Nothing of the column in sight (the reader is above or below it): what is rendered may stay.
   if (wanted.start === wanted.end) return current;
   if (current.start <= wanted.start && current.end >= wanted.end) return current;
   return blocksCovering(heights, top - margin, bottom + margin);

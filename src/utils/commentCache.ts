@@ -8,7 +8,7 @@ import { getComments, type Comment, type COMMENT_SORT } from 'src/graphql/conten
  * an article, the comment screen and the reply lists always agree.
  */
 
-/** The first page of a list, as its frame asks for it (no "skip" member). */
+/** The first page of a list, as its frame requests it (no "skip" member). */
 function firstPage(id: string, type: COMMENT_SORT) {
   return { query: getComments, variables: { id, type } } as const;
 }
@@ -16,7 +16,7 @@ function firstPage(id: string, type: COMMENT_SORT) {
 /**
  * Puts a new comment at the top of a list's cached first page: a new comment
  * at the top of its article's preview, a new reply at the top of its
- * comment's replies. A list that is not cached is left alone (it will ask
+ * comment's replies. A list that is not cached is left alone (it will fetch from
  * the server when it opens). Returns whether the list was changed.
  */
 export function insertCommentFirst(

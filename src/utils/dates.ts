@@ -5,7 +5,7 @@
  */
 export function listDate(iso: string | null | undefined, locale?: string): string {
   if (!iso) return '';
-  // Rows scrolled back into view draw their dates again: formatting is far
+  // Rows scrolled back into view render their dates again: formatting is far
   // slower than finding the text made before.
   const key = `${locale ?? ''} ${iso}`;
   let text = formatted.get(key);

@@ -189,12 +189,12 @@ describe('withFirstScreen', () => {
     expect(page).toContain(
       `<div id="root"></div><div id="${FIRST_SCREEN_ID}" inert><div class="r-1"><div role="button">English</div></div></div></body>`,
     );
-    // The inline script starts the app's script: no element asks for it before the paint.
+    // The inline script starts the app's script: no element requests it before the paint.
     expect(page).not.toContain('<script src="/index.js"');
     expect(page).toContain('"main":"/index.js"');
   });
 
-  it('adds the copy drawn dark as a template after the light one, and says so to the script', () => {
+  it('adds the copy rendered dark as a template after the light one, and says so to the script', () => {
     const light = withFirstScreen(html, snapshot);
     expect(light).not.toContain(FIRST_SCREEN_DARK_ID + '"');
     expect(light).toContain('"hasDark":false');
@@ -228,7 +228,7 @@ describe('withFirstScreen', () => {
     expect(page).not.toContain('</style><script>x()');
   });
 
-  it('refuses a page with no empty root to draw into', () => {
+  it('refuses a page with no empty root to render into', () => {
     expect(() =>
       withFirstScreen(
         '<html><head></head><body><script src="/i.js" defer></script></body></html>',

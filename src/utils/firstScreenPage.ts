@@ -1,19 +1,19 @@
 import { palettes } from 'src/constants/palettes';
 
 /**
- * The first screen a new visitor meets (the language chooser), drawn by the
+ * The first screen a new visitor meets (the language chooser), rendered by the
  * exported page itself: its markup and style rules, captured from the app
  * once at export time, sit in index.html, so the screen paints as soon as
  * the page arrives instead of after the app's script has downloaded and run.
  * An inline script shows that copy only to a visitor the app would greet with
- * exactly that screen; the app removes the copy in the same frame as it draws
+ * exactly that screen; the app removes the copy in the same frame as it renders
  * its own (the platform module staticFirstScreen).
  */
 
 /** The copy's element, and the class on <html> that shows it. */
 export const FIRST_SCREEN_ID = 'inkora-first-screen';
 /**
- * The copy drawn in the dark scheme: a template, out of the document, whose
+ * The copy rendered in the dark scheme: a template, out of the document, whose
  * content takes the place of the light copy's for a visitor whose page is dark.
  */
 export const FIRST_SCREEN_DARK_ID = 'inkora-first-screen-dark';
@@ -28,9 +28,9 @@ export interface CapturedStyle {
 }
 
 export interface FirstScreenSnapshot {
-  /** The app root's inner markup once the screen is drawn. */
+  /** The app root's inner markup once the screen is rendered. */
   markup: string;
-  /** The same screen drawn in the dark scheme (its rules are in `styles` too). */
+  /** The same screen rendered in the dark scheme (its rules are in `styles` too). */
   darkMarkup?: string;
   styles: CapturedStyle[];
   /** The font files the screen drew with (the Devanagari face of the cards' names). */
@@ -42,7 +42,7 @@ interface PageFiles {
   /** The app's main script. */
   main: string;
   fonts: string[];
-  /** Whether the page holds a copy drawn in the dark scheme. */
+  /** Whether the page holds a copy rendered in the dark scheme. */
   hasDark: boolean;
 }
 
@@ -80,21 +80,21 @@ export const APP_CONDITIONS: FirstScreenConditions = {
  * drawn while the face was still on its way are shaped again. The app skips
  * its own listener when it finds its faces already declared by the page.
  *
- * It marks the page dark, as the app will draw it (the stored choice, else
+ * It marks the page dark, as the app will render it (the stored choice, else
  * the system's setting), so that a dark start paints no light page first.
  *
  * Then it shows the copy when the app's first screen will be that very
  * screen: the root path, no stored sign-in, and the language the copy was
- * drawn in; in the dark scheme the copy drawn dark, and none if the page has
+ * rendered in; in the dark scheme the copy rendered dark, and none if the page has
  * no such copy. Storage that cannot be read shows nothing: the app decides then.
  *
  * Last it starts the app's script (in place of a deferred script element).
- * Under the copy, the script is asked for once the copy has painted (a frame
+ * Under the copy, the script is requested once the copy has painted (a frame
  * later, or at the latest after FALLBACK_START_MS, for a page opened in a
  * background tab that draws no frames): its evaluation, long on a slow phone,
  * can then never hold the first paint, whatever the network's speed. The
  * copy's faces are fetched at low priority meanwhile. Without the copy the
- * script is asked for as soon as the document is parsed.
+ * script is requested as soon as the document is parsed.
  */
 export function earlyStartScript(
   files: PageFiles,

@@ -50,7 +50,7 @@ describe('patchOwnFollowingCount', () => {
     expect(cache.readQuery({ query: me })?.me?.numberOfFollowing).toBe(0);
   });
 
-  it('redraws a watcher of the own profile', () => {
+  it('re-renders a watcher of the own profile', () => {
     const cache = cacheWithMe();
     const seen: number[] = [];
     cache.watch({

@@ -8,7 +8,7 @@ import { ActionPressable } from './ActionPressable';
 export const ACTION_ICON_SIZE = 15;
 
 export interface ActionButtonProps {
-  /** The icon, drawn at `ACTION_ICON_SIZE`. */
+  /** The icon, rendered at `ACTION_ICON_SIZE`. */
   icon: React.ReactNode;
   label: string;
   onPress(): void;
@@ -24,8 +24,8 @@ export interface ActionButtonProps {
 /**
  * The article actions' shared look: an icon over a small label, 5 of space
  * around. Handed an icon element that keeps its identity (a constant), a
- * button that takes a new article (a recycled list row) redraws its
- * pressable alone, not its face; a toggle's flip redraws its icon, not its
+ * button that takes a new article (a recycled list row) re-renders its
+ * pressable alone, not its face; a toggle's flip re-renders its icon, not its
  * label.
  */
 export function ActionButton({

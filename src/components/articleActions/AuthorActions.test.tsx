@@ -11,7 +11,7 @@ import { ProgressDialogHost } from '../ProgressDialog';
 import { snackbar } from 'src/providers/Snackbar';
 import { signedInAuth, stubServer, type Answer } from '../testing/frameHarness';
 
-// Cache-driven redraws can take a while on a busy machine.
+// Cache-driven re-renders can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('src/providers/AppLocalizations', () => ({

@@ -78,7 +78,7 @@ export const AuthorActions = React.memo(function AuthorActions({ article }: Auth
   const styles = useStyles();
   const colors = useColors();
   const translate = useTranslate();
-  // The writing state, read without redrawing whenever it changes.
+  // The writing state, read without re-rendering whenever it changes.
   const { article: writing } = useRootState();
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);

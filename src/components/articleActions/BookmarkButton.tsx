@@ -31,7 +31,7 @@ export const BookmarkButton = React.memo(function BookmarkButton({ article }: Bo
   // Set before the request starts, so a second tap in the same frame is refused too.
   const inFlight = useRef(false);
   // The message belongs to the tap: by the time the answer is handled, the
-  // cache already holds the new state and this button has redrawn with it.
+  // cache already holds the new state and this button has re-rendered with it.
   const message = useRef('');
 
   const { run } = useGenericMutation(bookmarkArticle, {

@@ -19,7 +19,7 @@ const REQUEST_AFTER_FRAMES = 2;
 
 /**
  * The article's like toggle. The flip shows at once: it is written into the
- * one cached `Article` record, which every list and screen reads, and drawn
+ * one cached `Article` record, which every list and screen reads, and rendered
  * in the frame of the tap. The request is built and sent once that frame and
  * the one after it are on screen (a tap's feedback takes both), so it never
  * competes with them; a delay of two frames is not seen. The count stays

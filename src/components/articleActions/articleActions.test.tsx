@@ -13,7 +13,7 @@ import { LikeButton } from './LikeButton';
 import { libraryVariables } from './libraryList';
 import { ShareButton } from './ShareButton';
 
-// Cache-driven redraws can take a while on a busy machine.
+// Cache-driven re-renders can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('src/providers/AppLocalizations', () => ({
@@ -199,7 +199,7 @@ describe('LikeButton', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     // With the tap itself the icon is flipped, the count is not; the
-    // request follows once that is drawn.
+    // request follows once that is rendered.
     expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
     expect(screen.getByTestId('likes')).toHaveTextContent('4');
     await waitFor(() => expect(sent).toHaveLength(1));

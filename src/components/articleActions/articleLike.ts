@@ -26,7 +26,7 @@ export interface LikedStateStore {
   read(): boolean;
   /**
    * Calls `changed` as soon as the state is written, in the same task as
-   * the write, so a tap's flip is drawn in the frame of the tap. Returns
+   * the write, so a tap's flip is rendered in the frame of the tap. Returns
    * what stops the watch.
    */
   subscribe(changed: () => void): () => void;
@@ -57,7 +57,7 @@ export function likedStateStore(cache: ApolloCache, id: string): LikedStateStore
 /**
  * Shows a like or an unlike at once: `likedByUser` of the one cached
  * `Article` record is set, and only what reads that field (the article
- * screen's button) is read again and redrawn; the lists, which show no like
+ * screen's button) is read again and re-rendered; the lists, which show no like
  * state, are left alone. The count stays until the server's answer brings
  * it. Returns what puts the record back as it was, for a like the server
  * refused.

@@ -11,7 +11,7 @@ const deletedMark = graphql(`
   }
 `);
 
-// Lists take their rows from their own query, which does not ask for the
+// Lists take their rows from their own query, which does not request the
 // client's mark; a deletion tells them to look at the marks once more.
 let deletions = 0;
 const listeners = new Set<() => void>();
@@ -47,7 +47,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** How many articles were marked deleted so far; a list redraws when it grows. */
+/** How many articles were marked deleted so far; a list re-renders when it grows. */
 export function useArticleDeletions(): number {
   return useSyncExternalStore(subscribe, () => deletions);
 }

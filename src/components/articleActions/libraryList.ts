@@ -3,7 +3,7 @@ import type { ApolloCache } from '@apollo/client';
 import { getArticles, type ArticleRow } from 'src/graphql/content';
 import { firstPageVariables } from 'src/utils/articlePaging';
 
-/** The library's cached first page: the bookmarked list as `LibraryScreen` asks for it. */
+/** The library's cached first page: the bookmarked list as `LibraryScreen` requests it. */
 export function libraryVariables(language: string) {
   return firstPageVariables('BOOKMARKED', language, '');
 }

@@ -36,8 +36,8 @@ export interface ArticleProps {
 /**
  * One row of an article list. The list's query hands each row the article as
  * the cache holds it and keeps the object of an unchanged article, so a like,
- * a bookmark or a deletion made anywhere redraws this row alone; a deleted
- * article draws nothing.
+ * a bookmark or a deletion made anywhere re-renders this row alone; a deleted
+ * article renders nothing.
  */
 export const Article = React.memo(function Article({
   row,

@@ -10,7 +10,7 @@ import { deferred, renderScreen, stubServer, type Answer } from '../testing/fram
 import { PageVisible } from '../pageVisibility';
 import { Articles } from './Articles';
 
-// Cache-driven redraws can take a while on a busy machine.
+// Cache-driven re-renders can take a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('src/providers/AppLocalizations', () => ({
@@ -78,7 +78,7 @@ describe('Articles', () => {
     expect(screen.queryAllByLabelText('loading')).toHaveLength(loadingRow ? 1 : 0);
   });
 
-  it('scrolling far enough asks for one next page at a time, keeps the id, and an empty page ends paging', async () => {
+  it('scrolling far enough fetches one next page at a time, keeps the id, and an empty page ends paging', async () => {
     const second = deferred<Answer>();
     const { client, sent } = stubServer({
       getArticles: pages(page(rows(10)), second.promise, page([])),
@@ -110,7 +110,7 @@ describe('Articles', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('a next page that fails lets the next scroll ask again', async () => {
+  it('a next page that fails lets the next scroll fetch again', async () => {
     const { client, sent } = stubServer({
       getArticles: pages(page(rows(10)), { offline: true }, page(rows(3, 10))),
     });
@@ -166,7 +166,7 @@ describe('Articles', () => {
     expect(screen.queryByText('Title 19')).toBeNull();
   });
 
-  it('a failed first page shows the error and its retry button, which asks again', async () => {
+  it('a failed first page shows the error and its retry button, which fetches again', async () => {
     const { client, sent } = stubServer({
       getArticles: pages({ offline: true }, page(rows(1))),
     });

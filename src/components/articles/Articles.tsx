@@ -50,23 +50,23 @@ export interface ArticlesProps {
   id?: string | null;
   /** Rows of the signed-in user's own articles carry the author's menu. */
   showAuthorActions?: boolean;
-  /** For journeys and benchmarks: names the list's scroll view. */
+  /** Names the list's scroll view, for tests to find it. */
   testID?: string;
 }
 
 /**
- * How far past the visible rows the list draws, in pixels. The list's own
- * default (500) keeps three times the rows in view mounted; each draw while
+ * How far past the visible rows the list renders, in pixels. The list's own
+ * default (500) keeps three times the rows in view mounted; each render while
  * scrolling measures every mounted cell, so half of it leaves less to do per
  * frame and still has the next rows ready at a fast fling.
  */
 const DRAW_DISTANCE = 250;
 /**
- * How far it draws when it first shows, until the page is idle. A list that
- * starts to scroll moves its drawn stretch ahead and needs a cell or two more
- * than the ones drawn at rest: drawn once at the start, they are there to
- * take the next rows, so the first frames of a scroll only redraw rows.
- * Cells once drawn are kept for later rows.
+ * How far it renders when it first shows, until the page is idle. A list that
+ * starts to scroll moves its rendered stretch ahead and needs a cell or two more
+ * than the ones rendered at rest: rendered once at the start, they are there to
+ * take the next rows, so the first frames of a scroll only re-render rows.
+ * Cells once rendered are kept for later rows.
  */
 const DRAW_DISTANCE_AT_FIRST = 450;
 /** The longest it waits for the idle page before going back to `DRAW_DISTANCE`. */
@@ -81,7 +81,7 @@ const LOADING_ENTRY: Entry = { kind: 'loading', key: 'loading' };
  * recommendations under an article. It pages by scrolling, refreshes by
  * pulling, and keeps no copy of the rows: its query watches the cache, so
  * changes made anywhere show here without a new request, and a row whose
- * article did not change keeps its object, so only changed rows redraw.
+ * article did not change keeps its object, so only changed rows re-render.
  */
 export function Articles({
   sort,
@@ -102,7 +102,7 @@ export function Articles({
   const { result, refetch, fetchMore } = useGenericQuery(getArticles, variables);
   const client = useApiClient();
 
-  // Read and written by the scroll handler without redrawing the list; only
+  // Read and written by the scroll handler without re-rendering the list; only
   // `reachedEnd`, which hides the loading row, is also kept as state. A list
   // with other variables (another language) starts its paging afresh.
   const paging = useRef<{ for: object; state: PagingState }>({
@@ -137,7 +137,7 @@ export function Articles({
   // A list out of view (another tab, or a screen above it) measures 0 by 0
   // in a browser; the virtualized list would then take every row for empty
   // and mount them all. While hidden it is set aside instead: no measuring,
-  // no cache watching by its rows; it redraws from the cache once it shows.
+  // no cache watching by its rows; it re-renders from the cache once it shows.
   const visible = usePageVisible();
   const scrollPosition = useKeptScrollPosition(visible);
   const listEntries = useEntriesWhileLive(entries, visible);
@@ -157,8 +157,8 @@ export function Articles({
       const list = paging.current;
       if (!shouldFetchNextPage(sort, scroll, loading, loaded.length, list.state)) return;
       list.state = { ...list.state, isFetchingMore: true };
-      // Asked in a task of its own: the request and the redraw of the
-      // query's loading state would otherwise join this scroll's redraw of
+      // Requested in a task of its own: the request and the re-render of the
+      // query's loading state would otherwise join this scroll's re-render of
       // the rows in one long task that holds the frame.
       inNextTask(() => {
         // The cache appends the page to the rows it holds (its field policy);
@@ -167,7 +167,7 @@ export function Articles({
           if (page && page.getArticles.length > 0) notePageJoined(client.cache);
           list.state = page
             ? pagingAfterPage(list.state, loaded.length, page.getArticles.length)
-            : // A failed page: clearing the flag lets the next scroll ask again.
+            : // A failed page: clearing the flag lets the next scroll fetch again.
               { ...list.state, isFetchingMore: false };
           if (paging.current === list) setReachedEnd(list.state.reachedEnd);
         });
@@ -191,8 +191,8 @@ export function Articles({
     [showAuthorActions],
   );
 
-  // Drawn again only when what it shows changes, not each time the query's
-  // loading flag flips around a next page: every draw of the virtualized
+  // Rendered again only when what it shows changes, not each time the query's
+  // loading flag flips around a next page: every render of the virtualized
   // list measures its cells and the page's layout anew.
   const list = useMemo(
     () => (
@@ -312,13 +312,13 @@ function useKeptScrollPosition(visible: boolean) {
  * The entries the virtualized list is given. A list set aside on a hidden
  * page has had its effects cleaned up, and the list then takes itself for
  * gone: given fewer rows in that state, it still looks up the keys of the
- * rows it last drew and reads past the end of the new ones. So a list once
+ * rows it last rendered and reads past the end of the new ones. So a list once
  * shown and then hidden keeps the entries it had, and takes the current ones
  * only after it is shown again and its effects have run.
  */
 function useEntriesWhileLive(entries: Entry[], visible: boolean): Entry[] {
   const given = useRef(entries);
-  // Whether the list's effects have run on a shown page (a list first drawn
+  // Whether the list's effects have run on a shown page (a list first rendered
   // on a hidden page has nothing cleaned up yet), and are in place now.
   const shownOnce = useRef(false);
   const [live, setLive] = useState(visible);

@@ -13,7 +13,7 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 describe('TypeTabs', () => {
   it('keeps its pages mounted while the frame is hidden and measures 0 wide', () => {
     render(<TypeTabs renderPage={(type) => <Text>{`page ${type.value}`}</Text>} />);
-    // The frame draws its pages once it knows its width.
+    // The frame renders its pages once it knows its width.
     expect(screen.queryByText('page BLOG')).toBeNull();
     const [root] = screen.UNSAFE_root.findAll(
       (node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function',

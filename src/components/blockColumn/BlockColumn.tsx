@@ -21,7 +21,7 @@ export interface BlockColumnProps {
   count: number;
   keyOf: (index: number) => string;
   renderBlock: (index: number) => React.ReactElement;
-  /** About how tall a block is before it has been drawn. */
+  /** About how tall a block is before it has been rendered. */
   estimate: (index: number) => number;
   /** How much of the column the reader sees before anything is measured: the screen's height. */
   firstScreen: number;
@@ -29,11 +29,11 @@ export interface BlockColumnProps {
 }
 
 /**
- * A long column of blocks inside a scrolling view that draws only the
+ * A long column of blocks inside a scrolling view that renders only the
  * blocks around what the reader sees; the others are space of their
- * measured (or, before they have been drawn, estimated) heights. It opens
+ * measured (or, before they have been rendered, estimated) heights. It opens
  * with the blocks of the first screen alone and, once those are on screen,
- * draws a screen more on each side, and so on as the reader scrolls.
+ * renders a screen more on each side, and so on as the reader scrolls.
  */
 export function BlockColumn({
   count,
@@ -55,7 +55,7 @@ export function BlockColumn({
   const current = drawn.heights === heights ? drawn : firstWindow(heights);
   const latest = useRef(current);
   latest.current = current;
-  // Until the first screen has been drawn, nothing beyond it is.
+  // Until the first screen has been rendered, nothing beyond it is.
   const seen = useRef({ top: 0, bottom: firstScreen, margin: 0 });
 
   const update = useCallback(() => {
@@ -102,7 +102,7 @@ export function BlockColumn({
   );
 
   // One element per block, kept while the document is the same, so a block
-  // that stays in the window is not drawn again when the window moves.
+  // that stays in the window is not rendered again when the window moves.
   const elements = useMemo(
     () => new Map<number, React.ReactElement>(),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new map for each of these

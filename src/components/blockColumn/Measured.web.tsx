@@ -24,7 +24,7 @@ function sharedObserver(): ResizeObserver | null {
   return observer;
 }
 
-/** A view that reports its drawn height. */
+/** A view that reports its rendered height. */
 export const Measured = memo(function Measured({ onHeight, style, children }: MeasuredProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {

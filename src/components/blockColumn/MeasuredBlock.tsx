@@ -4,12 +4,12 @@ import { Measured } from './Measured';
 
 export interface MeasuredBlockProps {
   index: number;
-  /** Told the block's height when it is drawn and whenever it changes. */
+  /** Told the block's height when it is rendered and whenever it changes. */
   onHeight: (index: number, height: number) => void;
   children: React.ReactNode;
 }
 
-/** One block of a windowed column, reporting its drawn height. */
+/** One block of a windowed column, reporting its rendered height. */
 export const MeasuredBlock = memo(function MeasuredBlock({
   index,
   onHeight,

@@ -3,18 +3,18 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ApiFailure } from 'src/providers/api/ApiFailure';
 
-/** A list asks for its next page once scrolled this far into its extent. */
+/** A list fetches its next page once scrolled this far into its extent. */
 export const NEXT_PAGE_AT = 0.7;
 
-/** What asking for one page gave: the number of rows it held, or why it failed. */
+/** What fetching one page gave: the number of rows it held, or why it failed. */
 export type PageOutcome = number | { failure: ApiFailure };
 
 /**
  * The next-page rule of the lists that load by scrolling: at 0.7 of the
  * extent, with the result not loading and no page on its way or the end
- * reached, ask for the page after the rows loaded so far. An empty page
+ * reached, fetch the page after the rows loaded so far. An empty page
  * ends paging for the life of the list. A failed page ends nothing: the
- * list shows the failure with a retry, and the next scroll asks again.
+ * list shows the failure with a retry, and the next scroll fetches again.
  */
 export function usePaging(options: {
   loaded: number;
@@ -55,7 +55,7 @@ export function usePaging(options: {
 }
 
 /**
- * A page asked for through a query frame's `fetchMore` (the cache's field
+ * A page fetched through a query frame's `fetchMore` (the cache's field
  * policy joins it to the rows loaded): resolves with the number of rows the
  * page held, or the failure when it did not come.
  */

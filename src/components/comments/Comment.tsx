@@ -21,7 +21,7 @@ export interface CommentProps {
   comment: CommentRecord;
   /** A row of a reply list. */
   isReply: boolean;
-  /** Asks the row's list again (after a deletion). */
+  /** Fetches the row's list again (after a deletion). */
   refetch: () => Promise<void>;
   thread: boolean;
 }

@@ -39,7 +39,7 @@ describe('Load more', () => {
     expect(screen.queryByText(LOAD_MORE)).toBeNull();
   });
 
-  it('ten comments offer one; it asks from the 10th on, and an empty page ends the offer', async () => {
+  it('ten comments offer one; it fetches from the 10th on, and an empty page ends the offer', async () => {
     const pages = [page(rows(10)), page(rows(10, 11)), page([])];
     const { client, sent } = stubServer({ getComments: () => pages.shift()! });
     renderScreen(<Comments id="a1" kind="ALL" />, { client });
@@ -58,7 +58,7 @@ describe('Load more', () => {
   });
 });
 
-it('a new comment goes to the top of the preview without asking for the list again', async () => {
+it('a new comment goes to the top of the preview without fetching the list again', async () => {
   const written = {
     ...comment('c9', {
       text: 'Fresh words',

@@ -57,9 +57,9 @@ function toggled(style: RichAttributes, format: RichAttributes): RichAttributes 
 }
 
 /**
- * The style at the selection, redrawing the caller only when it changes:
+ * The style at the selection, re-rendering the caller only when it changes:
  * typing moves the selection on every keystroke, and the toolbar need not
- * be drawn again for each.
+ * be rendered again for each.
  */
 function useSelectionStyle(controller: EditorController): RichAttributes {
   const subscribe = useMemo(
@@ -73,7 +73,7 @@ function useSelectionStyle(controller: EditorController): RichAttributes {
 export interface EditorProps {
   controller: EditorController;
   imageDelegate: EditorImageDelegate;
-  /** The images' upload states change: the views redraw. */
+  /** The images' upload states change: the views re-render. */
   imageVersion: number;
   autofocus?: boolean;
 }

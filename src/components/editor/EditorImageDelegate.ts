@@ -14,7 +14,7 @@ export interface ImageDelegateServices {
   returnToWrite(): void;
 }
 
-/** Picks and uploads a new image embed, and says how each embed is drawn. */
+/** Picks and uploads a new image embed, and says how each embed is rendered. */
 export class EditorImageDelegate {
   constructor(
     private readonly article: Article,
@@ -46,7 +46,7 @@ export class EditorImageDelegate {
   }
 
   /**
-   * How the embed with source `key` is drawn: this device's upload shows its
+   * How the embed with source `key` is rendered: this device's upload shows its
    * local file under its state; any other image comes from its address.
    */
   buildImage(key: string | undefined): EditorImageView | null {

@@ -53,7 +53,7 @@ export const WRITE_TOOLBAR: readonly ToolbarAction[] = [
   'image',
 ];
 
-/** Icon buttons by action; `small` ones are drawn at size 20. */
+/** Icon buttons by action; `small` ones are rendered at size 20. */
 const ICONS: Partial<Record<ToolbarAction, { icon: IconName; small?: boolean }>> = {
   cameraImage: { icon: 'camera' },
   galleryImage: { icon: 'image-multiple' },

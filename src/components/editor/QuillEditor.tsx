@@ -36,7 +36,7 @@ export interface QuillEditorProps {
   ref?: Ref<QuillEditorHandle>;
   /** The document the view starts from, in the document's names (read once). */
   initialOps: Op[];
-  /** How each image embed is drawn, by its source. */
+  /** How each image embed is rendered, by its source. */
   images: Record<string, EditorImageView>;
   label: string;
   /** How to leave the text by keyboard, told to screen readers (see leaveByEscapeThenTab). */
@@ -223,7 +223,7 @@ export default function QuillEditor({
       editor.off('text-change');
       editor.off('selection-change');
     };
-    // The view is built once per document; later props redraw through the effects below.
+    // The view is built once per document; later props re-render through the effects below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

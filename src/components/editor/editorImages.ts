@@ -1,4 +1,4 @@
-/** How the editor view draws one image embed; plain JSON, so it crosses into the view. */
+/** How the editor view renders one image embed; plain JSON, so it crosses into the view. */
 export interface EditorImageView {
   /** What to show: the local file while it is this device's upload, else the address. */
   uri: string;

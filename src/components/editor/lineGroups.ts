@@ -12,7 +12,7 @@ import Container from 'quill/blots/container';
 import Header from 'quill/formats/header';
 import ListItem, { ListContainer } from 'quill/formats/list';
 
-/** How many lines (a list counts as one) a group is made of when drawn. */
+/** How many lines (a list counts as one) a group is made of when rendered. */
 export const GROUP_LINES = 20;
 export const GROUP_CLASS = 'ink-lines';
 
@@ -94,7 +94,7 @@ export class LineGroup extends Container {
     this.measuredAt = -1;
   }
 
-  /** Neighbouring groups join while together they stay within a drawn group's size. */
+  /** Neighbouring groups join while together they stay within a rendered group's size. */
   checkMerge(): boolean {
     const { next } = this;
     return next instanceof LineGroup && this.children.length + next.children.length <= GROUP_LINES;

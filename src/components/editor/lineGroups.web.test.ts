@@ -52,7 +52,7 @@ function loaded(ops: Op[]): Quill {
 describe('lines in groups', () => {
   const ops = article(GROUP_LINES, GROUP_LINES);
 
-  it('holds the same document whether drawn in steps or inserted op by op', () => {
+  it('holds the same document whether rendered in steps or inserted op by op', () => {
     const drawn = loaded(ops);
     const inserted = view();
     inserted.setContents(ops, 'silent');

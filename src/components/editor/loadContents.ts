@@ -1,5 +1,5 @@
 /**
- * Puts a whole document into the editor view: drawn as the view's own
+ * Puts a whole document into the editor view: rendered as the view's own
  * markup a step at a time, read back by the view without comparing its
  * whole contents, and held back while someone types.
  */
@@ -16,7 +16,7 @@ import { readLines } from './viewEditor';
 
 /**
  * Inline formats from the outermost element to the innermost, the nesting
- * the view settles on by itself (a link innermost), so a drawn line needs no
+ * the view settles on by itself (a link innermost), so a rendered line needs no
  * reshaping once the view reads it.
  */
 const INLINE_TAGS: readonly (readonly [string, string])[] = [
@@ -33,7 +33,7 @@ const LINK_FORMAT = Link as unknown as { sanitize(url: string): string };
 /**
  * An address the view's own check keeps as it is: whether it parses or not,
  * its protocol reads "http" or "https". The check parses the address through
- * an element, which is most of what drawing a link costs.
+ * an element, which is most of what rendering a link costs.
  */
 const WEB_ADDRESS = /^https?:\/\//;
 
@@ -118,7 +118,7 @@ function lineOf(attributes: Attributes | undefined, kept: Attributes): [string, 
 
 /**
  * The view's markup for a whole document (in the view's ops), as the view
- * itself draws it, or none when the document holds something only the view's
+ * itself renders it, or none when the document holds something only the view's
  * own insertion handles (a line format on text, an unknown embed or value,
  * a last line without its line break).
  */
@@ -129,7 +129,7 @@ export function drawContents(ops: readonly Op[]): DrawnContents | null {
   let lineEmpty = true;
   const open: string[] = [];
   let inList = false;
-  // Top-level children (a line, or a whole list) in the group being drawn.
+  // Top-level children (a line, or a whole list) in the group being rendered.
   let grouped = 0;
   const startChild = () => {
     if (grouped === GROUP_LINES) {
@@ -219,7 +219,7 @@ function lineFormatsOnly(attributes: Attributes): Attributes | undefined {
   return Object.keys(line).length > 0 ? line : undefined;
 }
 
-/** How much of a document one loading step draws. */
+/** How much of a document one loading step renders. */
 export interface StepSize {
   characters: number;
   lines: number;
@@ -243,7 +243,7 @@ export const LATER_STEP: StepSize = { characters: 4000, lines: GROUP_LINES };
  * The document cut into runs of whole lines, the first as big as `first`,
  * the others as big as `later`, each cut when it is asked for, so a long
  * article's first step costs no walk over the rest. A cut never falls after
- * a list item, so every list is drawn within one step.
+ * a list item, so every list is rendered within one step.
  */
 export function* splitSteps(
   ops: readonly Op[],
@@ -287,7 +287,7 @@ function sameContents(held: readonly Op[], expected: readonly Op[]): boolean {
   return held.length === expected.length && held.every((op, i) => sameValue(op, expected[i]));
 }
 
-/** Draws one step's lines after what the view holds; false when the view read them otherwise. */
+/** Renders one step's lines after what the view holds; false when the view read them otherwise. */
 function appendStep(quill: Quill, ops: readonly Op[], replace: boolean): boolean {
   const drawn = drawContents(ops);
   if (!drawn) return false;
@@ -329,7 +329,7 @@ export interface LoadOptions {
   later?: StepSize;
 }
 
-/** How long after a key or typed text the rest of a document waits to be drawn. */
+/** How long after a key or typed text the rest of a document waits to be rendered. */
 export const TYPING_PAUSE_MS = 500;
 const INPUT_EVENTS = ['keydown', 'beforeinput', 'compositionupdate'] as const;
 
@@ -371,11 +371,11 @@ function nextIdle(run: () => void): () => void {
 /**
  * Puts a whole document (view ops) into the view, silently, leaving its
  * history alone. Inserting op by op costs the view seconds on a long
- * article, so the lines are drawn as markup that the view reads in one go:
+ * article, so the lines are rendered as markup that the view reads in one go:
  * the first screenful at once, the rest a step at a time when the page is
  * idle and no one is typing, each step added after the lines already there. The view then always
  * holds the start of the document, so what is typed meanwhile keeps its
- * positions. Should the view read a step differently than it was drawn, the
+ * positions. Should the view read a step differently than it was rendered, the
  * rest is given to it the slow way instead.
  */
 export function loadContents(

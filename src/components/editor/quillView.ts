@@ -1,7 +1,7 @@
 /**
- * The editor view's Quill: the formats it keeps, how image embeds are drawn
- * and its styles (loadContents.ts puts a whole document into it). Shared by
- * the view component and the editor benchmark, so both run the same code.
+ * The editor view's Quill: the formats it keeps, how image embeds are rendered
+ * and its styles (loadContents.ts puts a whole document into it). Kept out
+ * of the view component, so code outside React builds the very same Quill.
  */
 import Quill from 'quill/core';
 import Bold from 'quill/formats/bold';
@@ -31,13 +31,13 @@ const WAVE_BARS = 5;
 let images: Record<string, EditorImageView> = {};
 let imageLabel = '';
 
-/** How image embeds are drawn from now on (by source), and the name of a stored picture. */
+/** How image embeds are rendered from now on (by source), and the name of a stored picture. */
 export function setImageViews(views: Record<string, EditorImageView>, label: string): void {
   images = views;
   imageLabel = label;
 }
 
-/** Draws one image embed: the picture, and while it is not stored, the veil and its state. */
+/** Renders one image embed: the picture, and while it is not stored, the veil and its state. */
 export function decorate(node: HTMLElement): void {
   const source = node.getAttribute('data-src') ?? '';
   const view = images[source];
@@ -75,7 +75,7 @@ export function decorate(node: HTMLElement): void {
 export const Parchment = Quill.import('parchment') as typeof import('parchment');
 const Embed = Quill.import('blots/embed') as typeof import('quill/blots/embed').default;
 
-/** The picture and the veil inside an image embed, before its state is drawn. */
+/** The picture and the veil inside an image embed, before its state is rendered. */
 export const IMAGE_CONTENT = '<img draggable="false"><span class="ink-image-overlay"></span>';
 
 /** An image embed that shows its upload state over the picture. */

@@ -97,7 +97,7 @@ describe('loading a whole document into the view', () => {
     return steps.done;
   });
 
-  it('falls back to inserting op by op when a format is not drawn by markup', () => {
+  it('falls back to inserting op by op when a format is not rendered by markup', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ops: Op[] = [{ insert: 'heading text', attributes: { header: 1 } }, { insert: '\n' }];
     const expected = view();
@@ -126,7 +126,7 @@ describe('loading a whole document into the view', () => {
     expect(loaded.getText()).toBe('> first\nsecond\n');
   });
 
-  it('holds the rest back while someone types, and draws it once typing pauses', () => {
+  it('holds the rest back while someone types, and renders it once typing pauses', () => {
     jest.useFakeTimers();
     try {
       const pending: (() => void)[] = [];

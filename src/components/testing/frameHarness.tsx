@@ -92,7 +92,7 @@ export function renderScreen(
   return {
     ...rendered,
     auth,
-    /** Redraws with `next`, optionally under a newly built client (as after a sign-in change). */
+    /** Re-renders with `next`, optionally under a newly built client (as after a sign-in change). */
     rerender: (next: React.ReactElement, nextClient?: ApolloClient) =>
       rendered.rerender(wrap(next, nextClient)),
   };

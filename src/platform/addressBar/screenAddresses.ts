@@ -25,7 +25,7 @@ const ADDRESS_PARAMS: { readonly [R in RouteName]?: readonly string[] } = {
 
 /**
  * The screens an address reopens, with the part of their argument they
- * cannot be drawn without. The others are steps of a flow that starts
+ * cannot be rendered without. The others are steps of a flow that starts
  * elsewhere (writing, signing in, changing the phone number, editing the
  * profile): an address that names one, or a screen without its id (a link
  * cut short), opens the home frame instead, where writing offers back an

@@ -12,7 +12,7 @@ export interface SystemNetwork {
 
 /**
  * One connectivity state over a platform's network source. After a request
- * failed for want of a connection, `probe` asks the server every
+ * failed for want of a connection, `probe` sends the server a request every
  * PROBE_EVERY_MS until any answer arrives: the system may never say that it
  * came back, having never said that it was gone.
  */

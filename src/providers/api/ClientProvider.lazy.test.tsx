@@ -22,7 +22,7 @@ const ApolloProbe = React.lazy(async () => {
 
 beforeAll(() => ClientProvider.configure({ devtools: { enabled: false } }));
 
-it('signed out, the client and its code wait until something asks; then the hooks read it', async () => {
+it('signed out, the client and its code wait until something requests them; then the hooks read it', async () => {
   const view = render(<ClientProvider token="" />);
   await act(async () => {});
   expect(loadedApi()).toBeNull();
@@ -30,7 +30,7 @@ it('signed out, the client and its code wait until something asks; then the hook
 
   let client: unknown;
   void ClientProvider.ready().then((built) => (client = built));
-  // The first load of the client's code can outlast a redraw wait on a cold transform cache.
+  // The first load of the client's code can outlast a re-render wait on a cold transform cache.
   await waitFor(() => expect(client).toBeDefined(), { timeout: 15_000 });
   expect(ClientProvider.token).toBe('');
 

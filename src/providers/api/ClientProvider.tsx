@@ -63,7 +63,7 @@ function ClientProviderView({ token, generation = 0, children }: ClientProviderP
   );
 
   // Published for code outside screens once the tree that uses it is committed,
-  // before anything is drawn; retired when a newer client takes its place.
+  // before anything is rendered; retired when a newer client takes its place.
   useLayoutEffect(() => {
     if (!api || !client) return;
     current = client;

@@ -214,7 +214,7 @@ describe('the subscription link on its own', () => {
     expect(FakeSocket.all).toHaveLength(1);
   });
 
-  it('asks for the "graphql-ws" sub-protocol and starts only after the ack', () => {
+  it('requests the "graphql-ws" sub-protocol and starts only after the ack', () => {
     link.request(operationFor({ channel: 'a' })).subscribe(() => undefined);
     const socket = FakeSocket.last;
     expect(socket.protocol).toBe('graphql-ws');

@@ -112,7 +112,7 @@ export function isCacheRestoredFor(userId: string): boolean {
 }
 
 /**
- * Whether this session started from saved answers: screens then draw what
+ * Whether this session started from saved answers: screens then render what
  * the cache holds at once while their first request is under way.
  */
 export function startedFromSavedAnswers(): boolean {

@@ -120,7 +120,7 @@ describe('clientFor', () => {
       createdAt: '2026-01-01T00:00:00.000Z',
       link: null,
     };
-    // A server that answers what it is asked, "__typename" included when asked.
+    // A server that answers each query, "__typename" included when requested.
     const schema = buildSchema(`
       type User { id: ID! }
       type Message {
@@ -154,7 +154,7 @@ describe('clientFor', () => {
     expect(keys).toEqual(['ROOT_QUERY']);
   });
 
-  it('a client built after a rebuild answers from the shared cache without asking the server', async () => {
+  it('a client built after a rebuild answers from the shared cache without a request to the server', async () => {
     server.answer = () => ({ body: { data: { getArticle: fullArticle('5', 3) } } });
     await build('first').query({ query: getArticle, variables: { id: '5' } });
     const later = build('');

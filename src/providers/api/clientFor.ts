@@ -128,7 +128,7 @@ export function clientFor(token: string, settings: ClientSettings = {}): ApiClie
     link: ApolloLink.from(links),
     cache,
     devtools: settings.devtools,
-    // A cached answer is used without asking the server; mutations always go
+    // A cached answer is used without a request to the server; mutations always go
     // out. The error policy stays Apollo's default "none": a result that
     // carries GraphQL errors carries no data.
     defaultOptions: {

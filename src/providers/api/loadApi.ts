@@ -29,7 +29,7 @@ export function loadedApi(): Api | null {
   return loaded;
 }
 
-/** Calls `notify` once the unit has arrived, whoever asked for it; returns a cancel. */
+/** Calls `notify` once the unit has arrived, whoever requested it; returns a cancel. */
 export function whenApiLoaded(notify: (api: Api) => void): () => void {
   if (loaded) {
     notify(loaded);

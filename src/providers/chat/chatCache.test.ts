@@ -140,7 +140,7 @@ describe('the cached chat list', () => {
     expect(readChatList(cache)).toBeNull();
   });
 
-  it('a write without rebroadcast does not redraw watchers', () => {
+  it('a write without rebroadcast does not re-render watchers', () => {
     const cache = cachedList('a', 'b');
     const seen: string[][] = [];
     cache.watch({

@@ -8,14 +8,14 @@ import { cachedChatList, prepareCache, type ChatEntry, type ChatMessage } from '
  * Every edit of the cached chat list: the `getChatList` result of the first
  * page ({"skip": 0}), into which later pages are merged. Each edit reads the
  * list, changes it, writes it back whole under the same variables and, unless
- * told otherwise, makes every watching screen redraw. A list that is not
+ * told otherwise, makes every watching screen re-render. A list that is not
  * cached is left alone.
  */
 
 const FIRST_PAGE = { skip: 0 } as const;
 
 export interface EditOptions {
-  /** False writes without redrawing; the caller redraws later. */
+  /** False writes without re-rendering; the caller re-renders later. */
   broadcast?: boolean;
 }
 

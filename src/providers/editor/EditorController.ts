@@ -21,7 +21,7 @@ export interface DocumentChange {
 }
 
 /**
- * What draws the document (the editor view). The controller hands it every
+ * What renders the document (the editor view). The controller hands it every
  * change the view did not make itself, and the formatting the toolbar asks
  * for, so the view can apply it to its own selection and cursor.
  */

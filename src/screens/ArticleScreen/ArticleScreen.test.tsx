@@ -153,7 +153,7 @@ it.each([
 ])('%i comments: count link %s, "viewMoreComments" %s', async (count, link, more) => {
   open(found({ commentsCount: count }));
   await screen.findByText('12 Likes');
-  // What follows the article is drawn a frame after it.
+  // What follows the article is rendered a frame after it.
   await screen.findByText('Recommended poems for you');
   expect(screen.queryByRole('link', { name: `${count} Comments` }) !== null).toBe(link);
   expect(screen.queryByText('View more comments') !== null).toBe(more);

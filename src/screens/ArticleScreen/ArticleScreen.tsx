@@ -41,7 +41,7 @@ import { StickyBottomAppBar } from './StickyBottomAppBar';
 const PREVIEW_COMMENTS = 3;
 /**
  * An article with more blocks than this is long: its end is many screens
- * away, so its comments and recommendations are drawn
+ * away, so its comments and recommendations are rendered
  * as the reader nears them, not when it opens.
  */
 const LONG_ARTICLE_BLOCKS = 100;
@@ -70,7 +70,7 @@ export function ArticleScreen({ route }: NativeStackScreenProps<RootStackParamLi
 
 /**
  * The faces the article's text and its action bar draw with are fetched
- * while the article itself is asked for, so its first screen is laid out
+ * while the article itself is fetched, so its first screen is laid out
  * once, in its own faces, and not again when a face arrives.
  */
 function useArticleFaces() {
@@ -114,7 +114,7 @@ function ArticleBody({ id }: { id: string }) {
   const styles = useStyles();
   const translate = useTranslate();
   // Loaded once; the page then reads the article from the cache through its
-  // own fragment, which leaves out the like state: a like redraws the like
+  // own fragment, which leaves out the like state: a like re-renders the like
   // button alone, and the page does not read the record again for it.
   const result = useGenericLoad(getArticle, { id });
   const found = result.data?.getArticle != null;
@@ -171,7 +171,7 @@ const articlePage = graphql(`
 `);
 type ArticlePageData = ArticlePageFragment;
 
-/** The page, drawn again only when a member it shows changes in the cache. */
+/** The page, rendered again only when a member it shows changes in the cache. */
 const ArticlePage = React.memo(function ArticlePage({ id }: { id: string }) {
   const cached = useFragment({ fragment: articlePage, from: { __typename: 'Article', id } });
   if (!cached.complete) return <Loading />;
@@ -183,7 +183,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   const translate = useTranslate();
   const commentField = useRef<TextInput | null>(null);
   const title = useMemo(() => readDraftJs(article.title), [article.title]);
-  // Only the blocks around what the reader sees are drawn: the first
+  // Only the blocks around what the reader sees are rendered: the first
   // screen's with the title, in one pass, and the others as they come near.
   const body = useMemo(() => {
     const layout = new DraftJsLayout(readDraftJs(article.body));
@@ -206,7 +206,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
   }, [article.body]);
   // A like or a bookmark changes the article record; only the counts and the
   // action bar show those, so the rest of the page keeps its elements and is
-  // not drawn again.
+  // not rendered again.
   const { author } = article;
   const byline = useMemo(
     () => ({
@@ -219,7 +219,7 @@ function ArticlePageContent({ article }: { article: ArticlePageData }) {
     [author.name, author.thumbnail, article.updatedAt, author.id, author.followedByUser],
   );
   const openComments = useCallback(() => openRoute('/comments', { id: article.id }), [article.id]);
-  // The comment button of a long article draws the comment field first.
+  // The comment button of a long article renders the comment field first.
   const [commentWanted, setCommentWanted] = useState(false);
   const focusComment = useCallback(() => {
     if (commentField.current) commentField.current.focus();

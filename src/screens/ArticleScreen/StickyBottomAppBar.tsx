@@ -19,7 +19,7 @@ import { stickyBarLayout } from 'src/utils/stickyBottomBar';
 export interface StickyBottomAppBarProps {
   /** The start of the article (title, author), above its blocks. */
   beforeHeader: React.ReactElement;
-  /** The article's blocks: drawn as they come into view, so a long article opens fast. */
+  /** The article's blocks: rendered as they come into view, so a long article opens fast. */
   beforeBlocks: Omit<BlockColumnProps, 'ref'>;
   /** The end of the article (the counts), under its blocks. */
   beforeFooter: React.ReactElement;
@@ -27,7 +27,7 @@ export interface StickyBottomAppBarProps {
   /** Comments and recommendations, under the bar's resting place. */
   after: React.ReactElement;
   /**
-   * A long article: `after` is drawn only once the reader comes within a few
+   * A long article: `after` is rendered only once the reader comes within a few
    * screens of it, or when `afterWanted`, not with the article's start.
    */
   afterWhenNear?: boolean;
@@ -35,7 +35,7 @@ export interface StickyBottomAppBarProps {
 }
 
 const OFF_SCREEN = 100_000;
-/** How many screens above `after` the reader is when it is drawn. */
+/** How many screens above `after` the reader is when it is rendered. */
 const NEAR_SCREENS = 3;
 
 interface Metrics {
@@ -50,11 +50,11 @@ interface Metrics {
 
 /**
  * The article, its action bar and what follows, in one vertically scrolling
- * list. The bar is drawn over the list (so a tap on it where it covers the
+ * list. The bar is rendered over the list (so a tap on it where it covers the
  * article reaches the bar) and moved on every scroll change: held on the
  * bottom edge of the visible area while the article runs on below it, at
  * rest in its own slot under the article once the reader has scrolled past.
- * Moving it writes an animated value, not state, so a scroll redraws nothing.
+ * Moving it writes an animated value, not state, so a scroll re-renders nothing.
  */
 export function StickyBottomAppBar({
   beforeHeader,
@@ -78,7 +78,7 @@ export function StickyBottomAppBar({
   const barY = useRef(new Animated.Value(OFF_SCREEN)).current;
   const [barHeight, setBarHeight] = React.useState(0);
   // What follows the article comes a frame after its first screen, which is
-  // drawn without waiting for the comments and recommendations.
+  // rendered without waiting for the comments and recommendations.
   const [restShown, setRestShown] = React.useState(false);
   const rest = useRef({ shown: false, near: false, whenNear: afterWhenNear });
   rest.current.whenNear = afterWhenNear;

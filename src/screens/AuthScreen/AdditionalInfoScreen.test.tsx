@@ -111,7 +111,7 @@ describe('AdditionalInfoScreen', () => {
     const server = open({ updateProfile: () => answer.promise });
     fireEvent.changeText(bioField(), 'I write poems');
 
-    // Both land before the screen redraws with its progress indicator.
+    // Both land before the screen re-renders with its progress indicator.
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: en.signUpNext }));
       fireEvent.press(screen.getByRole('button', { name: en.signUpNext }));

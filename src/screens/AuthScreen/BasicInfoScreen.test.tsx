@@ -158,7 +158,7 @@ describe('BasicInfoScreen', () => {
       { updateProfile: () => answer.promise },
       { name: 'Asha', userName: 'asha', gender: 'MALE', dateOfBirth: '1990-05-18 00:00:00.000' },
     );
-    // Both land before the screen redraws with its progress indicator.
+    // Both land before the screen re-renders with its progress indicator.
     act(() => {
       pressNext();
       pressNext();

@@ -87,7 +87,7 @@ describe('ConfirmOTPScreen resend area', () => {
     const server = open({ resendOTP: resendAnswer(true) });
     seconds(15);
     const offer = resendOffer()!;
-    // Both land before the screen redraws with its progress indicator.
+    // Both land before the screen re-renders with its progress indicator.
     act(() => {
       fireEvent.press(offer);
       fireEvent.press(offer);

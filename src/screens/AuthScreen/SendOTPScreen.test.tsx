@@ -47,7 +47,7 @@ describe('SendOTPScreen', () => {
     const server = open({ sendOTP: () => answer.promise });
     fireEvent.changeText(field(), '9876543210');
 
-    // Both land before the screen redraws with the disabled button.
+    // Both land before the screen re-renders with the disabled button.
     act(() => {
       fireEvent.press(sendButton());
       fireEvent.press(sendButton());

@@ -10,7 +10,7 @@ describe('opening a conversation by its id', () => {
     ['refused', { errors: [{ message: 'conversationNotFound' }], data: null }],
     ['answered with no conversation', { data: { getConversationMetaData: null } }],
   ])(
-    'an id the server %s shows the failure page, whose retry asks again and then opens the room',
+    'an id the server %s shows the failure page, whose retry fetches again and then opens the room',
     async (_how, first) => {
       let calls = 0;
       const { client, sent } = chatClient({

@@ -31,7 +31,7 @@ function FetchedRoom({ id }: { id: string }) {
   }
   if (room) return <ChatRoom conversation={room} />;
   // A conversation the server does not give (gone, or never the viewer's) is
-  // a failure too: the retry asks again rather than waiting for ever.
+  // a failure too: the retry fetches again rather than waiting for ever.
   const missing = result.data !== undefined && entry === null;
   if ((result.failure || missing) && !result.loading) {
     return (

@@ -139,7 +139,7 @@ function StatusFromList({
   conversation: Conversation;
   authUserId: string;
 }) {
-  // Its own component: a change of the list redraws this and nothing else of the room.
+  // Its own component: a change of the list re-renders this and nothing else of the room.
   const list = useQuery(cachedChatList, { variables: { skip: 0 }, fetchPolicy: 'cache-only' });
   const entry = list.data?.getChatList.find((item) => item.id === conversation.conversationId);
   const seen = entry

@@ -19,7 +19,7 @@ import { LinkPreview } from './LinkPreview';
 export const BUBBLE_RADIUS = 2.5;
 // A deeper red than the usual failure red, so the white error text keeps a 4.5:1 contrast.
 
-/** What one row draws for a message. */
+/** What one row renders for a message. */
 export interface Thread {
   sentByMe: boolean;
   text: string;

@@ -19,7 +19,7 @@ export function useRoom(): Room {
   return room;
 }
 
-/** The room's conversation; the caller redraws whenever it notifies. */
+/** The room's conversation; the caller re-renders whenever it notifies. */
 export function useConversation(): Conversation {
   return useObservable(useRoom().conversation);
 }

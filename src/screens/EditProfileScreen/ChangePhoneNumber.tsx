@@ -21,7 +21,7 @@ import { TextInput } from 'src/components/TextInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/changePhoneNumber'>;
 
-/** Asks for a code to the new number; closes with the number once it is verified. */
+/** Requests a code for the new number; closes with the number once it is verified. */
 export function ChangePhoneNumber({ route }: Props) {
   const styles = useStyles();
   const translate = useTranslate();
@@ -34,7 +34,7 @@ export function ChangePhoneNumber({ route }: Props) {
   });
   const [triedSubmit, setTriedSubmit] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  // A second press lands before React redraws the disabled button.
+  // A second press lands before React re-renders the disabled button.
   const submitting = useRef(false);
   const { run } = useGenericMutation(changePhoneNumber);
 

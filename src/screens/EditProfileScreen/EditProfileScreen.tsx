@@ -43,7 +43,7 @@ export function EditProfileScreen({ route }: Props) {
   // Read without subscribing: only the id is needed, and it does not change here.
   const { auth } = useRootState();
   const close = useCloseWithResult<string>();
-  // The arguments are read once, so the fields keep the user's edits across redraws.
+  // The arguments are read once, so the fields keep the user's edits across re-renders.
   const [initial] = useState(() => route.params ?? {});
   const [name, setName] = useState(initial.name ?? '');
   const [userName, setUserName] = useState(initial.userName ?? '');
@@ -54,7 +54,7 @@ export function EditProfileScreen({ route }: Props) {
   // Messages show once the form has been checked (a save press or a user name change).
   const [checked, setChecked] = useState(false);
   const [isUpdating, setIsUpdating] = useState(false);
-  // A second press lands before React redraws the busy button.
+  // A second press lands before React re-renders the busy button.
   const updating = useRef(false);
   const { run } = useGenericMutation(updateProfile);
 

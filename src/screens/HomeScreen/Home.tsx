@@ -94,7 +94,7 @@ export function Home({ pages = defaultTabPages }: { pages?: TabPages }) {
       if (openRoute('/write')) navigator.select(WRITE_TAB);
       return;
     }
-    // Selecting notifies, which redraws the bar's icons.
+    // Selecting notifies, which re-renders the bar's icons.
     navigator.select(index);
   };
 

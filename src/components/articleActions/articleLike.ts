@@ -1,7 +1,9 @@
 import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
 
+import type { ArticleLikeState } from 'src/graphql/content';
+
 /** The like state, read against one cached `Article` record (the read's `id`). */
-const likedByUser: TypedDocumentNode<{ likedByUser?: boolean }> = gql`
+const likedByUser: TypedDocumentNode<Partial<Pick<ArticleLikeState, 'likedByUser'>>> = gql`
   query ArticleLikedByUser {
     likedByUser
   }

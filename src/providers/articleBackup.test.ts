@@ -96,4 +96,34 @@ describe('the copy of the article on this device', () => {
       [PhotoStatus.LOADED, 'http://store.test/b.png', true],
     ]);
   });
+
+  it('keeps where a retried picture was stored, so the restored body and draft read it there', async () => {
+    const article = writing();
+    article.uploads.images[0]!.storedUrl = 'http://store.test/a-retry.png';
+    article.uploads.images[1]!.storedUrl = 'http://store.test/b-retry.png';
+    const snapshot = JSON.parse(JSON.stringify(snapshotOf(article)));
+    const restored = new Article();
+    restored.reset();
+    const checked: string[] = [];
+    await restoreSnapshot(restored, snapshot, async (url) => {
+      checked.push(url);
+      return url === 'http://store.test/b-retry.png';
+    });
+    // The unfinished upload is looked for where the retry sent it.
+    expect(checked).toEqual(['http://store.test/b-retry.png']);
+    expect(restored.uploads.images.map((i) => [i.url, i.storedUrl, i.status, i.file.uri])).toEqual([
+      [
+        'http://store.test/a.png',
+        'http://store.test/a-retry.png',
+        PhotoStatus.LOADED,
+        'http://store.test/a-retry.png',
+      ],
+      [
+        'http://store.test/b.png',
+        'http://store.test/b-retry.png',
+        PhotoStatus.LOADED,
+        'http://store.test/b-retry.png',
+      ],
+    ]);
+  });
 });

@@ -24,6 +24,8 @@ export function backupKey(userId: string): string {
 
 export interface BackupImage {
   url: string;
+  /** Where a retry sent the bytes, when not to `url`. */
+  storedUrl?: string;
   status: PhotoStatus;
   deleted: boolean;
   file: LocalImage;
@@ -69,8 +71,9 @@ export function snapshotOf(article: Article, now = new Date()): ArticleSnapshot 
     isEditingTitle: article.isEditingTitle,
     // Shares the runs of the document, which edits never change: it stays as it is now.
     document: article.controller.document.snapshot().ops,
-    images: article.uploads.images.map(({ url, status, deleted, file }) => ({
+    images: article.uploads.images.map(({ url, storedUrl, status, deleted, file }) => ({
       url,
+      storedUrl,
       status,
       deleted,
       file: { uri: file.uri, fileName: file.fileName, mimeType: file.mimeType },
@@ -112,6 +115,7 @@ export function parseSnapshot(text: string): ArticleSnapshot | null {
     return (
       !!i &&
       isText(i.url) &&
+      isOptionalText(i.storedUrl) &&
       STATUSES.includes(String(i.status)) &&
       typeof i.deleted === 'boolean' &&
       !!i.file &&
@@ -145,16 +149,19 @@ export async function restoreSnapshot(
   const core = await loadEditorCore();
   const images: Image[] = [];
   for (const kept of snapshot.images) {
-    // A stored picture is shown from its address: the local file may be gone (a reload).
+    // A stored picture is shown from where its bytes went: the local file
+    // may be gone (a reload), and after a retry that is not its first address.
+    const address = kept.storedUrl ?? kept.url;
     let status = kept.status;
     if (status !== PhotoStatus.LOADED) {
-      status = (await stored(kept.url)) ? PhotoStatus.LOADED : PhotoStatus.ERROR;
+      status = (await stored(address)) ? PhotoStatus.LOADED : PhotoStatus.ERROR;
     }
     const image: Image = {
       url: kept.url,
+      storedUrl: kept.storedUrl,
       status,
       source: PhotoSource.FILE,
-      file: status === PhotoStatus.LOADED ? { ...kept.file, uri: kept.url } : kept.file,
+      file: status === PhotoStatus.LOADED ? { ...kept.file, uri: address } : kept.file,
       deleted: kept.deleted,
     };
     images.push(image);

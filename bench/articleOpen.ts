@@ -5,20 +5,15 @@
  * and how many of its blocks were drawn by then.
  * Run: npx tsx bench/articleOpen.ts [runs]
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
-import { exportWeb, publicSettings } from '../scripts/exportWeb';
-import { freePort } from '../scripts/ports';
-import { serveStatic } from '../scripts/serveStatic';
-import { startServer, type RunningServer } from '../server/app';
+import type { RunningServer } from '../server/app';
 import { SEED_PHONE_BASE } from '../server/seed/seedContent';
 import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
 import { signInInBrowser } from './browserSignIn';
+import { withBenchApp } from './benchApp';
 import { gql, signInByApi } from './serverApi';
 import { LOCAL_PICTURE, longArticle, PICTURE_ADDRESSES } from './draftjsArticle';
 
@@ -126,62 +121,45 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const work = mkdtempSync(join(tmpdir(), 'inkora-bench-article-'));
-  const dataDir = join(work, 'data');
-  mkdirSync(dataDir);
-  const webPort = await freePort();
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  const server = await startServer({ port: 0, dataDir, log: () => undefined, keepAliveMs: 0 });
-  let web: Server | null = null;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const id = await publishLongArticle(server);
-    exportWeb(join(work, 'web'), publicSettings(server.url, webUrl));
-    web = await serveStatic(join(work, 'web'), webPort);
-    const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
-    // The article's pictures point outside this machine: each gets a local one.
-    await page.route(PICTURE_ADDRESSES, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: LOCAL_PICTURE }),
-    );
-    await signInInBrowser(page, server, webUrl, PHONE);
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, webUrl, id));
+  await withBenchApp(
+    'article',
+    publishLongArticle,
+    async ({ server, webUrl, browser, prepared: id }) => {
+      const page = await browser.newPage({ viewport: { width: 412, height: 839 } });
+      // The article's pictures point outside this machine: each gets a local one.
+      await page.route(PICTURE_ADDRESSES, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: LOCAL_PICTURE }),
+      );
+      await signInInBrowser(page, server, webUrl, PHONE);
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, webUrl, id));
 
-    const script = median(runs.map((r) => r.scriptMs));
-    const result = {
-      blocks: BLOCKS,
-      cpuSlowdown: CPU_SLOWDOWN,
-      runs: runs.map((r) => ({
-        scriptMs: Math.round(r.scriptMs),
-        wallMs: r.wallMs,
-        drawnBlocks: r.drawnBlocks,
-      })),
-      medianScriptMs: Math.round(script),
-      medianWallMs: median(runs.map((r) => r.wallMs)),
-      targetScriptMs: TARGET_SCRIPT_MS,
-      met: script <= TARGET_SCRIPT_MS,
-    };
-    console.log(
-      `open a ${BLOCKS}-block article (${CPU_SLOWDOWN}x CPU slowdown), arrival to first drawn paragraph:`,
-    );
-    console.table(result.runs);
-    console.log(
-      `script: median ${result.medianScriptMs} ms (target <= ${TARGET_SCRIPT_MS} ms: ${result.met ? 'met' : 'MISSED'}); wall: median ${result.medianWallMs} ms; blocks drawn: ${runs[0].drawnBlocks} of ${BLOCKS}`,
-    );
-    const out = join(__dirname, 'results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, 'articleOpen.json'), JSON.stringify(result, null, 2));
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+      const script = median(runs.map((r) => r.scriptMs));
+      const result = {
+        blocks: BLOCKS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: runs.map((r) => ({
+          scriptMs: Math.round(r.scriptMs),
+          wallMs: r.wallMs,
+          drawnBlocks: r.drawnBlocks,
+        })),
+        medianScriptMs: Math.round(script),
+        medianWallMs: median(runs.map((r) => r.wallMs)),
+        targetScriptMs: TARGET_SCRIPT_MS,
+        met: script <= TARGET_SCRIPT_MS,
+      };
+      console.log(
+        `open a ${BLOCKS}-block article (${CPU_SLOWDOWN}x CPU slowdown), arrival to first drawn paragraph:`,
+      );
+      console.table(result.runs);
+      console.log(
+        `script: median ${result.medianScriptMs} ms (target <= ${TARGET_SCRIPT_MS} ms: ${result.met ? 'met' : 'MISSED'}); wall: median ${result.medianWallMs} ms; blocks drawn: ${runs[0].drawnBlocks} of ${BLOCKS}`,
+      );
+      const out = join(__dirname, 'results');
+      mkdirSync(out, { recursive: true });
+      writeFileSync(join(out, 'articleOpen.json'), JSON.stringify(result, null, 2));
+    },
+  );
 }
 
 main().catch((error: unknown) => {

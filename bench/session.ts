@@ -9,21 +9,16 @@
  * INKORA_BENCH_SNAPSHOTS=<dir> also writes heap snapshots of both moments.
  * Run: npx tsx bench/session.ts [articles]
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
 import { strings } from '../e2e/support';
-import { exportWeb, publicSettings } from '../scripts/exportWeb';
-import { freePort } from '../scripts/ports';
-import { serveStatic } from '../scripts/serveStatic';
-import { startServer, type RunningServer } from '../server/app';
+import type { RunningServer } from '../server/app';
 import { DocumentDraftJsCodec } from 'src/model/DraftJsConvert';
 import { RichDocument } from 'src/model/RichDocument';
 import { signInInBrowser } from './browserSignIn';
+import { withBenchApp } from './benchApp';
 import { gql, signInByApi } from './serverApi';
 
 const ARTICLES = Number(process.argv[2] ?? 20);
@@ -213,83 +208,66 @@ async function openEditor(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const work = mkdtempSync(join(tmpdir(), 'inkora-bench-session-'));
-  const dataDir = join(work, 'data');
-  mkdirSync(dataDir);
-  const webPort = await freePort();
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  const server = await startServer({ port: 0, dataDir, log: () => undefined, keepAliveMs: 0 });
-  let web: Server | null = null;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const { articles, chatters } = await prepare(server);
-    exportWeb(join(work, 'web'), publicSettings(server.url, webUrl));
-    web = await serveStatic(join(work, 'web'), webPort);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signInInBrowser(page, server, webUrl, READER_PHONE);
-    await page.getByTestId(`article-${articles[0].id}`).waitFor();
-    await settle(page);
-    const cdp = await page.context().newCDPSession(page);
-    const cold = await heapAfterCollection(cdp);
-    // Each kind of screen once first: its code arrives when it first opens
-    // and stays, as it should; what the session measures is what piles up.
-    await readPoem(page);
-    await visitRooms(page, chatters.slice(-1));
-    await openEditor(page);
-    await settle(page);
-    const start = await heapAfterCollection(cdp);
-    await snapshot(cdp, 'start');
+  await withBenchApp(
+    'session',
+    prepare,
+    async ({ server, webUrl, browser, prepared: { articles, chatters } }) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await signInInBrowser(page, server, webUrl, READER_PHONE);
+      await page.getByTestId(`article-${articles[0].id}`).waitFor();
+      await settle(page);
+      const cdp = await page.context().newCDPSession(page);
+      const cold = await heapAfterCollection(cdp);
+      // Each kind of screen once first: its code arrives when it first opens
+      // and stays, as it should; what the session measures is what piles up.
+      await readPoem(page);
+      await visitRooms(page, chatters.slice(-1));
+      await openEditor(page);
+      await settle(page);
+      const start = await heapAfterCollection(cdp);
+      await snapshot(cdp, 'start');
 
-    const started = Date.now();
-    // The heap after each part, to tell which one holds on to what.
-    const steps: Record<string, number> = {};
-    await readArticles(page, articles);
-    await settle(page);
-    steps.afterArticles = await heapAfterCollection(cdp);
-    await visitRooms(page, chatters.slice(0, -1));
-    await settle(page);
-    steps.afterRooms = await heapAfterCollection(cdp);
-    await openEditor(page);
-    await settle(page);
-    const end = await heapAfterCollection(cdp);
-    await snapshot(cdp, 'end');
+      const started = Date.now();
+      // The heap after each part, to tell which one holds on to what.
+      const steps: Record<string, number> = {};
+      await readArticles(page, articles);
+      await settle(page);
+      steps.afterArticles = await heapAfterCollection(cdp);
+      await visitRooms(page, chatters.slice(0, -1));
+      await settle(page);
+      steps.afterRooms = await heapAfterCollection(cdp);
+      await openEditor(page);
+      await settle(page);
+      const end = await heapAfterCollection(cdp);
+      await snapshot(cdp, 'end');
 
-    const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
-    const ratio = Math.round((end / start) * 100) / 100;
-    const result = {
-      articles: ARTICLES,
-      rooms: ROOMS,
-      coldStartMb: mb(cold),
-      startMb: mb(start),
-      endMb: mb(end),
-      afterArticlesMb: mb(steps.afterArticles),
-      afterRoomsMb: mb(steps.afterRooms),
-      ratio,
-      targetRatio: TARGET_RATIO,
-      met: ratio <= TARGET_RATIO,
-      sessionSeconds: Math.round((Date.now() - started) / 1000),
-    };
-    console.log(
-      `home feed shown: ${result.coldStartMb} MB; after one article, one room and the editor (the start): ${result.startMb} MB; after the articles ${result.afterArticlesMb} MB, after the rooms ${result.afterRoomsMb} MB`,
-    );
-    console.log(
-      `session of ${ARTICLES} articles, ${ROOMS} chat rooms and the editor: heap after a full collection ${result.startMb} MB at the start, ${result.endMb} MB at the end: ${ratio}x (target <= ${TARGET_RATIO}x: ${result.met ? 'met' : 'MISSED'})`,
-    );
-    const out = join(__dirname, 'results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, 'session.json'), JSON.stringify(result, null, 2));
-    await cdp.detach();
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+      const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+      const ratio = Math.round((end / start) * 100) / 100;
+      const result = {
+        articles: ARTICLES,
+        rooms: ROOMS,
+        coldStartMb: mb(cold),
+        startMb: mb(start),
+        endMb: mb(end),
+        afterArticlesMb: mb(steps.afterArticles),
+        afterRoomsMb: mb(steps.afterRooms),
+        ratio,
+        targetRatio: TARGET_RATIO,
+        met: ratio <= TARGET_RATIO,
+        sessionSeconds: Math.round((Date.now() - started) / 1000),
+      };
+      console.log(
+        `home feed shown: ${result.coldStartMb} MB; after one article, one room and the editor (the start): ${result.startMb} MB; after the articles ${result.afterArticlesMb} MB, after the rooms ${result.afterRoomsMb} MB`,
+      );
+      console.log(
+        `session of ${ARTICLES} articles, ${ROOMS} chat rooms and the editor: heap after a full collection ${result.startMb} MB at the start, ${result.endMb} MB at the end: ${ratio}x (target <= ${TARGET_RATIO}x: ${result.met ? 'met' : 'MISSED'})`,
+      );
+      const out = join(__dirname, 'results');
+      mkdirSync(out, { recursive: true });
+      writeFileSync(join(out, 'session.json'), JSON.stringify(result, null, 2));
+      await cdp.detach();
+    },
+  );
 }
 
 main().catch((error: unknown) => {
